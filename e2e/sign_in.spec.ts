@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { DEMO } from '../sandbox/api';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+});
+
+async function fill(page: import('@playwright/test').Page, id: string, password: string) {
+  await page.getByLabel('Email ID').fill(id);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+test("a wrong password shows the server's message and stays", async ({ page }) => {
+  await fill(page, DEMO.repId, 'wrong');
+  await expect(page.getByText('Invalid Influencer ID or password')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+});
+
+test('offline shows the connection message and sends nothing', async ({ page, context }) => {
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/mobile/v13/')) sent++;
+  });
+  await context.setOffline(true);
+  await fill(page, DEMO.repId, DEMO.password);
+  await expect(page.getByText('Please check your internet connection')).toBeVisible();
+  expect(sent).toBe(0);
+  await context.setOffline(false);
+});
+
+test('a good sign-in reaches the dashboard as the only screen', async ({ page }) => {
+  await fill(page, DEMO.email, DEMO.password);
+  await expect(page.getByRole('heading', { name: 'DashboardView' })).toBeVisible();
+  await expect(page.locator('[data-route-id]')).toHaveCount(1);
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.is_login'));
+  expect(stored).toBe('true');
+  // Back has nowhere to go: the dashboard stays.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'DashboardView' })).toBeVisible();
+});
+
+test('a representative without a billing profile gets the gate over the sign-in screen', async ({ page }) => {
+  await fill(page, DEMO.noBilling.repId, DEMO.password);
+  await expect(page.getByRole('dialog')).toContainText('BillingProfilePopup');
+});

@@ -1,0 +1,68 @@
+// The local stand-in for the company's server: a plain function from (path, body, headers) to
+// (status, JSON reply) over a small seeded world. Development and tests only.
+
+import { type ApiHeaders, type ApiReply, type Call, type Handler, httpError } from './core.ts';
+import { authHandlers } from './handlers/auth.ts';
+import { startUpHandlers } from './handlers/start_up.ts';
+import { createWorld, type SandboxWorld } from './world.ts';
+
+export type { ApiHeaders, ApiReply } from './core.ts';
+export { createWorld, DEMO, type SandboxWorld } from './world.ts';
+
+export const API_PREFIX = '/api/mobile/v13/';
+
+// Requests that run before sign-in carry no valid token.
+const PUBLIC_PATHS: ReadonlySet<string> = new Set([
+  'auth/login',
+  'auth/forgotPassword',
+  'auth/forgotPasswordWithEmail',
+  'auth/verifyForgotPasswordOTP',
+  'auth/resendForgotPasswordOTP',
+  'auth/resetPassword',
+  'appVersion/appVersionCheck',
+  'appIntro/appIntroSlider',
+]);
+
+const HANDLERS: Readonly<Record<string, Handler>> = {
+  ...authHandlers,
+  ...startUpHandlers,
+};
+
+function header(headers: ApiHeaders, name: string): string | undefined {
+  for (const [key, value] of Object.entries(headers)) {
+    if (key.toLowerCase() === name) return value;
+  }
+  return undefined;
+}
+
+function sessionOf(world: SandboxWorld, headers: ApiHeaders): Call['session'] {
+  const auth = header(headers, 'authorization');
+  if (!auth?.startsWith('Bearer ')) return undefined;
+  const token = auth.slice('Bearer '.length);
+  const userId = world.sessions.get(token);
+  const user = world.accounts.find((a) => a.user.id === userId)?.user;
+  return user ? { token, user } : undefined;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One request: `path` is what follows the API prefix, e.g. "auth/login". */
+export function handleApi(world: SandboxWorld, path: string, body: unknown, headers: ApiHeaders): ApiReply {
+  const handler = Object.hasOwn(HANDLERS, path) ? HANDLERS[path] : undefined;
+  if (!handler) return httpError(404, 'Not found');
+  const session = sessionOf(world, headers);
+  if (!PUBLIC_PATHS.has(path) && !session) return httpError(401, 'Unauthorized');
+  if (!isJsonObject(body)) return httpError(400, 'Bad request');
+  return handler({ world, body, session });
+}
+
+export interface Sandbox {
+  readonly world: SandboxWorld;
+  handle(path: string, body: unknown, headers: ApiHeaders): ApiReply;
+}
+
+export function createSandbox(world: SandboxWorld = createWorld()): Sandbox {
+  return { world, handle: (path, body, headers) => handleApi(world, path, body, headers) };
+}

@@ -1,0 +1,107 @@
+// Mounts the sandbox API (and its pictures) on the dev and preview servers.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Connect, Plugin } from 'vite';
+import { API_PREFIX, createSandbox, type Sandbox } from './api.ts';
+import { ASSETS_PREFIX, SANDBOX_ASSETS } from './assets.ts';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+// Far above any request the app sends; keeps a runaway client from filling memory.
+const MAX_BODY_BYTES = 1_000_000;
+
+/** Marks a body that is not JSON text, so the handler answers it like any non-object body. */
+const NOT_JSON = Symbol('not json');
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    // An oversized body is drained, not kept, so the client still gets its answer.
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(raw: string): unknown {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+function send(res: ServerResponse, status: number, body: unknown, extra: Record<string, string> = {}): void {
+  res.writeHead(status, { 'content-type': JSON_TYPE, 'cache-control': 'no-store', ...extra });
+  res.end(JSON.stringify(body));
+}
+
+function stringHeaders(req: IncomingMessage): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {};
+  for (const [key, value] of Object.entries(req.headers)) {
+    out[key] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+/** The API middleware, for a server that has already stripped the API prefix from `req.url`. */
+export function apiMiddleware(sandbox: Sandbox): Connect.NextHandleFunction {
+  return (req, res) => {
+    if (req.method !== 'POST') {
+      send(res, 405, { code: 405, status: 'error', message: 'Method not allowed' }, { allow: 'POST' });
+      return;
+    }
+    const path = (req.url ?? '').split('?')[0].replace(/^\/+/, '');
+    readBody(req).then(
+      (raw) => {
+        if (raw === null) {
+          send(res, 413, { code: 413, status: 'error', message: 'Request too large' });
+          return;
+        }
+        const reply = sandbox.handle(path, parseJson(raw), stringHeaders(req));
+        // Path and status only: bodies and headers carry passwords and tokens.
+        console.log(`[sandbox] ${path} -> ${reply.status}`);
+        send(res, reply.status, reply.body);
+      },
+      () => send(res, 400, { code: 400, status: 'error', message: 'Bad request' }),
+    );
+  };
+}
+
+/** Serves the sandbox's generated pictures, for a server that has stripped the assets prefix. */
+export function assetsMiddleware(): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      next();
+      return;
+    }
+    const name = (req.url ?? '').split('?')[0].replace(/^\/+/, '');
+    const svg = SANDBOX_ASSETS.get(name);
+    if (svg === undefined) {
+      next();
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'no-cache' });
+    res.end(req.method === 'HEAD' ? undefined : svg);
+  };
+}
+
+/** One sandbox world per server process, shared by the dev and preview servers of that process. */
+export function sandboxApi(sandbox: Sandbox = createSandbox()): Plugin {
+  const mount = (middlewares: Connect.Server): void => {
+    middlewares.use(API_PREFIX.replace(/\/$/, ''), apiMiddleware(sandbox));
+    middlewares.use(ASSETS_PREFIX.replace(/\/$/, ''), assetsMiddleware());
+  };
+  return {
+    name: 'pathdesk-sandbox-api',
+    configureServer(server) {
+      mount(server.middlewares);
+    },
+    configurePreviewServer(server) {
+      mount(server.middlewares);
+    },
+  };
+}

@@ -1,0 +1,140 @@
+import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import { Settings } from '../config/settings';
+import { type Model, ModelParseError, type Shape } from '../model/model';
+import { SharedPref } from '../utils/shared_prefrence';
+import { authEndpoints } from './endpoints/auth';
+import { OPERATIONS, type OperationName } from './operations';
+
+export type ApiFailureKind = 'connection' | 'timeout' | 'status' | 'badResponse' | 'parse' | 'argument';
+
+/** Why an operation failed; its message is the printable text screens show. */
+export class ApiFailure extends Error {
+  constructor(
+    readonly kind: ApiFailureKind,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'ApiFailure';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** Reads the bearer token afresh for every request; absent when none (or no text) is stored. */
+export async function getToken(): Promise<string | undefined> {
+  try {
+    const token = await new SharedPref().read('token');
+    if (typeof token === 'string') return token;
+  } catch {
+    // nothing stored: before the first sign-in and after sign-out
+  }
+  console.log('catch called');
+  return undefined;
+}
+
+/** Base URL and path joined, with every "//" after the scheme reduced to "/". */
+export function formUrl(baseUrl: string, path: string): string {
+  const joined = `${baseUrl}/${path}`;
+  const schemeEnd = joined.indexOf('://');
+  const head = schemeEnd >= 0 ? joined.slice(0, schemeEnd + 3) : '';
+  const rest = schemeEnd >= 0 ? joined.slice(schemeEnd + 3) : joined;
+  return head + rest.replace(/\/{2,}/g, '/');
+}
+
+/** A request model with its value and the parameter name an absent value is reported under. */
+export interface RequestOf {
+  model: Model<Shape>;
+  value: unknown;
+  param: string;
+}
+
+/** The only road to the server: every operation is a POST under the base URL. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the typed operations are mixed in below
+export class ApiClient {
+  private readonly http: AxiosInstance;
+  private readonly baseUrl: string;
+
+  constructor(baseUrl: string = Settings.baseUrl) {
+    this.baseUrl = baseUrl;
+    this.http = axios.create({
+      // The fetch transport enforces the time-out itself, the same in every browser and in tests.
+      adapter: 'fetch',
+      timeout: Settings.timeoutMs,
+      // The body is decoded here, not by axios, so that a non-object reply is a failure.
+      responseType: 'text',
+      transformResponse: [(data) => data],
+      validateStatus: (s) => s >= 200 && s <= 299,
+    });
+    this.http.interceptors.request.use(async (config) => {
+      const token = await getToken();
+      config.headers.set('authorization', `Bearer ${token === undefined ? 'null' : token}`);
+      return config;
+    });
+  }
+
+  /** One operation: absent model refused, body posted, reply parsed into its model. */
+  async call<S extends Shape>(name: OperationName, response: Model<S>, request?: RequestOf | FormData) {
+    const op = OPERATIONS[name];
+    let body: string | FormData;
+    if (op.shape === 'multipart') {
+      if (!(request instanceof FormData)) throw new ApiFailure('argument', 'Invalid argument(s): formData');
+      body = request;
+    } else if (op.shape === 'none') {
+      body = '{}';
+    } else {
+      if (!request || request instanceof FormData || request.value === undefined || request.value === null) {
+        throw new ApiFailure(
+          'argument',
+          `Invalid argument(s): ${request && !(request instanceof FormData) ? request.param : 'request'}`,
+        );
+      }
+      body = JSON.stringify({ ...request.model.toJson(request.value as never) });
+    }
+    const headers: Record<string, string> =
+      body instanceof FormData ? {} : { 'content-type': 'application/json; charset=utf-8' };
+    let text: string;
+    try {
+      const reply = await this.http.post<string>(formUrl(this.baseUrl, op.path), body, { headers });
+      text = reply.data;
+    } catch (e) {
+      throw toFailure(e);
+    }
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      throw new ApiFailure('badResponse', 'Bad response: the reply is not JSON');
+    }
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new ApiFailure('badResponse', 'Bad response: the reply is not a JSON object');
+    }
+    try {
+      return response.fromJson(json);
+    } catch (e) {
+      if (e instanceof ModelParseError) throw new ApiFailure('parse', e.message);
+      throw e;
+    }
+  }
+}
+
+// The typed operations, one module per server area.
+const endpoints = { ...authEndpoints };
+type Endpoints = typeof endpoints;
+export interface ApiClient extends Endpoints {}
+Object.assign(ApiClient.prototype, endpoints);
+
+function toFailure(e: unknown): ApiFailure {
+  if (isAxiosError(e)) {
+    if (e.response) {
+      return new ApiFailure('status', `Http status error [${e.response.status}]`, e.response.status);
+    }
+    if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
+      return new ApiFailure('timeout', 'Connection timeout');
+    }
+    return new ApiFailure('connection', 'Connection error: the server cannot be reached');
+  }
+  return new ApiFailure('connection', `Connection error: ${String(e)}`);
+}

@@ -1,0 +1,37 @@
+import { pageRoute, type Route } from '../nav/route';
+import { InterimDashboardView, InterimMyAccountMainView, InterimShopProductView } from '../ui/interim';
+import { LoginView } from '../ui/login';
+
+/**
+ * The five named routes. Names are compared exactly; the routes are built without the requested
+ * name, so no route carries one and "remove until '/'" always clears the stack.
+ */
+export function generateRoute(name: string): Route | undefined {
+  switch (name) {
+    case '/':
+      return pageRoute(() => <LoginView />, { animate: false });
+    case '/shopDashboard':
+      return pageRoute(
+        () => (
+          <InterimDashboardView
+            id=""
+            notificationId=""
+            isBroadcast=""
+            isTokenSuccess
+            firebaseToken=""
+            deviceType=""
+            deviceId=""
+          />
+        ),
+        { animate: false },
+      );
+    case '/login_email':
+      return pageRoute(() => <LoginView />, { animate: false });
+    case '/Shop All':
+      return pageRoute(() => <InterimShopProductView mode="shop" id="" />, { animate: false });
+    case '/myAccountMain':
+      return pageRoute(() => <InterimMyAccountMainView firstList={1} />, { animate: false });
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,12 @@
+/** Build-time settings. The API host defaults to the page's own origin, so the built app works
+ * wherever it is served beside the API. */
+export const Settings = {
+  get apiHost(): string {
+    const host = import.meta.env.VITE_API_HOST as string | undefined;
+    return host && host.length > 0 ? host : globalThis.location.origin;
+  },
+  get baseUrl(): string {
+    return `${Settings.apiHost.replace(/\/+$/, '')}/api/mobile/v13/`;
+  },
+  timeoutMs: 60000,
+};

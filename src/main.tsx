@@ -1,0 +1,19 @@
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/600.css';
+import '@fontsource/montserrat/700.css';
+import { createRoot } from 'react-dom/client';
+import { KestomarBiApp } from './app';
+import { createPlatform } from './platform/capacitor';
+import { installPlatform } from './platform/ports';
+
+installPlatform(createPlatform());
+
+const container = document.getElementById('root');
+if (container) {
+  // Without StrictMode: its doubled effects would double each screen's start-up requests and timers.
+  createRoot(container, {
+    onUncaughtError: (error) =>
+      console.log(`uncaught: ${error instanceof Error ? error.message : String(error)}`),
+  }).render(<KestomarBiApp />);
+}

@@ -1,0 +1,153 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { generateRoute } from '../config/router';
+import { Navigator } from './navigator';
+import { NavigatorView, useWillPop } from './navigator_view';
+import { dialogRoute, pageRoute, type Route, withName } from './route';
+
+const page = (name: string) => pageRoute(() => <p>{name}</p>);
+const names = (nav: Navigator) => nav.routes.map((r) => r.id);
+
+describe('Navigator', () => {
+  it('push resolves with the result of the pop that closes it', async () => {
+    const nav = new Navigator();
+    nav.push(page('a'));
+    const pending = nav.push(page('b'));
+    expect(nav.pop('picked')).toBe(true);
+    await expect(pending).resolves.toBe('picked');
+    expect(nav.pop()).toBe(false); // the last route stays
+  });
+
+  it('pushReplacement swaps only the top route', async () => {
+    const nav = new Navigator();
+    const a = page('a');
+    nav.push(a);
+    const b = page('b');
+    const bDone = nav.push(b);
+    const c = page('c');
+    nav.pushReplacement(c);
+    expect(names(nav)).toEqual([a.id, c.id]);
+    await expect(bDone).resolves.toBeUndefined();
+  });
+
+  it('pushAndRemoveUntil a name no route carries leaves the new route alone, dialogs included', () => {
+    const nav = new Navigator();
+    nav.push(generateRoute('/') as Route);
+    nav.push(page('b'));
+    nav.push(dialogRoute(() => <p>gate</p>));
+    const d = page('dashboard');
+    nav.pushAndRemoveUntil(d, withName('/'));
+    expect(names(nav)).toEqual([d.id]);
+  });
+
+  it('pushAndRemoveUntil and popUntil stop at the route the predicate keeps', () => {
+    const nav = new Navigator();
+    const a = page('a');
+    const b = page('b');
+    nav.push(a);
+    nav.push(b);
+    nav.push(page('c'));
+    nav.popUntil((r) => r === b);
+    expect(names(nav)).toEqual([a.id, b.id]);
+    const d = page('d');
+    nav.pushAndRemoveUntil(d, (r) => r === a);
+    expect(names(nav)).toEqual([a.id, d.id]);
+  });
+
+  it("maybePop honours the top route's veto", async () => {
+    const nav = new Navigator();
+    nav.push(page('a'));
+    const b = page('b');
+    nav.push(b);
+    b.willPop = () => false;
+    expect(await nav.maybePop()).toBe(false);
+    b.willPop = async () => true;
+    expect(await nav.maybePop()).toBe(true);
+    expect(nav.routes).toHaveLength(1);
+    expect(await nav.maybePop()).toBe(false);
+  });
+
+  it.each(['/shop All', '/Shop All ', '/LOGIN_EMAIL', '/home'])('generates no route for %j', (name) => {
+    expect(generateRoute(name)).toBeUndefined();
+  });
+
+  it('generated routes carry no name and show without a transition', () => {
+    for (const name of ['/', '/shopDashboard', '/login_email', '/Shop All', '/myAccountMain']) {
+      const r = generateRoute(name) as Route;
+      expect(r.name).toBeUndefined();
+      expect(r.animate).toBe(false);
+    }
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function Stubborn() {
+  useWillPop(() => false);
+  return <p>stubborn</p>;
+}
+
+function Broken(): never {
+  throw new Error('bad data');
+}
+
+describe('NavigatorView', () => {
+  it('keeps pages beneath the top mounted with their state, hidden', async () => {
+    const nav = new Navigator();
+    nav.push(pageRoute(() => <Counter label="first" />));
+    render(<NavigatorView nav={nav} />);
+    await userEvent.click(screen.getByRole('button', { name: 'first 0' }));
+    act(() => void nav.push(page('second')));
+    expect(screen.queryByRole('button', { name: /first/ })).toBeNull();
+    act(() => void nav.pop());
+    expect(screen.getByRole('button', { name: 'first 1' })).toBeVisible();
+  });
+
+  it('shows a dialog over its page; a tap on the barrier closes it only when allowed', async () => {
+    const nav = new Navigator();
+    nav.push(page('under'));
+    nav.push(dialogRoute(() => <p>sticky</p>, { barrierDismissible: false }));
+    render(<NavigatorView nav={nav} />);
+    expect(screen.getByText('under')).toBeVisible();
+    const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
+    await userEvent.click(backdrop);
+    expect(screen.getByText('sticky')).toBeInTheDocument();
+    act(() => void nav.pop());
+    act(() => void nav.push(dialogRoute(() => <p>loose</p>)));
+    await userEvent.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
+    expect(screen.queryByText('loose')).toBeNull();
+  });
+
+  it("turns the browser back button into maybePop, with the screen's veto", async () => {
+    const nav = new Navigator();
+    nav.push(page('home'));
+    nav.push(pageRoute(() => <Stubborn />));
+    nav.push(page('top'));
+    render(<NavigatorView nav={nav} />);
+    const back = () => act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
+    await back();
+    expect(screen.getByText('stubborn')).toBeVisible();
+    await back();
+    expect(screen.getByText('stubborn')).toBeVisible();
+    expect(history.state).toEqual({ pathdeskBackGuard: true });
+  });
+
+  it('a part that fails to build leaves an empty box and the rest of the app', () => {
+    const nav = new Navigator();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    nav.push(page('beneath'));
+    nav.push(dialogRoute(() => <Broken />));
+    render(<NavigatorView nav={nav} />);
+    expect(document.querySelector('[data-empty-box]')).not.toBeNull();
+    expect(screen.getByText('beneath')).toBeInTheDocument();
+  });
+});

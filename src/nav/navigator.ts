@@ -1,0 +1,97 @@
+import type { Route } from './route';
+
+type Listener = () => void;
+
+/**
+ * The navigation stack. Pages, dialogs and sheets are all routes, so removing routes closes
+ * dialogs too. Routes beneath the top stay mounted (hidden), keeping their state.
+ */
+export class Navigator {
+  private stack: Route[] = [];
+  private listeners = new Set<Listener>();
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get top(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    this.stack = [...this.stack];
+    for (const l of this.listeners) l();
+  }
+
+  push<R>(route: Route<R>): Promise<R | undefined> {
+    this.stack.push(route as Route);
+    this.changed();
+    return route.popped;
+  }
+
+  /** Replaces the top route; the replaced route's push completes with `result`. */
+  pushReplacement<R>(route: Route<R>, result?: unknown): Promise<R | undefined> {
+    const old = this.stack.pop();
+    this.stack.push(route as Route);
+    old?.complete(result);
+    this.changed();
+    return route.popped;
+  }
+
+  /** Pushes, then removes the routes beneath it until `keep` holds for one (or none are left). */
+  pushAndRemoveUntil<R>(route: Route<R>, keep: (r: Route) => boolean): Promise<R | undefined> {
+    const removed: Route[] = [];
+    while (this.stack.length > 0 && !keep(this.top as Route)) removed.push(this.stack.pop() as Route);
+    this.stack.push(route as Route);
+    for (const r of removed) r.complete(undefined);
+    this.changed();
+    return route.popped;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Closes the top route unconditionally (the first route is never removed). */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const r = this.stack.pop() as Route;
+    r.complete(result);
+    this.changed();
+    return true;
+  }
+
+  /** Closes a given route wherever it stands (a dialog closing itself after the stack moved on). */
+  removeRoute(route: Route, result?: unknown): boolean {
+    const i = this.stack.indexOf(route);
+    if (i < 0) return false;
+    this.stack.splice(i, 1);
+    route.complete(result);
+    this.changed();
+    return true;
+  }
+
+  popUntil(keep: (r: Route) => boolean): void {
+    const removed: Route[] = [];
+    while (this.stack.length > 1 && !keep(this.top as Route)) removed.push(this.stack.pop() as Route);
+    for (const r of removed) r.complete(undefined);
+    if (removed.length > 0) this.changed();
+  }
+
+  /** The back key: asks the top route's veto, then pops. Answers whether a route was closed. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const route = this.top;
+    if (!route) return false;
+    if (route.willPop && !(await route.willPop())) return false;
+    if (this.top !== route) return false;
+    return this.pop(result);
+  }
+}
+
+/** The root navigator: every screen, dialog and sheet of the app lives on it. */
+export const rootNavigator = new Navigator();

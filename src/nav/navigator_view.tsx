@@ -1,0 +1,151 @@
+import { keyframes } from '@emotion/react';
+import { Box, Dialog, Drawer } from '@mui/material';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { platform } from '../platform/ports';
+import { SafeBox } from '../ui/widgets/safe_box';
+import { type Navigator, rootNavigator } from './navigator';
+import type { Route } from './route';
+
+const RouteContext = createContext<Route | undefined>(undefined);
+
+/** The route the calling component was built in. */
+export function useRoute(): Route | undefined {
+  return useContext(RouteContext);
+}
+
+/** Registers the screen's answer to the back key; false keeps the screen. */
+export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
+  const route = useRoute();
+  const latest = useRef(willPop);
+  latest.current = willPop;
+  useEffect(() => {
+    if (!route) return;
+    route.willPop = () => latest.current();
+    return () => {
+      route.willPop = undefined;
+    };
+  }, [route]);
+}
+
+const slideIn = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
+
+const GUARD = { pathdeskBackGuard: true };
+
+/**
+ * Wires the browser's back button and the native back key to `maybePop`. A browser cannot refuse
+ * Back by itself, so a guard history entry is kept and re-added before asking the navigator.
+ */
+function useBackKey(nav: Navigator): void {
+  useEffect(() => {
+    if (!history.state?.pathdeskBackGuard) history.pushState(GUARD, '');
+    const onPop = () => {
+      history.pushState(GUARD, '');
+      void nav.maybePop();
+    };
+    window.addEventListener('popstate', onPop);
+    const offNative = platform().backButton.onBack(() => void nav.maybePop());
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      offNative();
+    };
+  }, [nav]);
+}
+
+function RouteLayer({
+  route,
+  nav,
+  visible,
+  isTop,
+}: {
+  route: Route;
+  nav: Navigator;
+  visible: boolean;
+  isTop: boolean;
+}) {
+  route.element ??= route.build();
+  // Slide in once; a page shown again after the one above it closed must not replay it.
+  useEffect(() => {
+    route.animate = false;
+  }, [route]);
+  const content = (
+    <RouteContext.Provider value={route}>
+      <SafeBox>{route.element}</SafeBox>
+    </RouteContext.Provider>
+  );
+  const onClose = (_: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (reason === 'backdropClick') {
+      if (route.barrierDismissible) nav.removeRoute(route);
+    } else if (isTop) {
+      void nav.maybePop();
+    }
+  };
+  if (route.kind === 'dialog') {
+    return (
+      <Box sx={{ display: visible ? 'block' : 'none' }}>
+        <Dialog open disablePortal disableEnforceFocus={!isTop} onClose={onClose} data-route-id={route.id}>
+          {content}
+        </Dialog>
+      </Box>
+    );
+  }
+  if (route.kind === 'sheet') {
+    return (
+      <Box sx={{ display: visible ? 'block' : 'none' }}>
+        <Drawer
+          anchor="bottom"
+          open
+          ModalProps={{ disablePortal: true, disableEnforceFocus: !isTop }}
+          onClose={onClose}
+          data-route-id={route.id}
+        >
+          {content}
+        </Drawer>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-route-id={route.id}
+      aria-hidden={visible ? undefined : true}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        bgcolor: '#fff',
+        display: visible ? 'block' : 'none',
+        animation: route.animate ? `${slideIn} 220ms ease-out` : 'none',
+      }}
+    >
+      {content}
+    </Box>
+  );
+}
+
+/** Renders the stack: the topmost page and every dialog or sheet above it are visible. */
+export function NavigatorView({ nav = rootNavigator }: { nav?: Navigator }): ReactNode {
+  const routes = useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.routes,
+  );
+  useBackKey(nav);
+  let firstVisible = 0;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].kind === 'page') {
+      firstVisible = i;
+      break;
+    }
+  }
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {routes.map((r, i) => (
+        <RouteLayer
+          key={r.id}
+          route={r}
+          nav={nav}
+          visible={i >= firstVisible}
+          isTop={i === routes.length - 1}
+        />
+      ))}
+    </Box>
+  );
+}

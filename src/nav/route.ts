@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  /** Only routes from the route generator may carry one; the app creates none. */
+  name?: string;
+  /** Pages slide in unless told otherwise; dialogs and sheets have their own entrance. */
+  animate?: boolean;
+  /** Dialogs and sheets: a tap on the barrier closes them. */
+  barrierDismissible?: boolean;
+}
+
+let nextId = 1;
+
+/** One entry of the navigation stack: a page, a dialog or a bottom sheet. */
+export class Route<R = unknown> {
+  readonly id = nextId++;
+  readonly kind: RouteKind;
+  readonly name?: string;
+  animate: boolean;
+  readonly barrierDismissible: boolean;
+  /** Built once when pushed, so the screen's state lives as long as the route. */
+  element?: ReactNode;
+  /** Back-key veto: answers false to stay. Set by the screen through `useWillPop`. */
+  willPop?: () => boolean | Promise<boolean>;
+  readonly popped: Promise<R | undefined>;
+  private settle!: (r: R | undefined) => void;
+
+  constructor(
+    readonly build: () => ReactNode,
+    options: RouteOptions = {},
+  ) {
+    this.kind = options.kind ?? 'page';
+    this.name = options.name;
+    this.animate = options.animate ?? this.kind === 'page';
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.popped = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  /** Completes the promise `push` returned; later calls are ignored. */
+  complete(result: R | undefined): void {
+    this.settle(result);
+  }
+}
+
+export const pageRoute = <R = unknown>(build: () => ReactNode, options: Omit<RouteOptions, 'kind'> = {}) =>
+  new Route<R>(build, { ...options, kind: 'page' });
+
+export const dialogRoute = <R = unknown>(
+  build: () => ReactNode,
+  options: Omit<RouteOptions, 'kind' | 'name'> = {},
+) => new Route<R>(build, { ...options, kind: 'dialog' });
+
+export const sheetRoute = <R = unknown>(
+  build: () => ReactNode,
+  options: Omit<RouteOptions, 'kind' | 'name'> = {},
+) => new Route<R>(build, { ...options, kind: 'sheet' });
+
+/** Predicate for `pushAndRemoveUntil` / `popUntil`: keeps routes down to the one with this name. */
+export const withName =
+  (name: string) =>
+  (route: Route): boolean =>
+    route.name === name;

@@ -1,0 +1,171 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { Share } from '@capacitor/share';
+import { Settings } from '../config/settings';
+import type { DeviceInfo, Platform, PlatformKind, PreferencesPort, PushMessage, PushPort } from './ports';
+
+declare const __APP_VERSION__: string;
+
+/** Runs each key's operations in the order they were issued, whatever the store's own timing. */
+export function serialisePerKey(store: PreferencesPort): PreferencesPort {
+  const tails = new Map<string, Promise<unknown>>();
+  const queue = <T>(key: string, op: () => Promise<T>): Promise<T> => {
+    const next = (tails.get(key) ?? Promise.resolve()).then(op, op);
+    const tail = next.catch(() => undefined);
+    tails.set(key, tail);
+    void tail.then(() => {
+      if (tails.get(key) === tail) tails.delete(key);
+    });
+    return next;
+  };
+  return {
+    get: (key) => queue(key, () => store.get(key)),
+    set: (key, value) => queue(key, () => store.set(key, value)),
+    remove: (key) => queue(key, () => store.remove(key)),
+    keys: () => store.keys(),
+  };
+}
+
+const capacitorPreferences: PreferencesPort = {
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+  keys: async () => (await Preferences.keys()).keys,
+};
+
+/**
+ * Reachability: the browser's own offline flag answers at once; otherwise the API host itself is
+ * probed, since public name servers are not reachable from many networks. Any HTTP answer counts.
+ */
+async function probeApiHost(): Promise<boolean> {
+  if (Capacitor.isNativePlatform()) {
+    const status = await Network.getStatus();
+    if (!status.connected) return false;
+  } else if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+    return false;
+  }
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), 10000);
+  try {
+    await fetch(Settings.apiHost, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      signal: abort.signal,
+    });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function platformKind(): PlatformKind {
+  const p = Capacitor.getPlatform();
+  return p === 'android' || p === 'ios' ? p : 'web';
+}
+
+async function deviceInfo(): Promise<DeviceInfo> {
+  const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+  const kind = platformKind();
+  // In a browser the server still expects one of its two device types.
+  const android = kind === 'android' || (kind === 'web' && /android/i.test(navigator.userAgent));
+  return {
+    deviceType: android ? 'Android' : 'IOS',
+    deviceId: id.identifier,
+    model: info.model,
+    osVersion: info.osVersion,
+  };
+}
+
+function pushPort(): PushPort {
+  const native = Capacitor.isNativePlatform();
+  const toMessage = (data: unknown): PushMessage => ({ data: (data ?? {}) as Record<string, unknown> });
+  return {
+    async getToken() {
+      // Push messaging exists only in the native shells; a browser has no token to give.
+      if (!native) return null;
+      return new Promise<string | null>((resolve) => {
+        let done = false;
+        const finish = (v: string | null) => {
+          if (!done) {
+            done = true;
+            resolve(v);
+          }
+        };
+        void PushNotifications.addListener('registration', (t) => finish(t.value));
+        void PushNotifications.addListener('registrationError', () => finish(null));
+        PushNotifications.register().catch(() => finish(null));
+      });
+    },
+    async requestPermission() {
+      if (!native) return false;
+      return (await PushNotifications.requestPermissions()).receive === 'granted';
+    },
+    onMessage(handler) {
+      if (!native) return () => {};
+      const h = PushNotifications.addListener('pushNotificationReceived', (n) => handler(toMessage(n.data)));
+      return () => void h.then((x) => x.remove());
+    },
+    onOpened(handler) {
+      if (!native) return () => {};
+      const h = PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+        handler(toMessage(a.notification.data)),
+      );
+      return () => void h.then((x) => x.remove());
+    },
+  };
+}
+
+/** The real set of device services: Capacitor plugins in the shells, their web forms in a browser. */
+export function createPlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
+  return {
+    preferences: serialisePerKey(capacitorPreferences),
+    reachability: { isConnected: probeApiHost },
+    device: {
+      platform: platformKind,
+      info: deviceInfo,
+      appVersion: async () => (native ? (await App.getInfo()).version : __APP_VERSION__),
+    },
+    // A browser cannot read the device's IP address; the shells would ask the OS for it.
+    network: { wifiIp: async () => null },
+    push: pushPort(),
+    urlLauncher: {
+      async open(url) {
+        // The shells hand a window.open of an outside address to the system (browser, dialler, mail).
+        const w = window.open(url, '_blank', 'noopener,noreferrer');
+        return w !== null || !/^https?:/i.test(url);
+      },
+    },
+    share: {
+      async share(text) {
+        try {
+          await Share.share({ text });
+          return true;
+        } catch {
+          return false; // cancelled or not supported
+        }
+      },
+    },
+    permissions: {
+      // Browsers have no storage, contacts or phone permissions to ask for; the shells ask the OS.
+      async request(names) {
+        return Object.fromEntries(names.map((n) => [n, 'granted'])) as never;
+      },
+      async openSettings() {},
+    },
+    backButton: {
+      onBack(handler) {
+        if (!native) return () => {};
+        const h = App.addListener('backButton', () => handler());
+        return () => void h.then((x) => x.remove());
+      },
+    },
+  };
+}

@@ -1,0 +1,101 @@
+import type {
+  DeviceInfo,
+  PermissionName,
+  PermissionState,
+  Platform,
+  PlatformKind,
+  PushMessage,
+} from './ports';
+
+/** In-memory platform for tests; every field can be tuned before the code under test runs. */
+export class FakePlatform implements Platform {
+  store = new Map<string, string>();
+  connected = true;
+  kind: PlatformKind = 'web';
+  deviceInfo: DeviceInfo = { deviceType: 'Android', deviceId: 'device-1', model: 'Pixel 8', osVersion: '15' };
+  version = '1.0.0';
+  ip: string | null = null;
+  pushToken: string | null = null;
+  opened: string[] = [];
+  shared: string[] = [];
+  shareResult = true;
+  permissionAnswer: PermissionState = 'granted';
+  permissionRequests: PermissionName[][] = [];
+  private backHandlers = new Set<() => void>();
+  private messageHandlers = new Set<(m: PushMessage) => void>();
+  private openedHandlers = new Set<(m: PushMessage) => void>();
+
+  preferences = {
+    get: async (key: string) => this.store.get(key) ?? null,
+    set: async (key: string, value: string) => {
+      this.store.set(key, value);
+    },
+    remove: async (key: string) => {
+      this.store.delete(key);
+    },
+    keys: async () => [...this.store.keys()],
+  };
+
+  reachability = { isConnected: async () => this.connected };
+
+  device = {
+    platform: () => this.kind,
+    info: async () => ({ ...this.deviceInfo }),
+    appVersion: async () => this.version,
+  };
+
+  network = { wifiIp: async () => this.ip };
+
+  push = {
+    getToken: async () => this.pushToken,
+    requestPermission: async () => true,
+    onMessage: (h: (m: PushMessage) => void) => {
+      this.messageHandlers.add(h);
+      return () => this.messageHandlers.delete(h);
+    },
+    onOpened: (h: (m: PushMessage) => void) => {
+      this.openedHandlers.add(h);
+      return () => this.openedHandlers.delete(h);
+    },
+  };
+
+  urlLauncher = {
+    open: async (url: string) => {
+      this.opened.push(url);
+      return true;
+    },
+  };
+
+  share = {
+    share: async (text: string) => {
+      this.shared.push(text);
+      return this.shareResult;
+    },
+  };
+
+  permissions = {
+    request: async (names: PermissionName[]) => {
+      this.permissionRequests.push(names);
+      return Object.fromEntries(names.map((n) => [n, this.permissionAnswer])) as Record<
+        PermissionName,
+        PermissionState
+      >;
+    },
+    openSettings: async () => {},
+  };
+
+  backButton = {
+    onBack: (h: () => void) => {
+      this.backHandlers.add(h);
+      return () => this.backHandlers.delete(h);
+    },
+  };
+
+  pressBack(): void {
+    for (const h of this.backHandlers) h();
+  }
+
+  deliverMessage(m: PushMessage, opened = false): void {
+    for (const h of opened ? this.openedHandlers : this.messageHandlers) h(m);
+  }
+}

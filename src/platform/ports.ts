@@ -1,0 +1,97 @@
+// Device services the app uses, each behind a small interface so that the same code runs in the
+// browser, in the native shells and in tests.
+
+export type PlatformKind = 'android' | 'ios' | 'web';
+
+/** Key-value text store that survives a restart. Operations on one key run in the order issued. */
+export interface PreferencesPort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+export interface ReachabilityPort {
+  /** True when the internet (the API host) can be reached now; answers within about 10 s. */
+  isConnected(): Promise<boolean>;
+}
+
+export interface DeviceInfo {
+  /** "Android" or "IOS": the value the server expects. */
+  deviceType: 'Android' | 'IOS';
+  deviceId: string;
+  model: string;
+  osVersion: string;
+}
+
+export interface DevicePort {
+  /** Which shell runs the app; truly platform-only steps branch on this, not on deviceType. */
+  platform(): PlatformKind;
+  info(): Promise<DeviceInfo>;
+  /** The app's version name (not the build number). */
+  appVersion(): Promise<string>;
+}
+
+export interface NetworkAddressPort {
+  /** The local or Wi-Fi IP address, or null where it cannot be read (always in a browser). */
+  wifiIp(): Promise<string | null>;
+}
+
+export interface PushMessage {
+  data: Record<string, unknown>;
+}
+
+export interface PushPort {
+  /** The device's push token, or null where push messaging is not set up. */
+  getToken(): Promise<string | null>;
+  requestPermission(): Promise<boolean>;
+  onMessage(handler: (message: PushMessage) => void): () => void;
+  onOpened(handler: (message: PushMessage) => void): () => void;
+}
+
+export interface UrlLauncherPort {
+  /** Opens an already vetted address outside the app (browser, dialler, SMS, mail app, store). */
+  open(url: string): Promise<boolean>;
+}
+
+export interface SharePort {
+  /** Resolves false when the user cancelled the share sheet. */
+  share(text: string): Promise<boolean>;
+}
+
+export type PermissionName = 'storage' | 'contacts' | 'phone' | 'camera' | 'photos';
+export type PermissionState = 'granted' | 'denied' | 'limited' | 'restricted' | 'permanentlyDenied';
+
+export interface PermissionsPort {
+  request(names: PermissionName[]): Promise<Record<PermissionName, PermissionState>>;
+  openSettings(): Promise<void>;
+}
+
+export interface BackButtonPort {
+  /** Native back key / gesture; the browser's back button is handled by the navigator itself. */
+  onBack(handler: () => void): () => void;
+}
+
+export interface Platform {
+  preferences: PreferencesPort;
+  reachability: ReachabilityPort;
+  device: DevicePort;
+  network: NetworkAddressPort;
+  push: PushPort;
+  urlLauncher: UrlLauncherPort;
+  share: SharePort;
+  permissions: PermissionsPort;
+  backButton: BackButtonPort;
+}
+
+let installed: Platform | undefined;
+
+/** Installed once at start by main.tsx; tests install fakes. */
+export function installPlatform(p: Platform): void {
+  installed = p;
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error('platform not installed');
+  return installed;
+}

@@ -1,0 +1,58 @@
+import { useEffect, useReducer, useState } from 'react';
+
+/**
+ * A screen's logic, apart from its view: fields, start-up, handlers and server calls. The view
+ * re-renders whenever the state calls `setState`.
+ */
+export abstract class ScreenState<P = Record<string, never>> {
+  props: P;
+  mounted = false;
+  private notify?: () => void;
+
+  constructor(props: P) {
+    this.props = props;
+  }
+
+  /** Runs once per opening of the screen. */
+  initState(): void {}
+
+  /** Runs when the screen closes; requests under way are left to finish. */
+  dispose(): void {}
+
+  /** Applies a change and refreshes the view; ignored once the screen has closed. */
+  setState(change?: () => void): void {
+    change?.();
+    if (this.mounted) this.notify?.();
+  }
+
+  /** @internal */
+  attach(notify: () => void): void {
+    this.notify = notify;
+    this.mounted = true;
+  }
+
+  /** @internal */
+  detach(): void {
+    this.mounted = false;
+    this.notify = undefined;
+  }
+}
+
+type StateClass<S, P> = new (props: P) => S;
+
+/** Creates the screen's state once and runs its `initState` once per opening. */
+export function useScreenState<P, S extends ScreenState<P>>(Cls: StateClass<S, P>, props: P): S {
+  const [state] = useState(() => new Cls(props));
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  state.props = props;
+  useEffect(() => {
+    if (state.mounted) return;
+    state.attach(refresh);
+    state.initState();
+    return () => {
+      state.detach();
+      state.dispose();
+    };
+  }, [state]);
+  return state;
+}
