@@ -30,7 +30,7 @@ export function generateRoute(name: string): Route | undefined {
     case '/Shop All':
       return pageRoute(() => <InterimShopProductView mode="shop" id="" />, { animate: false });
     case '/myAccountMain':
-      return pageRoute(() => <InterimMyAccountMainView firstList={1} />, { animate: false });
+      return pageRoute(() => <InterimMyAccountMainView initialTab={1} />, { animate: false });
     default:
       return undefined;
   }

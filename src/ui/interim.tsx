@@ -73,18 +73,49 @@ export function InterimDashboardView(props: DashboardViewProps): ReactNode {
   );
 }
 
-export function InterimBillingProfilePopup(): ReactNode {
-  return <Interim name="BillingProfilePopup" values={{}} dialog />;
+/** An interim screen for `name`, showing the values it was opened with. */
+function interim<P extends object>(name: string, dialog = false): (props: P) => ReactNode {
+  // biome-ignore lint/correctness/noComponentHookFactories: one stable component per screen, made once at load
+  const View = (props: P) => (
+    <Interim name={name} values={props as Record<string, unknown>} dialog={dialog} />
+  );
+  View.displayName = `Interim${name}`;
+  return View;
 }
 
-export function InterimForgotPassword(): ReactNode {
-  return <Interim name="ForgotPassword" values={{}} />;
-}
+type None = Record<string, never>;
 
-export function InterimShopProductView(props: { mode: string; id: string }): ReactNode {
-  return <Interim name="ShopProductView" values={props} />;
-}
-
-export function InterimMyAccountMainView(props: { firstList: number }): ReactNode {
-  return <Interim name="MyAccountMainView" values={props} />;
-}
+export const InterimBillingProfilePopup = interim<None>('BillingProfilePopup', true);
+export const InterimForgotPassword = interim<None>('ForgotPassword');
+export const InterimAccountView = interim<None>('AccountView');
+export const InterimMyAccountMainView = interim<{ initialTab: number }>('MyAccountMainView');
+export const InterimShopProductView = interim<{ mode: string; id: string }>('ShopProductView');
+export const InterimProductDetailView = interim<{ productId: string }>('ProductDetailView');
+export const InterimMerchandiseProductDetail = interim<{ title: string; categoryId: string }>(
+  'MerchandiseProductDetail',
+);
+export const InterimCartListView = interim<None>('CartListView');
+export const InterimKestomarGearView = interim<{ url?: string }>('KestomarGearView');
+export const InterimOrderHistoryView = interim<None>('OrderHistoryView');
+export const InterimMonthlyOrderListView = interim<None>('MonthlyOrderListView');
+export const InterimCommissionStatementsNew = interim<None>('CommissionStatementsNew');
+export const InterimStatementView = interim<None>('StatementView');
+export const InterimMonthlyCommisionView = interim<None>('MonthlyCommisionView');
+export const InterimWeeklyCommisionView = interim<{ periodType: string }>('WeeklyCommisionView');
+export const InterimTotalCommisionView = interim<{ periodType: string }>('TotalCommisionView');
+export const InterimPersonallySponsoredCustomer = interim<None>('PersonallySponsoredCustomer');
+export const InterimGetDigitalCreditHistoryView = interim<None>('GetDigitalCreditHistoryView');
+export const InterimSampleDetailView = interim<{ productId: string; prospectId: string }>('SampleDetailView');
+export const InterimSampleOrderHistoryView = interim<None>('SampleOrderHistoryView');
+export const InterimRetieredSampleOrderHistoryView = interim<None>('RetieredSampleOrderHistoryView');
+export const InterimTavlinoView = interim<{ postId?: string }>('TavlinoView');
+export const InterimYourWebsiteSelectBottomSheet = interim<{
+  shareLink: string;
+  link: string;
+  shareImages: string;
+  title: string;
+}>('YourWebsiteSelectBottomSheet', true);
+export const InterimNotificationDetail = interim<{ notificationId: string }>('NotificationDetail');
+export const InterimNotificationListView = interim<None>('NotificationListView');
+export const InterimHelpView = interim<None>('HelpView');
+export const InterimSuccessLibraryLessonView = interim<None>('SuccessLibraryLessonView');
