@@ -11,7 +11,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30000,
   retries: 0,
-  workers: 2,
+  // One sandbox world serves every test, so tests run one at a time and reset it first.
+  workers: 1,
   reporter: 'list',
   use: {
     baseURL: `http://localhost:${port}/`,

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
+import { sandboxControl } from './support';
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, request }) => {
+  await sandboxControl(request, 'reset');
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
 });

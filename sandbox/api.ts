@@ -61,8 +61,19 @@ export function handleApi(world: SandboxWorld, path: string, body: unknown, head
 export interface Sandbox {
   readonly world: SandboxWorld;
   handle(path: string, body: unknown, headers: ApiHeaders): ApiReply;
+  /** Starts again from the seeded world (browser tests, between tests). */
+  reset(): void;
 }
 
-export function createSandbox(world: SandboxWorld = createWorld()): Sandbox {
-  return { world, handle: (path, body, headers) => handleApi(world, path, body, headers) };
+export function createSandbox(initial: SandboxWorld = createWorld()): Sandbox {
+  let world = initial;
+  return {
+    get world() {
+      return world;
+    },
+    handle: (path, body, headers) => handleApi(world, path, body, headers),
+    reset: () => {
+      world = createWorld();
+    },
+  };
 }

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { API_PREFIX, createSandbox, type Sandbox } from './api.ts';
 import { ASSETS_PREFIX, SANDBOX_ASSETS } from './assets.ts';
+import { CONTROLS } from './controls.ts';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 // Far above any request the app sends; keeps a runaway client from filling memory.
@@ -89,11 +90,32 @@ export function assetsMiddleware(): Connect.NextHandleFunction {
   };
 }
 
+/** Test-only controls (see controls.ts), for a server that has stripped the "/__sandbox" prefix. */
+export function controlMiddleware(sandbox: Sandbox): Connect.NextHandleFunction {
+  return (req, res) => {
+    const name = (req.url ?? '').split('?')[0].replace(/^\/+/, '');
+    const control = Object.hasOwn(CONTROLS, name) ? CONTROLS[name] : undefined;
+    if (req.method !== 'POST' || !control) {
+      send(res, 404, { error: 'unknown control' });
+      return;
+    }
+    readBody(req).then(
+      (raw) => {
+        const body = raw ? parseJson(raw) : {};
+        const args = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+        send(res, 200, control(sandbox, args) ?? { ok: true });
+      },
+      () => send(res, 400, { error: 'bad body' }),
+    );
+  };
+}
+
 /** One sandbox world per server process, shared by the dev and preview servers of that process. */
 export function sandboxApi(sandbox: Sandbox = createSandbox()): Plugin {
   const mount = (middlewares: Connect.Server): void => {
     middlewares.use(API_PREFIX.replace(/\/$/, ''), apiMiddleware(sandbox));
     middlewares.use(ASSETS_PREFIX.replace(/\/$/, ''), assetsMiddleware());
+    middlewares.use('/__sandbox', controlMiddleware(sandbox));
   };
   return {
     name: 'pathdesk-sandbox-api',
