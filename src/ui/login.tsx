@@ -104,6 +104,8 @@ export class LoginViewState extends ScreenState<Record<string, never>> {
   }
 
   _continueValidation(): void {
+    // The overlay takes taps, but Enter in a field could still submit a second time.
+    if (this.loading) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     this.setState(() => {
       this.submitted = true;
