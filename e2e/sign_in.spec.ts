@@ -1,18 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { sandboxControl } from './support';
+import { expectDashboard, openSignIn, sandboxControl, submitSignIn } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await sandboxControl(request, 'reset');
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  await openSignIn(page);
 });
 
-async function fill(page: import('@playwright/test').Page, id: string, password: string) {
-  await page.getByLabel('Email ID').fill(id);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Log in' }).click();
-}
+const fill = submitSignIn;
 
 test("a wrong password shows the server's message and stays", async ({ page }) => {
   await fill(page, DEMO.repId, 'wrong');
@@ -34,16 +29,16 @@ test('offline shows the connection message and sends nothing', async ({ page, co
 
 test('a good sign-in reaches the dashboard as the only screen', async ({ page }) => {
   await fill(page, DEMO.email, DEMO.password);
-  await expect(page.getByRole('heading', { name: 'DashboardView' })).toBeVisible();
+  await expectDashboard(page);
   await expect(page.locator('[data-route-id]')).toHaveCount(1);
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.is_login'));
   expect(stored).toBe('true');
   // Back has nowhere to go: the dashboard stays.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'DashboardView' })).toBeVisible();
+  await expectDashboard(page);
 });
 
 test('a representative without a billing profile gets the gate over the sign-in screen', async ({ page }) => {
   await fill(page, DEMO.noBilling.repId, DEMO.password);
-  await expect(page.getByRole('dialog')).toContainText('BillingProfilePopup');
+  await expect(page.getByRole('heading', { name: 'Billing Profile !' })).toBeVisible();
 });

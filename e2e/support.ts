@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 /** Test-only sandbox controls: start from the seeded world, or choose an outcome. */
 export async function sandboxControl(
@@ -9,4 +9,26 @@ export async function sandboxControl(
   const r = await request.post(`/__sandbox/${name}`, { data: body });
   if (!r.ok()) throw new Error(`sandbox control ${name} failed: ${r.status()}`);
   return r.json();
+}
+
+/** Starts the app and goes on to the sign-in screen (through the intro a fresh start shows). */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible({ timeout: 10000 });
+  if (!(await page.getByLabel('Email ID').isVisible()))
+    await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByLabel('Email ID')).toBeVisible();
+}
+
+/** Fills the sign-in form and submits it. */
+export async function submitSignIn(page: Page, id: string, password: string): Promise<void> {
+  await page.getByLabel('Email ID').fill(id);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** The home screen is in front: its rank line is shown under the main app bar. */
+export async function expectDashboard(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^RANK :/ })).toBeVisible();
 }

@@ -116,7 +116,7 @@ describe('bearer check and routing', () => {
     expect(sb.handle('user/logout', {}, { Authorization: `Bearer ${token}` }).status).toBe(200);
   });
 
-  it.each(['nope/nothing', '/auth/login', 'auth/Login', 'auth/forgotPassword'])(
+  it.each(['nope/nothing', '/auth/login', 'auth/Login', 'auth/forgotpassword'])(
     'answers 404 for %s',
     (path) => {
       const sb = createSandbox();

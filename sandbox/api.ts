@@ -3,6 +3,10 @@
 
 import { type ApiHeaders, type ApiReply, type Call, type Handler, httpError } from './core.ts';
 import { authHandlers } from './handlers/auth.ts';
+import { billingHandlers } from './handlers/billing.ts';
+import { dashboardHandlers } from './handlers/dashboard.ts';
+import { drawerHandlers } from './handlers/drawer.ts';
+import { recoveryHandlers } from './handlers/recovery.ts';
 import { startUpHandlers } from './handlers/start_up.ts';
 import { createWorld, type SandboxWorld } from './world.ts';
 
@@ -25,6 +29,10 @@ const PUBLIC_PATHS: ReadonlySet<string> = new Set([
 
 const HANDLERS: Readonly<Record<string, Handler>> = {
   ...authHandlers,
+  ...billingHandlers,
+  ...dashboardHandlers,
+  ...drawerHandlers,
+  ...recoveryHandlers,
   ...startUpHandlers,
 };
 

@@ -2,6 +2,7 @@
 // servers; the app never calls them. Browser tests use them to start clean or choose an outcome.
 
 import type { Sandbox } from './api.ts';
+import { sentCode } from './handlers/recovery.ts';
 
 export type Control = (sandbox: Sandbox, body: Record<string, unknown>) => unknown;
 
@@ -10,4 +11,20 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
     sandbox.reset();
     return { ok: true };
   },
+  /**
+   * The version check's next answers: any of `code`, `force_logout`, `force_update`, `message`; the
+   * rest keeps its value. Stays until changed or reset.
+   */
+  versionCheck: (sandbox, body) => {
+    const v = sandbox.world.versionCheck;
+    if (typeof body.code === 'number' && Number.isInteger(body.code)) v.code = body.code;
+    if (typeof body.force_logout === 'string') v.force_logout = body.force_logout;
+    if (typeof body.force_update === 'string') v.force_update = body.force_update;
+    if (typeof body.message === 'string') v.message = body.message;
+    return { ...v };
+  },
+  /** The recovery code last sent for `repId` (an Influencer ID or e-mail), null when none. */
+  recoveryCode: (sandbox, body) => ({
+    otp: typeof body.repId === 'string' ? (sentCode(sandbox.world, body.repId) ?? null) : null,
+  }),
 };

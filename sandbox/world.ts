@@ -9,6 +9,8 @@ export const DEMO = {
   password: 'Demo#2026',
   /** Same password; this one has no default billing profile. */
   noBilling: { repId: '1002', email: 'nobill@kestomar.test' },
+  /** Same password until reset; for trying password recovery without touching the others. */
+  recovery: { repId: '1003', email: 'recover@kestomar.test' },
 } as const;
 
 /** The signed-in user's record, keys in the order the app writes them back. */
@@ -127,6 +129,24 @@ export function createWorld(): SandboxWorld {
           long_code: 'KS1002',
           created_at: '2022-07-19T16:40:00',
           billing_profile_set: 'N',
+        }),
+      },
+      {
+        password: DEMO.password,
+        user: seedUser({
+          id: '503',
+          rep_id: DEMO.recovery.repId,
+          email: DEMO.recovery.email,
+          fname: 'Rita',
+          lname: 'Recover',
+          user_name: 'ritarecover',
+          cell_phone: '5550102',
+          sponsor_id: DEMO.repId,
+          long_code: 'KS1003',
+          created_at: '2023-02-11T09:05:00',
+          billing_id: '7003',
+          is_default: 'Y',
+          billing_profile_set: 'Y',
         }),
       },
     ],

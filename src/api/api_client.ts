@@ -3,6 +3,10 @@ import { Settings } from '../config/settings';
 import { type Model, ModelParseError, type Shape } from '../model/model';
 import { SharedPref } from '../utils/shared_prefrence';
 import { authEndpoints } from './endpoints/auth';
+import { billingEndpoints } from './endpoints/billing';
+import { dashboardEndpoints } from './endpoints/dashboard';
+import { drawerEndpoints } from './endpoints/drawer';
+import { startUpEndpoints } from './endpoints/start_up';
 import { OPERATIONS, type OperationName } from './operations';
 
 export type ApiFailureKind = 'connection' | 'timeout' | 'status' | 'badResponse' | 'parse' | 'argument';
@@ -121,7 +125,13 @@ export class ApiClient {
 }
 
 // The typed operations, one module per server area.
-const endpoints = { ...authEndpoints };
+const endpoints = {
+  ...authEndpoints,
+  ...billingEndpoints,
+  ...dashboardEndpoints,
+  ...drawerEndpoints,
+  ...startUpEndpoints,
+};
 type Endpoints = typeof endpoints;
 export interface ApiClient extends Endpoints {}
 Object.assign(ApiClient.prototype, endpoints);

@@ -1,6 +1,8 @@
 import { pageRoute, type Route } from '../nav/route';
-import { InterimDashboardView, InterimMyAccountMainView, InterimShopProductView } from '../ui/interim';
+import { DashboardView } from '../ui/dashboard';
+import { InterimMyAccountMainView, InterimShopProductView } from '../ui/interim';
 import { LoginView } from '../ui/login';
+import { ImageSplashScreen } from '../ui/splash';
 
 /**
  * The five named routes. Names are compared exactly; the routes are built without the requested
@@ -9,11 +11,11 @@ import { LoginView } from '../ui/login';
 export function generateRoute(name: string): Route | undefined {
   switch (name) {
     case '/':
-      return pageRoute(() => <LoginView />, { animate: false });
+      return pageRoute(() => <ImageSplashScreen />, { animate: false });
     case '/shopDashboard':
       return pageRoute(
         () => (
-          <InterimDashboardView
+          <DashboardView
             id=""
             notificationId=""
             isBroadcast=""

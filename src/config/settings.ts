@@ -9,4 +9,12 @@ export const Settings = {
     return `${Settings.apiHost.replace(/\/+$/, '')}/api/mobile/v13/`;
   },
   timeoutMs: 60000,
+  /** The store pages the update dialog opens; each shell's own store id. */
+  get androidAppId(): string {
+    return (import.meta.env.VITE_ANDROID_APP_ID as string | undefined) || 'com.kestomar.shop';
+  },
+  /** The numeric App Store id; no store page opens on iOS until it is set. */
+  get appStoreId(): string {
+    return (import.meta.env.VITE_APP_STORE_ID as string | undefined) ?? '';
+  },
 };

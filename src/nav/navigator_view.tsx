@@ -79,10 +79,19 @@ function RouteLayer({
       void nav.maybePop();
     }
   };
+  // A dialog or sheet beneath a page is closed but kept mounted: its state survives, and as an
+  // open modal it would hide the page above it from assistive technology.
   if (route.kind === 'dialog') {
     return (
       <Box sx={{ display: visible ? 'block' : 'none' }}>
-        <Dialog open disablePortal disableEnforceFocus={!isTop} onClose={onClose} data-route-id={route.id}>
+        <Dialog
+          open={visible}
+          keepMounted
+          disablePortal
+          disableEnforceFocus={!isTop}
+          onClose={onClose}
+          data-route-id={route.id}
+        >
           {content}
         </Dialog>
       </Box>
@@ -93,8 +102,8 @@ function RouteLayer({
       <Box sx={{ display: visible ? 'block' : 'none' }}>
         <Drawer
           anchor="bottom"
-          open
-          ModalProps={{ disablePortal: true, disableEnforceFocus: !isTop }}
+          open={visible}
+          ModalProps={{ disablePortal: true, keepMounted: true, disableEnforceFocus: !isTop }}
           onClose={onClose}
           data-route-id={route.id}
         >

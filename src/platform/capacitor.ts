@@ -136,10 +136,22 @@ export function createPlatform(): Platform {
     // A browser cannot read the device's IP address; the shells would ask the OS for it.
     network: { wifiIp: async () => null },
     push: pushPort(),
+    // No local-notification or analytics plugin is bundled yet: in a browser there are no push
+    // messages to show, and no analytics SDK is loaded there, since its automatic page views would
+    // report screens the app never reports. The shells need the plugins for both.
+    localNotifications: {
+      async initialize() {},
+      async show() {},
+      async cancelAll() {},
+    },
+    analytics: { async setCurrentScreen() {} },
     urlLauncher: {
       async open(url) {
         // The shells hand a window.open of an outside address to the system (browser, dialler, mail).
-        const w = window.open(url, '_blank', 'noopener,noreferrer');
+        // "noopener" would make window.open answer null even when it opened, hiding a blocked
+        // window, so the opener link is cut by hand instead.
+        const w = window.open(url, '_blank');
+        if (w) w.opener = null;
         return w !== null || !/^https?:/i.test(url);
       },
     },

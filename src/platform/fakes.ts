@@ -1,5 +1,6 @@
 import type {
   DeviceInfo,
+  LocalNotificationOptions,
   PermissionName,
   PermissionState,
   Platform,
@@ -16,6 +17,9 @@ export class FakePlatform implements Platform {
   version = '1.0.0';
   ip: string | null = null;
   pushToken: string | null = null;
+  localNotificationInits: LocalNotificationOptions[] = [];
+  shownNotifications: { id: number; title: string; body: string; payload?: string }[] = [];
+  screensReported: string[] = [];
   opened: string[] = [];
   shared: string[] = [];
   shareResult = true;
@@ -56,6 +60,27 @@ export class FakePlatform implements Platform {
     onOpened: (h: (m: PushMessage) => void) => {
       this.openedHandlers.add(h);
       return () => this.openedHandlers.delete(h);
+    },
+  };
+
+  localNotifications = {
+    initialize: async (options: LocalNotificationOptions) => {
+      this.localNotificationInits.push(options);
+    },
+    show: async (id: number, title: string, body: string, payload?: string) => {
+      this.shownNotifications = [
+        ...this.shownNotifications.filter((n) => n.id !== id),
+        { id, title, body, payload },
+      ];
+    },
+    cancelAll: async () => {
+      this.shownNotifications = [];
+    },
+  };
+
+  analytics = {
+    setCurrentScreen: async (name: string) => {
+      this.screensReported.push(name);
     },
   };
 

@@ -49,6 +49,25 @@ export interface PushPort {
   onOpened(handler: (message: PushMessage) => void): () => void;
 }
 
+export interface LocalNotificationOptions {
+  /** Android's small icon, a drawable resource of the shell. */
+  androidSmallIcon: string;
+  /** Called with the payload of a tapped notification. */
+  onSelect?: (payload: string | undefined) => void;
+}
+
+export interface LocalNotificationsPort {
+  /** Sets the client up (on iOS asking for alert, sound and badge); called once at start. */
+  initialize(options: LocalNotificationOptions): Promise<void>;
+  show(id: number, title: string, body: string, payload?: string): Promise<void>;
+  cancelAll(): Promise<void>;
+}
+
+export interface AnalyticsPort {
+  /** Reports the screen now shown. */
+  setCurrentScreen(name: string): Promise<void>;
+}
+
 export interface UrlLauncherPort {
   /** Opens an already vetted address outside the app (browser, dialler, SMS, mail app, store). */
   open(url: string): Promise<boolean>;
@@ -78,6 +97,8 @@ export interface Platform {
   device: DevicePort;
   network: NetworkAddressPort;
   push: PushPort;
+  localNotifications: LocalNotificationsPort;
+  analytics: AnalyticsPort;
   urlLauncher: UrlLauncherPort;
   share: SharePort;
   permissions: PermissionsPort;

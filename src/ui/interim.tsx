@@ -49,30 +49,6 @@ function Interim({
   );
 }
 
-export interface DashboardViewProps {
-  id?: string;
-  notificationId?: string;
-  isBroadcast?: string;
-  isTokenSuccess?: boolean;
-  firebaseToken?: string;
-  deviceType?: string;
-  deviceId?: string;
-}
-
-export function InterimDashboardView(props: DashboardViewProps): ReactNode {
-  const { firebaseToken, ...shown } = props;
-  // The push token is a device secret: show only whether one was passed.
-  return (
-    <Interim
-      name="DashboardView"
-      values={{
-        ...shown,
-        firebaseToken: firebaseToken === undefined ? undefined : firebaseToken ? '(set)' : '',
-      }}
-    />
-  );
-}
-
 /** An interim screen for `name`, showing the values it was opened with. */
 function interim<P extends object>(name: string, dialog = false): (props: P) => ReactNode {
   // biome-ignore lint/correctness/noComponentHookFactories: one stable component per screen, made once at load
@@ -85,8 +61,6 @@ function interim<P extends object>(name: string, dialog = false): (props: P) => 
 
 type None = Record<string, never>;
 
-export const InterimBillingProfilePopup = interim<None>('BillingProfilePopup', true);
-export const InterimForgotPassword = interim<None>('ForgotPassword');
 export const InterimAccountView = interim<None>('AccountView');
 export const InterimMyAccountMainView = interim<{ initialTab: number }>('MyAccountMainView');
 export const InterimShopProductView = interim<{ mode: string; id: string }>('ShopProductView');
@@ -119,3 +93,7 @@ export const InterimNotificationDetail = interim<{ notificationId: string }>('No
 export const InterimNotificationListView = interim<None>('NotificationListView');
 export const InterimHelpView = interim<None>('HelpView');
 export const InterimSuccessLibraryLessonView = interim<None>('SuccessLibraryLessonView');
+export const InterimCalenderView = interim<None>('CalenderView');
+export const InterimFastStart = interim<{ fastStartId?: string }>('FastStart');
+export const InterimNextRank = interim<{ customerId?: string }>('NextRank');
+export const InterimBusinessProgressView = interim<{ customerId?: string }>('BusinessProgressView');

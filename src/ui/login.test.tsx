@@ -7,6 +7,10 @@ import { API, server } from '../test/msw';
 import { renderScreen } from '../test/render_app';
 import { LoginView } from './login';
 
+vi.mock('./dashboard', async () => ({
+  DashboardView: (await import('../test/dashboard_stand_in')).DashboardStandIn,
+}));
+
 const user = (extra: Record<string, unknown> = {}) => ({
   id: '7',
   rep_id: '1001',
@@ -127,15 +131,21 @@ describe('LoginView', () => {
       token: 'tok-1',
     });
     expect(nav.routes).toHaveLength(1);
-    expect(screen.getByTestId('interim-isTokenSuccess')).toHaveTextContent('true');
-    expect(screen.getByTestId('interim-deviceType')).toHaveTextContent('"Android"');
+    expect(JSON.parse(screen.getByTestId('dashboard-props').textContent ?? '')).toMatchObject({
+      id: '',
+      notificationId: '',
+      isBroadcast: '',
+      isTokenSuccess: true,
+      firebaseToken: 'push-1',
+      deviceType: 'Android',
+    });
   });
 
   it('without a billing profile shows the gate over the sign-in screen, session saved', async () => {
     replyWith({ code: 200, data: { user: user({ billing_profile_set: 'N' }), token: 't' } });
     const { ev, p, nav } = await setup();
     await signIn(ev);
-    expect(await screen.findByText('BillingProfilePopup')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Billing Profile !' })).toBeInTheDocument();
     expect(p.store.get('is_login')).toBe('true');
     await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     expect(nav.routes).toHaveLength(1);
@@ -193,7 +203,7 @@ describe('LoginView', () => {
     await act(() => nav.maybePop());
     expect(screen.getByRole('button', { name: 'Log in' })).toBeVisible();
     await ev.click(screen.getByRole('button', { name: 'Forgot Password?' }));
-    expect(await screen.findByText('ForgotPassword')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Forgot Password' })).toBeInTheDocument();
     expect(nav.routes).toHaveLength(1);
   });
 });

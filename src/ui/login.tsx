@@ -12,7 +12,9 @@ import { CircularProgressView } from '../utils/circular_progress_bar';
 import { CommonStyleGrey } from '../utils/decorated_text_field';
 import { Connections, NO_INTERNET } from '../utils/network_check';
 import { SharedPref } from '../utils/shared_prefrence';
-import { InterimBillingProfilePopup, InterimDashboardView, InterimForgotPassword } from './interim';
+import { BillingProfilePopup } from './billing_profile_popup';
+import { DashboardView } from './dashboard';
+import { ForgotPassword } from './forgot_password';
 import { ScreenState, useScreenState } from './screen_state';
 import { MessageBar } from './widgets/message_bar';
 
@@ -171,7 +173,7 @@ export class LoginViewState extends ScreenState<Record<string, never>> {
       const { isTokenSuccess, firebaseToken, deviceType, deviceId } = this;
       rootNavigator.pushAndRemoveUntil(
         pageRoute(() => (
-          <InterimDashboardView
+          <DashboardView
             id=""
             notificationId=""
             isBroadcast=""
@@ -184,14 +186,12 @@ export class LoginViewState extends ScreenState<Record<string, never>> {
         withName('/'),
       );
     } else {
-      void rootNavigator.push(
-        dialogRoute(() => <InterimBillingProfilePopup />, { barrierDismissible: true }),
-      );
+      void rootNavigator.push(dialogRoute(() => <BillingProfilePopup />, { barrierDismissible: true }));
     }
   }
 
   forgotPassword(): void {
-    rootNavigator.pushReplacement(pageRoute(() => <InterimForgotPassword />));
+    rootNavigator.pushReplacement(pageRoute(() => <ForgotPassword />));
   }
 }
 

@@ -1,4 +1,5 @@
 import { platform } from '../platform/ports';
+import { offerLink } from './link_offer';
 
 // Web links, the dialler, SMS, mail and the store and messenger links the screens name.
 const ALLOWED_SCHEMES = new Set([
@@ -21,12 +22,18 @@ export function isLaunchable(url: string): boolean {
   }
 }
 
-/** Opens an address outside the app; answers false (with a console line) for a refused scheme. */
+/**
+ * Opens an address outside the app; answers false (with a console line) for a refused scheme.
+ * A browser may block a window opened after a server reply, outside the user's tap: the link is
+ * then offered for one more tap, which opens it.
+ */
 export async function launchUrl(url: string): Promise<boolean> {
   if (!isLaunchable(url)) {
     const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1] ?? 'none';
     console.log(`Refused to open a link with scheme ${scheme}`);
     return false;
   }
-  return platform().urlLauncher.open(url.trim());
+  if (await platform().urlLauncher.open(url.trim())) return true;
+  offerLink(url.trim());
+  return true;
 }

@@ -1,0 +1,59 @@
+import { NotificationRedirectActionRequest } from '../../model/request/notification_redirect_action_request';
+import { StaticLinkRequest } from '../../model/request/static_link_request';
+import { TokenGenerationRequest } from '../../model/request/token_generation_request';
+import { DashboardResponse } from '../../model/response/dashboard_response';
+import { DashboardViewCountResponseModel } from '../../model/response/dashboard_view_count_response';
+import { NotificationCountResponse } from '../../model/response/notification_count_response';
+import { NotificationMarkAllReadResponse } from '../../model/response/notification_mark_all_read_response';
+import { NotificationRedirectActionResponse } from '../../model/response/notification_redirect_action_response';
+import { StaticLinkResponseModel } from '../../model/response/static_link_response';
+import { TeamViewCountListResponse } from '../../model/response/team_view_count_list_response';
+import type { ApiClient } from '../api_client';
+
+export const dashboardEndpoints = {
+  getDashboard(this: ApiClient): Promise<DashboardResponse> {
+    return this.call('getDashboard', DashboardResponse);
+  },
+
+  getDashboardViewCount(this: ApiClient): Promise<DashboardViewCountResponseModel> {
+    return this.call('getDashboardViewCount', DashboardViewCountResponseModel);
+  },
+
+  getNotificationCountList(this: ApiClient): Promise<NotificationCountResponse> {
+    return this.call('getNotificationCountList', NotificationCountResponse);
+  },
+
+  doNotificationTokenGenerate(
+    this: ApiClient,
+    tokenGenerationRequest: TokenGenerationRequest,
+  ): Promise<NotificationMarkAllReadResponse> {
+    return this.call('doNotificationTokenGenerate', NotificationMarkAllReadResponse, {
+      model: TokenGenerationRequest,
+      value: tokenGenerationRequest,
+      param: 'tokenGenerationRequest',
+    });
+  },
+
+  getNotificationRedirectAction(
+    this: ApiClient,
+    notificationRedirectActionRequest: NotificationRedirectActionRequest,
+  ): Promise<NotificationRedirectActionResponse> {
+    return this.call('getNotificationRedirectAction', NotificationRedirectActionResponse, {
+      model: NotificationRedirectActionRequest,
+      value: notificationRedirectActionRequest,
+      param: 'notificationRedirectActionRequest',
+    });
+  },
+
+  getTeamViewCount(this: ApiClient): Promise<TeamViewCountListResponse> {
+    return this.call('getTeamViewCount', TeamViewCountListResponse);
+  },
+
+  getStaticLink(this: ApiClient, staticLinkRequest: StaticLinkRequest): Promise<StaticLinkResponseModel> {
+    return this.call('getStaticLink', StaticLinkResponseModel, {
+      model: StaticLinkRequest,
+      value: staticLinkRequest,
+      param: 'staticLinkRequest',
+    });
+  },
+};

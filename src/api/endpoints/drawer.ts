@@ -1,0 +1,23 @@
+import { AccountProfileResponse } from '../../model/response/account_profile_response';
+import { CustomerClubResponseModel } from '../../model/response/customer_club_response';
+import { LeftMenuResponse } from '../../model/response/left_menu_response';
+import { YourPersonalizeWebsitesLinkResponseModel } from '../../model/response/your_personalize_website_link_response';
+import type { ApiClient } from '../api_client';
+
+export const drawerEndpoints = {
+  getLeftMenu(this: ApiClient): Promise<LeftMenuResponse> {
+    return this.call('getLeftMenu', LeftMenuResponse);
+  },
+
+  getAccountProfile(this: ApiClient): Promise<AccountProfileResponse> {
+    return this.call('getAccountProfile', AccountProfileResponse);
+  },
+
+  getCustomerClub(this: ApiClient): Promise<CustomerClubResponseModel> {
+    return this.call('getCustomerClub', CustomerClubResponseModel);
+  },
+
+  getPersonalizedWebsitesLink(this: ApiClient): Promise<YourPersonalizeWebsitesLinkResponseModel> {
+    return this.call('getPersonalizedWebsitesLink', YourPersonalizeWebsitesLinkResponseModel);
+  },
+};

@@ -1,0 +1,39 @@
+import { AppIntroSliderRequest } from '../../model/request/app_intro_slider_request';
+import { LogoutRequest } from '../../model/request/logout_request';
+import { AppIntroSliderResponse } from '../../model/response/app_intro_slider_response';
+import { AppVersionCheckResponse } from '../../model/response/app_version_check_response';
+import { LogoutResponseModel } from '../../model/response/logout_response';
+import { AppVersionCheckRequest } from '../../utils/app_version_check_request';
+import type { ApiClient } from '../api_client';
+
+export const startUpEndpoints = {
+  getAppVersionCheck(
+    this: ApiClient,
+    appVersionCheckRequest: AppVersionCheckRequest,
+  ): Promise<AppVersionCheckResponse> {
+    return this.call('getAppVersionCheck', AppVersionCheckResponse, {
+      model: AppVersionCheckRequest,
+      value: appVersionCheckRequest,
+      param: 'appVersionCheckRequest',
+    });
+  },
+
+  getAppIntroSliderDetail(
+    this: ApiClient,
+    appIntroSliderRequest: AppIntroSliderRequest,
+  ): Promise<AppIntroSliderResponse> {
+    return this.call('getAppIntroSliderDetail', AppIntroSliderResponse, {
+      model: AppIntroSliderRequest,
+      value: appIntroSliderRequest,
+      param: 'appIntroSliderRequest',
+    });
+  },
+
+  doLogout(this: ApiClient, logoutRequest: LogoutRequest): Promise<LogoutResponseModel> {
+    return this.call('doLogout', LogoutResponseModel, {
+      model: LogoutRequest,
+      value: logoutRequest,
+      param: 'logoutRequest',
+    });
+  },
+};

@@ -1,0 +1,6 @@
+import { f, type Infer, model } from '../model';
+
+export const BillingProfileRequest = model({
+  profile_type: f.text(),
+});
+export type BillingProfileRequest = Infer<typeof BillingProfileRequest.shape>;

@@ -1,0 +1,6 @@
+import { f, type Infer, model } from '../model';
+
+export const CountryListRequest = model({
+  restricted_country: f.text(),
+});
+export type CountryListRequest = Infer<typeof CountryListRequest.shape>;

@@ -1,0 +1,8 @@
+import { f, type Infer, model } from '../model';
+
+/** Body of both recovery ways; what was typed travels under "email", "rep_id" stays null. */
+export const ForgotPasswordRequest = model({
+  rep_id: f.text(),
+  email: f.text(),
+});
+export type ForgotPasswordRequest = Infer<typeof ForgotPasswordRequest.shape>;

@@ -1,0 +1,6 @@
+import { f, type Infer, model } from '../model';
+
+export const NotificationRedirectActionRequest = model({
+  broadcast_id: f.text(),
+});
+export type NotificationRedirectActionRequest = Infer<typeof NotificationRedirectActionRequest.shape>;

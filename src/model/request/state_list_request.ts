@@ -1,0 +1,6 @@
+import { f, type Infer, model } from '../model';
+
+export const StateListRequest = model({
+  country_id: f.text(),
+});
+export type StateListRequest = Infer<typeof StateListRequest.shape>;

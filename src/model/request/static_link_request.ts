@@ -1,0 +1,6 @@
+import { f, type Infer, model } from '../model';
+
+export const StaticLinkRequest = model({
+  ip_address: f.text(),
+});
+export type StaticLinkRequest = Infer<typeof StaticLinkRequest.shape>;

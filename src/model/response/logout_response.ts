@@ -1,0 +1,5 @@
+import { envelope, type Infer, model } from '../model';
+
+/** The envelope alone: the sign-out answer carries no payload. */
+export const LogoutResponseModel = model({ ...envelope });
+export type LogoutResponseModel = Infer<typeof LogoutResponseModel.shape>;
