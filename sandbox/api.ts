@@ -6,6 +6,7 @@ import { authHandlers } from './handlers/auth.ts';
 import { billingHandlers } from './handlers/billing.ts';
 import { dashboardHandlers } from './handlers/dashboard.ts';
 import { drawerHandlers } from './handlers/drawer.ts';
+import { eventsHandlers } from './handlers/events.ts';
 import { recoveryHandlers } from './handlers/recovery.ts';
 import { startUpHandlers } from './handlers/start_up.ts';
 import { createWorld, type SandboxWorld } from './world.ts';
@@ -32,6 +33,7 @@ const HANDLERS: Readonly<Record<string, Handler>> = {
   ...billingHandlers,
   ...dashboardHandlers,
   ...drawerHandlers,
+  ...eventsHandlers,
   ...recoveryHandlers,
   ...startUpHandlers,
 };

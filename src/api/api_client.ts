@@ -6,6 +6,7 @@ import { authEndpoints } from './endpoints/auth';
 import { billingEndpoints } from './endpoints/billing';
 import { dashboardEndpoints } from './endpoints/dashboard';
 import { drawerEndpoints } from './endpoints/drawer';
+import { eventsEndpoints } from './endpoints/events';
 import { startUpEndpoints } from './endpoints/start_up';
 import { OPERATIONS, type OperationName } from './operations';
 
@@ -130,6 +131,7 @@ const endpoints = {
   ...billingEndpoints,
   ...dashboardEndpoints,
   ...drawerEndpoints,
+  ...eventsEndpoints,
   ...startUpEndpoints,
 };
 type Endpoints = typeof endpoints;

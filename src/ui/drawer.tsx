@@ -21,7 +21,6 @@ import type { StaticLinkRequest } from '../model/request/static_link_request';
 import type { AccountProfile } from '../model/response/account_profile_response';
 import type { CustomerClubDataModel } from '../model/response/customer_club_response';
 import type { LeftMenuHasAccess, LeftMenuResponse } from '../model/response/left_menu_response';
-import { LoginData } from '../model/response/login_response';
 import { type StaticLinkDataModel, StaticLinkResponseModel } from '../model/response/static_link_response';
 import { rootNavigator } from '../nav/navigator';
 import { useRoute } from '../nav/navigator_view';
@@ -31,13 +30,14 @@ import { CircularProgressView, CircularProgressWhiteBg } from '../utils/circular
 import { replaceQuery } from '../utils/form_encoding';
 import { Connections, NO_INTERNET } from '../utils/network_check';
 import { useUnreadBadge } from '../utils/notification_badge';
+import { readSignedInUser } from '../utils/session_user';
 import { SharedPref } from '../utils/shared_prefrence';
 import { isLaunchable, launchUrl } from '../utils/url_launcher';
+import { CalenderView } from './calender_view';
 import { DashboardView } from './dashboard';
 import {
   InterimAccountView,
   InterimBusinessProgressView,
-  InterimCalenderView,
   InterimCommissionStatementsNew,
   InterimGetDigitalCreditHistoryView,
   InterimHelpView,
@@ -131,7 +131,7 @@ const TOP_LEVEL: ReadonlyMap<string, Entry> = new Map([
   ['RECOGNITION', closes((s) => s.loadRecognition())],
   ['PLANET KESTOMAR', closes((s) => s.loadPlanetKestomar())],
   ['MY ACCOUNT', staysOpen(() => push(() => <InterimAccountView />))],
-  ['CALENDAR', closes(() => push(() => <InterimCalenderView />))],
+  ['CALENDAR', closes(() => push(() => <CalenderView />))],
   ['HELP', closes(() => push(() => <InterimHelpView />))],
   ['PRIVACY POLICY', closes((s) => s.loadPrivacyPolicy())],
   ['LOGOUT', staysOpen((s) => s.showAlertDialog())],
@@ -272,21 +272,9 @@ export class DrawerViewState extends ScreenState<{ host: DrawerHost | undefined 
     } catch {
       console.log('Catch exceptional+++++++++');
     }
-    let signedIn = false;
-    try {
-      signedIn = (await this.sharedPref.read('is_login')) === true;
-    } catch {
-      // nobody signed in
-    }
-    if (signedIn) {
-      try {
-        const user = LoginData.fromJson(await this.sharedPref.read('user')).user;
-        this.userId = user?.id;
-        this.auditLogId = user?.audit_log_id;
-      } catch (e) {
-        console.log(`user not read: ${e instanceof Error ? e.message : String(e)}`);
-      }
-    }
+    const user = await readSignedInUser(this.sharedPref);
+    this.userId = user?.id;
+    this.auditLogId = user?.audit_log_id;
     try {
       this.ipAddress = (await platform().network.wifiIp()) ?? undefined;
     } catch {

@@ -21,7 +21,7 @@ import { LoginData } from '../model/response/login_response';
 import type { UpdateAuthorizeBillingProfileResponse } from '../model/response/update_billing_profile_view_response';
 import { rootNavigator } from '../nav/navigator';
 import { useRoute } from '../nav/navigator_view';
-import { dialogRoute, pageRoute, type Route, withName } from '../nav/route';
+import { dialogRoute, type Route } from '../nav/route';
 import { platform } from '../platform/ports';
 import { CircularProgressView } from '../utils/circular_progress_bar';
 import { CountryDropDown, CountryStateLists, ListDropDown, StateDropDown } from '../utils/country_state';
@@ -30,7 +30,7 @@ import { showMonthPicker } from '../utils/month_picker';
 import { Connections, NO_INTERNET } from '../utils/network_check';
 import { SharedPref } from '../utils/shared_prefrence';
 import { Utils } from '../utils/utils';
-import { DashboardView } from './dashboard';
+import { openDashboardAlone } from './open_dashboard';
 import { ScreenState, useScreenState } from './screen_state';
 import { MessageBar } from './widgets/message_bar';
 
@@ -430,21 +430,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
         console.log('session not saved');
       }
     }
-    const { isTokenSuccess, firebaseToken, deviceType, deviceId } = this;
-    rootNavigator.pushAndRemoveUntil(
-      pageRoute(() => (
-        <DashboardView
-          id=""
-          notificationId=""
-          isBroadcast=""
-          isTokenSuccess={isTokenSuccess}
-          firebaseToken={firebaseToken}
-          deviceType={deviceType}
-          deviceId={deviceId}
-        />
-      )),
-      withName('/'),
-    );
+    openDashboardAlone(this);
   }
 
   close(): void {

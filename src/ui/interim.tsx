@@ -93,7 +93,6 @@ export const InterimNotificationDetail = interim<{ notificationId: string }>('No
 export const InterimNotificationListView = interim<None>('NotificationListView');
 export const InterimHelpView = interim<None>('HelpView');
 export const InterimSuccessLibraryLessonView = interim<None>('SuccessLibraryLessonView');
-export const InterimCalenderView = interim<None>('CalenderView');
 export const InterimFastStart = interim<{ fastStartId?: string }>('FastStart');
 export const InterimNextRank = interim<{ customerId?: string }>('NextRank');
 export const InterimBusinessProgressView = interim<{ customerId?: string }>('BusinessProgressView');

@@ -6,15 +6,15 @@ import type { LoginRequest } from '../model/request/login_request';
 import { LoginData, type LoginResponse } from '../model/response/login_response';
 import { rootNavigator } from '../nav/navigator';
 import { useWillPop } from '../nav/navigator_view';
-import { dialogRoute, pageRoute, withName } from '../nav/route';
+import { dialogRoute, pageRoute } from '../nav/route';
 import { platform } from '../platform/ports';
 import { CircularProgressView } from '../utils/circular_progress_bar';
 import { CommonStyleGrey } from '../utils/decorated_text_field';
 import { Connections, NO_INTERNET } from '../utils/network_check';
 import { SharedPref } from '../utils/shared_prefrence';
 import { BillingProfilePopup } from './billing_profile_popup';
-import { DashboardView } from './dashboard';
 import { ForgotPassword } from './forgot_password';
+import { openDashboardAlone } from './open_dashboard';
 import { ScreenState, useScreenState } from './screen_state';
 import { MessageBar } from './widgets/message_bar';
 
@@ -170,21 +170,7 @@ export class LoginViewState extends ScreenState<Record<string, never>> {
     await this.sharedPref.save('is_login', true);
     await this.sharedPref.save('token', data.token ?? null);
     if (data.user.billing_profile_set === 'Y') {
-      const { isTokenSuccess, firebaseToken, deviceType, deviceId } = this;
-      rootNavigator.pushAndRemoveUntil(
-        pageRoute(() => (
-          <DashboardView
-            id=""
-            notificationId=""
-            isBroadcast=""
-            isTokenSuccess={isTokenSuccess}
-            firebaseToken={firebaseToken}
-            deviceType={deviceType}
-            deviceId={deviceId}
-          />
-        )),
-        withName('/'),
-      );
+      openDashboardAlone(this);
     } else {
       void rootNavigator.push(dialogRoute(() => <BillingProfilePopup />, { barrierDismissible: true }));
     }

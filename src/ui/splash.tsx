@@ -15,15 +15,16 @@ import { Settings } from '../config/settings';
 import { AppVersionCheckResponse } from '../model/response/app_version_check_response';
 import { LoginData } from '../model/response/login_response';
 import { rootNavigator } from '../nav/navigator';
-import { dialogRoute, pageRoute, type Route, withName } from '../nav/route';
+import { dialogRoute, pageRoute, type Route } from '../nav/route';
 import { platform } from '../platform/ports';
 import type { AppVersionCheckRequest } from '../utils/app_version_check_request';
 import { Connections, NO_INTERNET } from '../utils/network_check';
 import { PermissionsService } from '../utils/permissions_service';
+import { readSignedInUser } from '../utils/session_user';
 import { SharedPref } from '../utils/shared_prefrence';
 import { launchUrl } from '../utils/url_launcher';
 import { BillingProfilePopup } from './billing_profile_popup';
-import { DashboardView } from './dashboard';
+import { openDashboardAlone } from './open_dashboard';
 import { ScreenState, useScreenState } from './screen_state';
 import { signOut } from './sign_out';
 import { WelcomeView } from './welcome';
@@ -78,12 +79,9 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
 
   /** A stored value, or undefined (with a console line) when the key is missing or unreadable. */
   private async readKey(key: string): Promise<unknown> {
-    try {
-      return await this.sharedPref.read(key);
-    } catch {
-      console.log(`Nothing readable under ${key}`);
-      return undefined;
-    }
+    const value = await this.sharedPref.readOptional(key);
+    if (value === undefined) console.log(`Nothing readable under ${key}`);
+    return value;
   }
 
   async getAppDisclosureFlag(): Promise<void> {
@@ -95,17 +93,9 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
     const token = await this.readKey('firebase_token');
     if (typeof token === 'string') this.firebaseToken = token;
     this.isTokenSuccess = (await this.readKey('is_token_success')) === true;
-    // The kept "user" of a signed-out representative is not the current user.
-    if ((await this.readKey('is_login')) === true) {
-      const stored = await this.readKey('user');
-      try {
-        const user = stored === undefined ? undefined : LoginData.fromJson(stored).user;
-        this.userId = user?.id;
-        this.auditLogId = user?.audit_log_id;
-      } catch {
-        console.log('The stored user could not be read');
-      }
-    }
+    const user = await readSignedInUser(this.sharedPref);
+    this.userId = user?.id;
+    this.auditLogId = user?.audit_log_id;
     const info = await platform().device.info();
     const appVersion = await platform().device.appVersion();
     this.deviceType = info.deviceType;
@@ -255,21 +245,7 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
     if (!signedIn) {
       this.openWelcome();
     } else if (data.user.billing_profile_set === 'Y') {
-      const { isTokenSuccess, firebaseToken, deviceType, deviceId } = this;
-      rootNavigator.pushAndRemoveUntil(
-        pageRoute(() => (
-          <DashboardView
-            id=""
-            notificationId=""
-            isBroadcast=""
-            isTokenSuccess={isTokenSuccess}
-            firebaseToken={firebaseToken}
-            deviceType={deviceType}
-            deviceId={deviceId}
-          />
-        )),
-        withName('/'),
-      );
+      openDashboardAlone(this);
     } else {
       void rootNavigator.push(dialogRoute(() => <BillingProfilePopup />, { barrierDismissible: true }));
     }

@@ -9,6 +9,15 @@ export class SharedPref {
     return JSON.parse(text);
   }
 
+  /** The stored value, or undefined when nothing readable is stored under the key. */
+  async readOptional(key: string): Promise<unknown> {
+    try {
+      return await this.read(key);
+    } catch {
+      return undefined;
+    }
+  }
+
   /** Records are passed through their model's `toJson` by the caller. */
   async save(key: string, value: unknown): Promise<void> {
     await platform().preferences.set(key, JSON.stringify(value));

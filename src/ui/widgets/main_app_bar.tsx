@@ -15,6 +15,8 @@ export interface MainAppBarProps {
   onMenu: () => void;
   /** Screens that close themselves before the post library or the notification list opens. */
   closeBeforeOpen?: boolean;
+  /** Screens that close themselves before the notification list only (not the post library). */
+  closeBeforeNotifications?: boolean;
   /** The badge to show; the process-wide unread badge when not given. */
   badge?: BadgeState;
 }
@@ -22,11 +24,18 @@ export interface MainAppBarProps {
 const icon = { width: 36, height: 36, display: 'block' } as const;
 
 /** The main screens' app bar: menu, title or logo, the post library and the notification bell. */
-export function MainAppBar({ title, logo, onMenu, closeBeforeOpen, badge }: MainAppBarProps): ReactNode {
+export function MainAppBar({
+  title,
+  logo,
+  onMenu,
+  closeBeforeOpen,
+  closeBeforeNotifications,
+  badge,
+}: MainAppBarProps): ReactNode {
   const shared = useUnreadBadge();
   const shown = badge ?? shared;
-  const open = (build: () => ReactNode) => {
-    if (closeBeforeOpen) rootNavigator.pop();
+  const open = (build: () => ReactNode, closeFirst = closeBeforeOpen) => {
+    if (closeFirst) rootNavigator.pop();
     void rootNavigator.push(pageRoute(build));
   };
   return (
@@ -72,7 +81,9 @@ export function MainAppBar({ title, logo, onMenu, closeBeforeOpen, badge }: Main
         </IconButton>
         <IconButton
           aria-label="Notifications"
-          onClick={() => open(() => <InterimNotificationListView />)}
+          onClick={() =>
+            open(() => <InterimNotificationListView />, closeBeforeOpen || closeBeforeNotifications)
+          }
           sx={{ p: 0.5, position: 'relative' }}
         >
           <Box component="img" src="assets/ic_notify_bell.svg" alt="" sx={icon} />

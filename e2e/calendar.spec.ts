@@ -1,0 +1,50 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO } from '../sandbox/api';
+import { sandboxControl } from './support';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  // A fresh start may show the intro first; its "Log in" leads to the sign-in screen.
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible({ timeout: 10000 });
+  if (!(await page.getByLabel('Email ID').isVisible()))
+    await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByLabel('Email ID').fill(DEMO.repId);
+  await page.getByLabel('Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByRole('button', { name: 'RANK : GOLD INFLUENCER' })).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await sandboxControl(request, 'reset');
+});
+
+test('the drawer opens the calendar; a marked day lists its events and one opens its detail', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'CALENDAR' }).click();
+  await expect(page.getByRole('heading', { name: 'Calendar', exact: true })).toBeVisible();
+
+  const calendar = page.getByRole('group', { name: 'Calendar' });
+  // The 12th carries an evening webinar and a morning training: one marker, both listed.
+  await calendar.getByRole('button', { name: /New Product Launch Webinar|Fast Start Training/ }).click();
+  const rows = page.getByRole('list', { name: 'Events' }).getByRole('listitem');
+  await expect(rows).toHaveCount(2);
+
+  await calendar.getByRole('button', { name: /Kestomar Leadership Summit/ }).click();
+  await expect(rows).toHaveCount(1);
+  await rows.getByRole('button', { name: /Kestomar Leadership Summit/ }).click();
+
+  await expect(page.getByText('Hilton Anatole, Dallas, TX')).toBeVisible();
+  await expect(page.getByText(/^\w+ 05 10:00 AM \(CT\) - \w+ 06 2:00 PM$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Click Here To Pre-Register' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Hilton Anatole, Dallas, TX')).toBeHidden();
+
+  // The UK has its own events.
+  await page.getByRole('combobox', { name: 'Country' }).click();
+  await page.getByRole('option', { name: 'UK' }).click();
+  await expect(calendar.getByRole('button', { name: /Brand Influencer Meet-up/ })).toBeVisible();
+  await expect(calendar.getByRole('button', { name: /Kestomar Leadership Summit/ })).toHaveCount(0);
+});

@@ -1,0 +1,6 @@
+import { f, type Infer, model } from '../model';
+
+export const GetEventRequest = model({
+  country: f.text(),
+});
+export type GetEventRequest = Infer<typeof GetEventRequest.shape>;
