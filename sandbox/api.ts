@@ -8,7 +8,9 @@ import { dashboardHandlers } from './handlers/dashboard.ts';
 import { drawerHandlers } from './handlers/drawer.ts';
 import { eventsHandlers } from './handlers/events.ts';
 import { recoveryHandlers } from './handlers/recovery.ts';
+import { reportsHandlers } from './handlers/reports.ts';
 import { startUpHandlers } from './handlers/start_up.ts';
+import { videosOrdersHandlers } from './handlers/videos_orders.ts';
 import { createWorld, type SandboxWorld } from './world.ts';
 
 export type { ApiHeaders, ApiReply } from './core.ts';
@@ -35,7 +37,9 @@ const HANDLERS: Readonly<Record<string, Handler>> = {
   ...drawerHandlers,
   ...eventsHandlers,
   ...recoveryHandlers,
+  ...reportsHandlers,
   ...startUpHandlers,
+  ...videosOrdersHandlers,
 };
 
 function header(headers: ApiHeaders, name: string): string | undefined {

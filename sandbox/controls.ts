@@ -3,6 +3,9 @@
 
 import type { Sandbox } from './api.ts';
 import { sentCode } from './handlers/recovery.ts';
+import { SLIDE_IDS, showSlides } from './handlers/reports.ts';
+import { addPendingOrder } from './handlers/videos_orders.ts';
+import { DEMO } from './world.ts';
 
 export type Control = (sandbox: Sandbox, body: Record<string, unknown>) => unknown;
 
@@ -27,4 +30,17 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
   recoveryCode: (sandbox, body) => ({
     otp: typeof body.repId === 'string' ? (sentCode(sandbox.world, body.repId) ?? null) : null,
   }),
+  /** The home screen's slides: the given `ids` ("S01"…), or one slide for every target when none. */
+  slides: (sandbox, body) => {
+    const ids = Array.isArray(body.ids)
+      ? body.ids.filter((id): id is string => typeof id === 'string')
+      : SLIDE_IDS;
+    return { ids: showSlides(sandbox.world, ids) };
+  },
+  /** Gives `repId` (the demo user when not given) a sample-bundle order awaiting payment. */
+  pendingOrder: (sandbox, body) => {
+    const repId = typeof body.repId === 'string' ? body.repId : DEMO.repId;
+    const account = sandbox.world.accounts.find((a) => a.user.rep_id === repId);
+    return { order_id: account ? addPendingOrder(sandbox.world, account.user.id) : null };
+  },
 };

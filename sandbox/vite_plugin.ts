@@ -5,6 +5,7 @@ import type { Connect, Plugin } from 'vite';
 import { API_PREFIX, createSandbox, type Sandbox } from './api.ts';
 import { ASSETS_PREFIX, SANDBOX_ASSETS } from './assets.ts';
 import { CONTROLS } from './controls.ts';
+import { startReportPages } from './report_pages.ts';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 // Far above any request the app sends; keeps a runaway client from filling memory.
@@ -116,6 +117,8 @@ export function sandboxApi(sandbox: Sandbox = createSandbox()): Plugin {
     middlewares.use(API_PREFIX.replace(/\/$/, ''), apiMiddleware(sandbox));
     middlewares.use(ASSETS_PREFIX.replace(/\/$/, ''), assetsMiddleware());
     middlewares.use('/__sandbox', controlMiddleware(sandbox));
+    // The report pages come from another origin, as the real report host does.
+    startReportPages(sandbox).catch((e) => console.log(`[sandbox] report pages not served: ${String(e)}`));
   };
   return {
     name: 'pathdesk-sandbox-api',

@@ -2,6 +2,8 @@
 // redirects, the team overview and the static links.
 
 import { type Handler, ok, refusal, text } from '../core.ts';
+import { dashboardSlides } from './reports.ts';
+import { hasPendingOrder, TRAINING_VIDEOS } from './videos_orders.ts';
 
 /** A small round picture with a letter, inline, so the replies need no picture host. */
 function badgePicture(letter: string, colour: string): string {
@@ -109,7 +111,13 @@ const STATIC_LINKS = {
 };
 
 export const dashboardHandlers: Record<string, Handler> = {
-  'dashboard/getDashboard': ({ session }) => ok('Dashboard', dashboardData(homeOf(session!.user.id))),
+  'dashboard/getDashboard': ({ world, session }) =>
+    ok('Dashboard', {
+      ...dashboardData(homeOf(session!.user.id)),
+      uk_order_completion_check: hasPendingOrder(world, session!.user.id) ? 'Y' : 'N',
+      video_list: TRAINING_VIDEOS.map((v) => ({ ...v })),
+      dashboard_slider: dashboardSlides(world),
+    }),
 
   'dashboard/getDashboardViewCount': () =>
     ok('Dashboard view count', { org_view_count: ORG_VIEW_COUNT.map((c) => ({ ...c })) }),

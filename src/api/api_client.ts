@@ -7,7 +7,9 @@ import { billingEndpoints } from './endpoints/billing';
 import { dashboardEndpoints } from './endpoints/dashboard';
 import { drawerEndpoints } from './endpoints/drawer';
 import { eventsEndpoints } from './endpoints/events';
+import { reportsEndpoints } from './endpoints/reports';
 import { startUpEndpoints } from './endpoints/start_up';
+import { videosOrdersEndpoints } from './endpoints/videos_orders';
 import { OPERATIONS, type OperationName } from './operations';
 
 export type ApiFailureKind = 'connection' | 'timeout' | 'status' | 'badResponse' | 'parse' | 'argument';
@@ -132,7 +134,9 @@ const endpoints = {
   ...dashboardEndpoints,
   ...drawerEndpoints,
   ...eventsEndpoints,
+  ...reportsEndpoints,
   ...startUpEndpoints,
+  ...videosOrdersEndpoints,
 };
 type Endpoints = typeof endpoints;
 export interface ApiClient extends Endpoints {}

@@ -38,7 +38,7 @@ describe('chooseRedirectTarget', () => {
     [
       'outside with an upper-case scheme',
       { outside_link: 'Y', link: 'HTTPS://x.io' },
-      { url: 'http://HTTPS://x.io' },
+      { url: 'HTTPS://x.io' },
     ],
     ['outside with an empty link', { outside_link: 'Y', link: '', link_for: 'Social' }, 'nothing'],
     ['outside with no link', { outside_link: 'Y' }, 'nothing'],

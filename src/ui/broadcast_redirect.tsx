@@ -3,6 +3,7 @@ import type { RedActionData } from '../model/response/notification_redirect_acti
 import { type Navigator, rootNavigator } from '../nav/navigator';
 import { pageRoute } from '../nav/route';
 import { launchUrl } from '../utils/url_launcher';
+import { withWebScheme } from '../utils/url_scheme';
 import { Utils } from '../utils/utils';
 import { CommenWebView } from './commen_web_view';
 import {
@@ -43,9 +44,7 @@ export function chooseRedirectTarget(data: RedActionData | undefined): RedirectT
 
   if (is(data.outside_link, 'Y')) {
     if (link === '') return undefined;
-    // Only the two web schemes count as given; anything else gets "http://" in front.
-    const url = link.startsWith('http://') || link.startsWith('https://') ? link : `http://${link}`;
-    return { kind: 'outside', url };
+    return { kind: 'outside', url: withWebScheme(link) };
   }
   if (!is(data.outside_link, 'N')) return undefined;
 

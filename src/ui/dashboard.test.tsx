@@ -10,6 +10,17 @@ import { UnreadBadge } from '../utils/notification_badge';
 import { DashboardView, type DashboardViewProps, DashboardViewState } from './dashboard';
 import { MessageBar } from './widgets/message_bar';
 
+// The reports ask the server themselves; stand-ins keep these tests on the home screen.
+vi.mock('./business_progress', async () => ({
+  BusinessProgressView: (await import('../test/screen_stand_in')).standIn('BusinessProgressView'),
+}));
+vi.mock('./next_rank', async () => ({
+  NextRank: (await import('../test/screen_stand_in')).standIn('NextRank'),
+}));
+vi.mock('./fast_start', async () => ({
+  FastStart: (await import('../test/screen_stand_in')).standIn('FastStart'),
+}));
+
 const PATHS = {
   dashboard: 'dashboard/getDashboard',
   viewCount: 'dashboard/getDashboardViewCount',

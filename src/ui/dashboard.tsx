@@ -24,17 +24,17 @@ import { applyUnreadCount, UnreadBadge } from '../utils/notification_badge';
 import { SharedPref } from '../utils/shared_prefrence';
 import { Utils } from '../utils/utils';
 import { chooseRedirectTarget, openRedirectTarget } from './broadcast_redirect';
+import { BusinessProgressView } from './business_progress';
+import { DashboardSliderState, DashboardSliderView } from './dashboard_slider';
 import { DrawerHost, SideDrawer } from './drawer';
-import {
-  InterimBusinessProgressView,
-  InterimFastStart,
-  InterimMyAccountMainView,
-  InterimNextRank,
-  InterimNotificationDetail,
-  InterimShopProductView,
-} from './interim';
+import { FastStart } from './fast_start';
+import { InterimMyAccountMainView, InterimNotificationDetail, InterimShopProductView } from './interim';
+import { NextRank } from './next_rank';
 import { ScreenState, useScreenState } from './screen_state';
 import { TeamOverView } from './team_overview';
+import { TrainingVideoCards, TrainingVideos } from './training_videos';
+import { UkOrderCompletion } from './uk_order_popup';
+import { showWelcomePopupVideo as openWelcomeVideoPopup } from './welcome_video_popup';
 import { MainAppBar } from './widgets/main_app_bar';
 import { MessageBar } from './widgets/message_bar';
 import { SafeHtml } from './widgets/safe_html';
@@ -83,6 +83,27 @@ export class DashboardViewState extends ScreenState<DashboardViewProps> {
   osVersion?: string;
   ipAddress = '';
   redirectData?: RedActionData;
+  // What the videos and the pending-order pop-up borrow from this screen.
+  private readonly host = {
+    apiClient: this.apiClient,
+    isOpen: () => this.mounted,
+    setLoading: (loading: boolean) =>
+      this.setState(() => {
+        this.loading = loading;
+      }),
+    showMessage: (text: string | undefined) => this.showMessage(text),
+  };
+  readonly trainingVideos = new TrainingVideos(this.host);
+  /** Holds the pending order's details and products until the screen closes. */
+  readonly ukOrder = new UkOrderCompletion(this.host, () => ({
+    ipAddress: this.ipAddress,
+    deviceId: this.deviceId,
+    osVersion: this.osVersion,
+  }));
+  readonly slider = new DashboardSliderState({
+    ...this.host,
+    links: () => ({ planet: this.planetLink, recognition: this.recognitionLink }),
+  });
 
   private pushTimer?: ReturnType<typeof setTimeout>;
   private welcomeTimer?: ReturnType<typeof setTimeout>;
@@ -206,11 +227,16 @@ export class DashboardViewState extends ScreenState<DashboardViewProps> {
     }
   }
 
-  /** Hand-off to the pending sample-bundle order check; built with those pop-ups. */
-  getUkOrderCompletionList(): void {}
+  getUkOrderCompletionList(): void {
+    void this.ukOrder.getUkOrderCompletionList();
+  }
 
-  /** Hand-off to the welcome video pop-up; built with that pop-up. */
-  showWelcomePopupVideo(_url: string, _title: string, _description: string): void {}
+  showWelcomePopupVideo(url: string, title: string, description: string): void {
+    // A "Y" without its record has nothing to welcome with.
+    const request = this.dashboardRequest;
+    if (request?.status !== 'done' || !request.reply.data?.bi_welcome) return;
+    void openWelcomeVideoPopup(url, title, description);
+  }
 
   async getDashboardViewCountApi(): Promise<void> {
     this.countsRequested = true;
@@ -413,7 +439,7 @@ function HomeBody({ state, data }: { state: DashboardViewState; data: DashboardD
   const openTile = (key: (typeof TILES)[number]['key']) => {
     if (key === 'sample') push(() => <InterimShopProductView mode="sample" id="" />);
     else if (key === 'shop') push(() => <InterimShopProductView mode="shop" id="" />);
-    else if (key === 'progress') push(() => <InterimBusinessProgressView customerId={loginId} />);
+    else if (key === 'progress') push(() => <BusinessProgressView customerId={loginId} />);
     else push(() => <InterimMyAccountMainView initialTab={1} />);
   };
   const freeCredit = data.free_credit_popup_display === 'Y';
@@ -433,7 +459,7 @@ function HomeBody({ state, data }: { state: DashboardViewState; data: DashboardD
             variant="contained"
             disableElevation
             sx={blackButton}
-            onClick={() => push(() => <InterimFastStart fastStartId={data.fast_start_id} />)}
+            onClick={() => push(() => <FastStart fastStartId={data.fast_start_id} />)}
           >
             FAST START
           </Button>
@@ -442,7 +468,7 @@ function HomeBody({ state, data }: { state: DashboardViewState; data: DashboardD
           variant="contained"
           disableElevation
           sx={blackButton}
-          onClick={() => push(() => <InterimNextRank customerId={loginId} />)}
+          onClick={() => push(() => <NextRank customerId={loginId} />)}
         >
           {`RANK : ${data.rank ?? ''}`.toUpperCase()}
         </Button>
@@ -481,8 +507,7 @@ function HomeBody({ state, data }: { state: DashboardViewState; data: DashboardD
         <Typography component="h2" sx={{ ...font(600, 14), px: 1.5, pt: 1.5, pb: 1 }}>
           {data.video_list_title}
         </Typography>
-        {/* The training-video tiles come with the video issue. */}
-        <Box sx={{ display: 'flex', overflowX: 'auto', gap: 1, px: 1.5 }} />
+        <TrainingVideoCards videos={state.videoList ?? []} training={state.trainingVideos} />
       </Box>
 
       {state.countsVisible && (
@@ -497,7 +522,7 @@ function HomeBody({ state, data }: { state: DashboardViewState; data: DashboardD
         </Box>
       )}
 
-      {/* The slider comes with the slider issue. */}
+      <DashboardSliderView slides={state.slideList ?? []} slider={state.slider} />
       {state.loading && <CircularProgressView />}
     </Box>
   );

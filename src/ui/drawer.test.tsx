@@ -11,6 +11,9 @@ import { type DrawerHost, SideDrawer, useDrawerHost } from './drawer';
 vi.mock('./dashboard', async () => ({
   DashboardView: (await import('../test/dashboard_stand_in')).DashboardStandIn,
 }));
+vi.mock('./business_progress', async () => ({
+  BusinessProgressView: (await import('../test/screen_stand_in')).standIn('BusinessProgressView'),
+}));
 // The calendar asks the server for its events; a stand-in keeps these tests on the drawer.
 vi.mock('./calender_view', () => ({ CalenderView: () => <h1>CalenderView</h1> }));
 // The new splash screen starts the app anew; a stand-in keeps these tests on the drawer.

@@ -33,11 +33,11 @@ import { useUnreadBadge } from '../utils/notification_badge';
 import { readSignedInUser } from '../utils/session_user';
 import { SharedPref } from '../utils/shared_prefrence';
 import { isLaunchable, launchUrl } from '../utils/url_launcher';
+import { BusinessProgressView } from './business_progress';
 import { CalenderView } from './calender_view';
 import { DashboardView } from './dashboard';
 import {
   InterimAccountView,
-  InterimBusinessProgressView,
   InterimCommissionStatementsNew,
   InterimGetDigitalCreditHistoryView,
   InterimHelpView,
@@ -174,7 +174,7 @@ const SUB_ENTRY: ReadonlyMap<string, Entry> = new Map([
     'BUSINESS PROGRESS',
     closes((s) => {
       const customerId = s.userId;
-      push(() => <InterimBusinessProgressView customerId={customerId} />);
+      push(() => <BusinessProgressView customerId={customerId} />);
     }),
   ],
   ['STATEMENTS', closes(() => push(() => <InterimCommissionStatementsNew />))],

@@ -93,6 +93,3 @@ export const InterimNotificationDetail = interim<{ notificationId: string }>('No
 export const InterimNotificationListView = interim<None>('NotificationListView');
 export const InterimHelpView = interim<None>('HelpView');
 export const InterimSuccessLibraryLessonView = interim<None>('SuccessLibraryLessonView');
-export const InterimFastStart = interim<{ fastStartId?: string }>('FastStart');
-export const InterimNextRank = interim<{ customerId?: string }>('NextRank');
-export const InterimBusinessProgressView = interim<{ customerId?: string }>('BusinessProgressView');

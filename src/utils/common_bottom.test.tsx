@@ -18,6 +18,10 @@ vi.mock('../ui/dashboard', () => ({
   ),
 }));
 
+vi.mock('../ui/business_progress', async () => ({
+  BusinessProgressView: (await import('../test/screen_stand_in')).standIn('BusinessProgressView'),
+}));
+
 const SITES = [
   { title: 'My Shop', link: 'https://reps.example/dana', share_link: 'Reps_Site', share_images: '' },
   { title: 'Samples', link: 'https://reps.example/s', share_link: 'Send_Sample', share_images: '' },

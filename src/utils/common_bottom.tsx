@@ -27,9 +27,9 @@ import type {
 import { rootNavigator } from '../nav/navigator';
 import { useRoute } from '../nav/navigator_view';
 import { pageRoute, type Route, sheetRoute } from '../nav/route';
+import { BusinessProgressView } from '../ui/business_progress';
 import { DashboardView } from '../ui/dashboard';
 import {
-  InterimBusinessProgressView,
   InterimCartListView,
   InterimMonthlyOrderListView,
   InterimMyAccountMainView,
@@ -121,7 +121,7 @@ export class CommonBottomState extends ScreenState<None> {
       } else if (index === 2) {
         const customerId = this.loginId;
         rootNavigator.pushReplacement(
-          pageRoute(() => <InterimBusinessProgressView customerId={customerId} />, { animate: false }),
+          pageRoute(() => <BusinessProgressView customerId={customerId} />, { animate: false }),
         );
       }
     });

@@ -1,0 +1,104 @@
+// The report pages of the company's report host, served on a port of their own so that they are
+// another origin than the app, as the real host is. Development and tests only.
+
+import { createServer, type Server } from 'node:http';
+import type { Sandbox } from './api.ts';
+import { type ReportKind, reportAuthentication, setReportOrigin } from './handlers/reports.ts';
+
+const TITLES: Readonly<Record<ReportKind, string>> = {
+  business_progress: 'Business Progress Report',
+  next_rank: 'Next Rank Snapshot',
+  fast_start: 'Fast Start',
+};
+
+// A few figures a person would recognise; the same for everyone in the sandbox.
+const FIGURES: Readonly<Record<ReportKind, readonly (readonly [string, string])[]>> = {
+  business_progress: [
+    ['Personal volume', '420 PV'],
+    ['Group volume', '3,180 GV'],
+    ['Active customers', '12'],
+    ['Active influencers', '4'],
+  ],
+  next_rank: [
+    ['Current rank', 'Gold Influencer'],
+    ['Next rank', 'Platinum Influencer'],
+    ['Group volume still needed', '820 GV'],
+  ],
+  fast_start: [
+    ['Fast start period', 'Day 18 of 90'],
+    ['New customers', '3 of 5'],
+    ['Bonus earned', '$150.00'],
+  ],
+};
+
+const escapeHtml = (s: string) =>
+  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+function page(title: string, body: string): string {
+  return [
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${escapeHtml(title)}</title>`,
+    '<style>body{font-family:sans-serif;margin:16px;color:#222}h1{font-size:18px;color:#0389c2}',
+    'dl{display:grid;grid-template-columns:1fr auto;gap:8px 16px}dd{margin:0;font-weight:700}</style>',
+    `</head><body>${body}</body></html>`,
+  ].join('');
+}
+
+/** The page for a GET of `url`: the report when its two access values match, else a refusal. */
+export function reportPage(sandbox: Sandbox, url: string): { status: number; html: string } {
+  const parsed = new URL(url, 'http://report.invalid');
+  const kind = /^\/reports\/(business_progress|next_rank|fast_start)$/.exec(parsed.pathname)?.[1] as
+    | ReportKind
+    | undefined;
+  if (!kind) return { status: 404, html: page('Not found', '<h1>Not found</h1>') };
+  // Form decoding, as the real host reads its query: "+" is a blank, %XX a byte.
+  const customer = parsed.searchParams.get('customer') ?? '';
+  const authentication = parsed.searchParams.get('authentication') ?? '';
+  const user = sandbox.world.accounts.find((a) => a.user.id === customer)?.user;
+  if (!user || authentication !== reportAuthentication(kind, customer)) {
+    return {
+      status: 403,
+      html: page('Not allowed', '<h1>This report link is not valid.</h1>'),
+    };
+  }
+  const rows = FIGURES[kind].map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('');
+  const title = TITLES[kind];
+  return {
+    status: 200,
+    html: page(
+      title,
+      `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(`${user.fname} ${user.lname}`)}</p><dl>${rows}</dl>`,
+    ),
+  };
+}
+
+let running: Promise<Server> | undefined;
+
+/**
+ * Starts the report host once per process, on a free port of 127.0.0.1 (the app itself is on
+ * "localhost" and its own port, so the pages are another origin and another site).
+ */
+export function startReportPages(sandbox: Sandbox): Promise<Server> {
+  running ??= new Promise((resolve, reject) => {
+    const server = createServer((req, res) => {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { allow: 'GET, HEAD' });
+        res.end();
+        return;
+      }
+      const { status, html } = reportPage(sandbox, req.url ?? '/');
+      res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(req.method === 'HEAD' ? undefined : html);
+    });
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      if (address && typeof address === 'object') setReportOrigin(`http://127.0.0.1:${address.port}`);
+      // The report host must not keep the process alive once the app's server has stopped.
+      server.unref();
+      resolve(server);
+    });
+  });
+  return running;
+}

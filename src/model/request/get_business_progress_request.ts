@@ -1,0 +1,6 @@
+import { f, type Infer, model } from '../model';
+
+export const GetBusinessProgressRequest = model({
+  customer_id: f.text(),
+});
+export type GetBusinessProgressRequest = Infer<typeof GetBusinessProgressRequest.shape>;

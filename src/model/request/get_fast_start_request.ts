@@ -1,0 +1,6 @@
+import { f, type Infer, model } from '../model';
+
+export const GetFastStartRequest = model({
+  fast_start_id: f.text(),
+});
+export type GetFastStartRequest = Infer<typeof GetFastStartRequest.shape>;

@@ -1,0 +1,6 @@
+import { f, type Infer, model } from '../model';
+
+export const VideosClickAnalyticsRequest = model({
+  video_id: f.text(),
+});
+export type VideosClickAnalyticsRequest = Infer<typeof VideosClickAnalyticsRequest.shape>;

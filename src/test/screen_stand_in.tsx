@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+
+/**
+ * A stand-in for a screen in other screens' tests: its name and the values it was opened with,
+ * shown as the interim screens show them, so the tests stay on the screen they are about.
+ */
+export function standIn(name: string): (props: Record<string, unknown>) => ReactNode {
+  // biome-ignore lint/correctness/noComponentHookFactories: one stable component per mocked module, made once
+  return function StandIn(props) {
+    return (
+      <div>
+        <h1>{name}</h1>
+        {Object.entries(props).map(([k, v]) => (
+          <output key={k} data-testid={`interim-${k}`}>
+            {v === undefined ? '(absent)' : JSON.stringify(v)}
+          </output>
+        ))}
+      </div>
+    );
+  };
+}
