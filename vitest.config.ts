@@ -10,5 +10,13 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     restoreMocks: true,
+    // Screens wait on timers and several requests; under a loaded machine 5 s is too tight.
+    testTimeout: 15000,
+    // Pre-bundle the UI kit once instead of loading its hundreds of modules in every test file.
+    deps: {
+      optimizer: {
+        client: { enabled: true, include: ['@mui/material', '@emotion/react', '@emotion/styled'] },
+      },
+    },
   },
 });

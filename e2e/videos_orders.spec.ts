@@ -45,7 +45,9 @@ test('a training video opens full screen in the player and closes back to the da
 
 test('a pending sample-bundle order is shown and completed from the dashboard', async ({ page, request }) => {
   await sandboxControl(request, 'pendingOrder');
-  await signIn(page);
+  // The pop-up may cover the home screen before its rank line can be seen: wait for the pop-up.
+  await openSignIn(page);
+  await submitSignIn(page, DEMO.repId, DEMO.password);
 
   const popup = page.getByRole('dialog');
   await expect(

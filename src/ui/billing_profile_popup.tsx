@@ -1,4 +1,4 @@
-import { CreditCard } from '@mui/icons-material';
+import CreditCard from '@mui/icons-material/CreditCard';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '../config/ks_colors';

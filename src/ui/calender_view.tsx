@@ -1,4 +1,4 @@
-import { ExpandMore } from '@mui/icons-material';
+import ExpandMore from '@mui/icons-material/ExpandMore';
 import { Box, ButtonBase, MenuItem, Select, type SvgIconProps, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';

@@ -1,12 +1,11 @@
-import { ArrowBack } from '@mui/icons-material';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
 import { KsColors } from '../config/ks_colors';
 import { rootNavigator } from '../nav/navigator';
 import { useRoute } from '../nav/navigator_view';
 import { CommonBottom } from '../utils/common_bottom';
-import { Utils } from '../utils/utils';
 import { ScreenState, useScreenState } from './screen_state';
+import { BackAppBar } from './widgets/back_app_bar';
 
 export interface CommenWebViewProps {
   title?: string;
@@ -77,28 +76,9 @@ export function CommenWebView(props: CommenWebViewProps): ReactNode {
   const state = useScreenState(CommenWebViewState, props);
   const frame = frameFor(props.url);
   const onLoad = useFrameBack(() => state._handleLoad(props.url));
-  const dark = Utils.getBrightnessForAppBar() === 'dark';
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar
-        position="static"
-        elevation={0}
-        data-brightness={dark ? 'dark' : 'light'}
-        sx={{ bgcolor: KsColors.white, color: KsColors.black }}
-      >
-        <Toolbar disableGutters sx={{ minHeight: 56 }}>
-          <IconButton
-            aria-label="Back"
-            onClick={() => void rootNavigator.maybePop()}
-            sx={{ color: KsColors.black }}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ fontWeight: 400, flex: 1 }} noWrap>
-            {props.title ?? ''}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={props.title ?? ''} background={KsColors.white} titleWeight={400} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <iframe
           title={props.title ?? ''}

@@ -68,9 +68,13 @@ function serve(replies: Partial<Record<PathKey, unknown>> = {}) {
     token: [],
     redirect: [],
   };
-  // The bottom bar asks for its website list; nothing here reads it.
+  // The bottom bar asks for its website list and a pending-order check fetches its order;
+  // these tests read neither.
   server.use(
     http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, () => HttpResponse.json({ code: 200 })),
+    http.post(`${API}ukOrderCompletion/getUkOrderCompletion`, () =>
+      HttpResponse.json({ code: 201, message: '' }),
+    ),
   );
   for (const key of Object.keys(PATHS) as PathKey[]) {
     server.use(

@@ -71,7 +71,6 @@ export class DashboardViewState extends ScreenState<DashboardViewProps> {
   countsVisible = false;
   slideList?: DashboardSlider[];
   counts: OrgViewCount[] = [];
-  currentSlideIndex = 0;
   countsRequested = false;
   planetLink?: string;
   recognitionLink?: string;

@@ -1,4 +1,7 @@
-import { AccountCircle, ExpandLess, ExpandMore, NotificationsNoneOutlined } from '@mui/icons-material';
+import AccountCircle from '@mui/icons-material/AccountCircle';
+import ExpandLess from '@mui/icons-material/ExpandLess';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import {
   Box,
   Button,
@@ -14,7 +17,15 @@ import {
   ListItemButton,
   Typography,
 } from '@mui/material';
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ApiClient } from '../api/api_client';
 import { KsColors } from '../config/ks_colors';
 import type { StaticLinkRequest } from '../model/request/static_link_request';
@@ -811,5 +822,36 @@ export function SideDrawer({ host }: { host: DrawerHost }): ReactNode {
         <DrawerView key={host.openings} />
       </Drawer>
     </DrawerHostContext.Provider>
+  );
+}
+
+/**
+ * The drawer's edge: these pages have no menu button, so a swipe from the left edge opens it.
+ * The strip lies over the frame, since the frame's own touches never reach the app.
+ */
+export function DrawerEdge({ drawer }: { drawer: DrawerHost }): ReactNode {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return (
+    <Box
+      data-testid="drawer-edge"
+      onPointerDown={(e) => {
+        start.current = { x: e.clientX, y: e.clientY };
+      }}
+      onPointerMove={(e) => {
+        const s = start.current;
+        if (!s) return;
+        if (e.clientX - s.x > 30 && Math.abs(e.clientY - s.y) < e.clientX - s.x) {
+          start.current = undefined;
+          drawer.open();
+        }
+      }}
+      onPointerUp={() => {
+        start.current = undefined;
+      }}
+      onPointerCancel={() => {
+        start.current = undefined;
+      }}
+      sx={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: 20, zIndex: 1, touchAction: 'none' }}
+    />
   );
 }

@@ -1,15 +1,5 @@
-import { ArrowBack, WarningAmberRounded } from '@mui/icons-material';
-import {
-  AppBar,
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  IconButton,
-  TextField,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import { Box, Button, DialogActions, DialogContent, TextField, Typography } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
 import { ApiClient } from '../api/api_client';
 import { KsColors } from '../config/ks_colors';
@@ -32,6 +22,7 @@ import { SharedPref } from '../utils/shared_prefrence';
 import { Utils } from '../utils/utils';
 import { openDashboardAlone } from './open_dashboard';
 import { ScreenState, useScreenState } from './screen_state';
+import { BackAppBar } from './widgets/back_app_bar';
 import { MessageBar } from './widgets/message_bar';
 
 export interface EditCardViewProps {
@@ -527,21 +518,12 @@ export function EditCardView(props: EditCardViewProps): ReactNode {
         if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: KsColors.light_gray, color: KsColors.black }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="Back"
-            onClick={() => state.close()}
-            sx={{ color: KsColors.black }}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ fontFamily: 'Montserrat', fontWeight: 700, fontSize: 15 }}>
-            {state.isEdit ? 'Edit Card' : 'Add Card'}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar
+        title={state.isEdit ? 'Edit Card' : 'Add Card'}
+        onBack={() => state.close()}
+        titleWeight={700}
+        position="sticky"
+      />
       <Box
         component="form"
         noValidate

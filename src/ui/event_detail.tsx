@@ -1,4 +1,4 @@
-import { Close } from '@mui/icons-material';
+import Close from '@mui/icons-material/Close';
 import { Box, IconButton, Link, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';

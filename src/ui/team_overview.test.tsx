@@ -24,6 +24,8 @@ const ROWS = [
 function serve(reply: unknown = { code: 200, data: { team_view_count: ROWS } }) {
   const bodies: unknown[] = [];
   server.use(
+    // The bottom bar asks for its website list.
+    http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, () => HttpResponse.json({ code: 200 })),
     http.post(`${API}common/getTeamViewCount`, async ({ request }) => {
       bodies.push(await request.json());
       const answer = await reply;
@@ -65,6 +67,10 @@ describe('TeamOverView', () => {
       'Unsorted1',
     ]);
     expect(bodies).toEqual([{}]);
+    // Back arrow instead of the menu; the drawer opens from the left edge; the bottom bar below.
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    expect(screen.getByTestId('drawer-edge')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Home' })).toBeInTheDocument();
   });
 
   it.each([

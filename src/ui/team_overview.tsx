@@ -1,5 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Button, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { ApiClient } from '../api/api_client';
 import { KsColors } from '../config/ks_colors';
@@ -11,9 +10,12 @@ import type {
 import { rootNavigator } from '../nav/navigator';
 import { pageRoute } from '../nav/route';
 import { CircularProgressView, getLoadingWidget } from '../utils/circular_progress_bar';
+import { CommonBottom } from '../utils/common_bottom';
 import { Connections, NO_INTERNET } from '../utils/network_check';
+import { DrawerEdge, SideDrawer, useDrawerHost } from './drawer';
 import { InterimMyAccountMainView } from './interim';
 import { ScreenState, useScreenState } from './screen_state';
+import { BackAppBar } from './widgets/back_app_bar';
 import { MessageBar } from './widgets/message_bar';
 
 /** Which hub list a row opens, by its exact "redirectTo". */
@@ -73,6 +75,8 @@ export class TeamOverViewState extends ScreenState {
 
 export function TeamOverView(): ReactNode {
   const state = useScreenState(TeamOverViewState, {});
+  // No menu button here: a swipe from the left edge opens the drawer.
+  const drawer = useDrawerHost();
   let body: ReactNode = null;
   if (state.request?.status === 'pending') body = <CircularProgressView />;
   else if (state.request?.status === 'done' && state.data?.team_view_count) {
@@ -80,23 +84,16 @@ export function TeamOverView(): ReactNode {
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: KsColors.white }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: KsColors.light_gray, color: KsColors.black }}>
-        <Toolbar disableGutters sx={{ px: 0.5, minHeight: 56 }}>
-          <IconButton aria-label="Back" onClick={() => rootNavigator.pop()} sx={{ color: KsColors.black }}>
-            <ArrowBack />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{ fontFamily: 'Montserrat', fontWeight: 500, fontSize: 15, color: KsColors.black, ml: 1 }}
-          >
-            My Overview
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      {/* The side drawer (swipe from the left edge) and the bottom bar come with the drawer issue. */}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar title="My Overview" onBack={() => rootNavigator.pop()} />
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+      >
         {body}
+        <DrawerEdge drawer={drawer} />
       </Box>
+      <CommonBottom />
+      <SideDrawer host={drawer} />
       {getLoadingWidget(state.loading)}
     </Box>
   );

@@ -1,14 +1,12 @@
-import { ArrowBack } from '@mui/icons-material';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import { Box } from '@mui/material';
+import { type ReactNode, useState } from 'react';
 import { KsColors } from '../config/ks_colors';
-import { rootNavigator } from '../nav/navigator';
 import { CircularProgressView } from '../utils/circular_progress_bar';
 import { CommonBottom } from '../utils/common_bottom';
-import { Utils } from '../utils/utils';
 import { frameFor } from './commen_web_view';
-import { DrawerHost, SideDrawer } from './drawer';
+import { DrawerEdge, DrawerHost, SideDrawer } from './drawer';
 import type { WebReportReply, WebReportState } from './web_report_state';
+import { BackAppBar } from './widgets/back_app_bar';
 
 /*
  * Where the web reports are shown, on every platform: in an iframe inside the page, between the
@@ -45,37 +43,6 @@ export function ReportFrame({
   );
 }
 
-/**
- * The drawer's edge: these pages have no menu button, so a swipe from the left edge opens it.
- * The strip lies over the frame, since the frame's own touches never reach the app.
- */
-function DrawerEdge({ drawer }: { drawer: DrawerHost }): ReactNode {
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  return (
-    <Box
-      data-testid="drawer-edge"
-      onPointerDown={(e) => {
-        start.current = { x: e.clientX, y: e.clientY };
-      }}
-      onPointerMove={(e) => {
-        const s = start.current;
-        if (!s) return;
-        if (e.clientX - s.x > 30 && Math.abs(e.clientY - s.y) < e.clientX - s.x) {
-          start.current = undefined;
-          drawer.open();
-        }
-      }}
-      onPointerUp={() => {
-        start.current = undefined;
-      }}
-      onPointerCancel={() => {
-        start.current = undefined;
-      }}
-      sx={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: 20, zIndex: 1, touchAction: 'none' }}
-    />
-  );
-}
-
 /** The page of a web report: back arrow and title, the report, the bottom bar, the drawer. */
 export function WebReportPage<P, R extends WebReportReply>({
   state,
@@ -93,32 +60,9 @@ export function WebReportPage<P, R extends WebReportReply>({
   } else if (request.status === 'done' && request.reply.code === 200 && state.reportAddress) {
     body = <ReportFrame title={title} address={state.reportAddress} onLoad={() => state._handleLoad()} />;
   }
-  const dark = Utils.getBrightnessForAppBar() === 'dark';
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: KsColors.white }}>
-      <AppBar
-        position="static"
-        elevation={0}
-        data-brightness={dark ? 'dark' : 'light'}
-        sx={{ bgcolor: KsColors.light_gray, color: KsColors.black }}
-      >
-        <Toolbar disableGutters sx={{ minHeight: 56 }}>
-          <IconButton
-            aria-label="Back"
-            onClick={() => void rootNavigator.maybePop()}
-            sx={{ color: KsColors.black }}
-          >
-            <ArrowBack sx={{ fontSize: 24 }} />
-          </IconButton>
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ fontFamily: 'Montserrat', fontWeight: 500, fontSize: 15, color: KsColors.black }}
-          >
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={title} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {body}
         <DrawerEdge drawer={drawer} />

@@ -1,20 +1,18 @@
-import {
-  AccountTreeOutlined,
-  Close,
-  Diversity3Outlined,
-  EventRepeatOutlined,
-  GroupsOutlined,
-  HomeOutlined,
-  Inventory2Outlined,
-  MonetizationOnOutlined,
-  PeopleAltOutlined,
-  PersonSearchOutlined,
-  ReceiptLongOutlined,
-  RedeemOutlined,
-  ShareOutlined,
-  ShoppingCartOutlined,
-  StorefrontOutlined,
-} from '@mui/icons-material';
+import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
+import Close from '@mui/icons-material/Close';
+import Diversity3Outlined from '@mui/icons-material/Diversity3Outlined';
+import EventRepeatOutlined from '@mui/icons-material/EventRepeatOutlined';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import MonetizationOnOutlined from '@mui/icons-material/MonetizationOnOutlined';
+import PeopleAltOutlined from '@mui/icons-material/PeopleAltOutlined';
+import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import RedeemOutlined from '@mui/icons-material/RedeemOutlined';
+import ShareOutlined from '@mui/icons-material/ShareOutlined';
+import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
+import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { Box, GlobalStyles, IconButton, Typography } from '@mui/material';
 import { type PointerEvent, type ReactNode, useRef } from 'react';
 import { ApiClient } from '../api/api_client';

@@ -1,5 +1,6 @@
 import { keyframes } from '@emotion/react';
-import { KeyboardArrowDown, KeyboardArrowUp } from '@mui/icons-material';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Box, Button, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
 import { type PointerEvent, type ReactNode, useRef } from 'react';
 import { rootNavigator } from '../nav/navigator';
