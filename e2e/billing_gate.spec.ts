@@ -28,9 +28,7 @@ test('without a billing profile: gate, Ok, a card added, the dashboard, and no w
   // The first country's states arrive with the list.
   await expect(page.getByRole('combobox', { name: /^Country/ })).toContainText('United States');
 
-  // The sign-in screen stays mounted beneath: look only inside the card form. While the gate's
-  // dialog stays open beneath it, MUI leaves the form marked aria-hidden after a menu or the
-  // month picker closes, so the form is found by its markup, not by its accessible role.
+  // The sign-in screen and the gate stay mounted beneath: look only inside the card form.
   const form = page.locator('[data-route-id]:has(h1:text-is("Add Card"))');
   await choose(form, 'Card Type', 'Visa');
   await form.getByLabel('Card Number').fill('4111111111111111');

@@ -35,6 +35,7 @@ describe('BillingProfilePopup', () => {
   it('Ok opens the form to add the saved card, and back from it shows the gate again', async () => {
     const countries: unknown[] = [];
     server.use(
+      http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, () => HttpResponse.json({ code: 200 })),
       http.post(`${API}common/getCountryList`, async ({ request }) => {
         countries.push(await request.json());
         return HttpResponse.json({ code: 200, data: [] });

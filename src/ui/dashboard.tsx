@@ -443,7 +443,7 @@ function HomeBody({ state, data }: { state: DashboardViewState; data: DashboardD
   };
   const freeCredit = data.free_credit_popup_display === 'Y';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <Box sx={{ display: 'flex', gap: '2px' }}>
         <Button
           variant="contained"
@@ -503,7 +503,7 @@ function HomeBody({ state, data }: { state: DashboardViewState; data: DashboardD
         aria-label={data.video_list_title}
         sx={{ bgcolor: KsColors.light_gray, height: 230 }}
       >
-        <Typography component="h2" sx={{ ...font(600, 14), px: 1.5, pt: 1.5, pb: 1 }}>
+        <Typography component="h2" sx={{ ...font(400, 12), color: KsColors.black, px: 1.5, pt: 1.5, pb: 1 }}>
           {data.video_list_title}
         </Typography>
         <TrainingVideoCards videos={state.videoList ?? []} training={state.trainingVideos} />
@@ -522,7 +522,7 @@ function HomeBody({ state, data }: { state: DashboardViewState; data: DashboardD
       )}
 
       <DashboardSliderView slides={state.slideList ?? []} slider={state.slider} />
-      {state.loading && <CircularProgressView />}
+      {state.loading && <CircularProgressView contained />}
     </Box>
   );
 }

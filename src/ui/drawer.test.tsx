@@ -192,7 +192,7 @@ describe('DrawerView: menu and dispatch', () => {
     ['SAMPLE', 'SHOP', 'ShopProductView', false],
     ['KESTOMAR GEAR', 'SHOP', 'KestomarGearView', false],
     ['GENEALOGY', 'BUSINESS', 'MyAccountMainView', false],
-  ])('%s opens %s on top; drawer still open underneath: %s', async (title, parent, target, staysOpen) => {
+  ])('%s (under %s) opens %s; drawer stays open: %s', async (title, parent, target, staysOpen) => {
     const { ev, nav, bodies } = await setup();
     await menuReady(bodies);
     if (parent) await expand(ev, parent);
@@ -381,6 +381,29 @@ describe('DrawerView: club access', () => {
       expect(host.isOpen).toBe(true);
     },
   );
+
+  it('a reply that arrives after the drawer closed opens nothing', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { ev, p, bodies } = await setup();
+    server.use(
+      http.post(`${API}common/checkCustomerClubAccess`, async () => {
+        await held;
+        return HttpResponse.json(club({}) as never);
+      }),
+    );
+    await menuReady(bodies);
+    await expand(ev, 'BUSINESS');
+    await ev.click(rows('MONTHLY VIP ACCESS')[0]);
+    act(() => host.close());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    release();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(p.opened).toEqual([]);
+    expect(screen.queryByText('Oops')).toBeNull();
+  });
 
   it('a refusal shows its message for 1 s and takes the overlay off', async () => {
     const { ev, bodies } = await setup({ replies: { club: { code: 201, message: 'Not for you' } } });

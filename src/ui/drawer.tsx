@@ -193,6 +193,9 @@ const SUB_ENTRY: ReadonlyMap<string, Entry> = new Map([
   ['HYPERWALLET', closes((s) => s.loadHyperWallet())],
 ]);
 
+/** The titles the drawer acts on, per level. */
+export const DRAWER_TITLES = { topLevel: [...TOP_LEVEL.keys()], subEntry: [...SUB_ENTRY.keys()] };
+
 export const HYPERWALLET_REFUSAL = 'You must have earned commission to access Hyperwallet';
 
 /** The side drawer's state: created at every opening, dropped when the drawer closes. */
@@ -431,7 +434,8 @@ export class DrawerViewState extends ScreenState<{ host: DrawerHost | undefined 
         this.loading = false;
       });
       if (reply.code === 200) {
-        if (reply.data) this.setVIPAccessData(reply.data);
+        // A drawer closed while the check ran opens nothing over whatever is in front now.
+        if (reply.data && this.mounted) this.setVIPAccessData(reply.data);
       } else if (reply.code === 201) {
         MessageBar.show(reply.message ?? '', 1000);
         console.log(`${reply.message ?? ''} ${reply.code}`);

@@ -46,6 +46,8 @@ type Ev = ReturnType<typeof userEvent.setup>;
 function serveLists(hold?: Promise<void>) {
   const stateBodies: unknown[] = [];
   server.use(
+    // The bottom bar asks for its website list.
+    http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, () => HttpResponse.json({ code: 200 })),
     http.post(`${API}common/getCountryList`, async () => {
       await hold;
       return HttpResponse.json({ code: 200, status: 'success', message: 'ok', data: COUNTRIES });

@@ -14,6 +14,7 @@ import { useRoute } from '../nav/navigator_view';
 import { dialogRoute, type Route } from '../nav/route';
 import { platform } from '../platform/ports';
 import { CircularProgressView } from '../utils/circular_progress_bar';
+import { CommonBottom } from '../utils/common_bottom';
 import { CountryDropDown, CountryStateLists, ListDropDown, StateDropDown } from '../utils/country_state';
 import { CommonStyleGrey } from '../utils/decorated_text_field';
 import { showMonthPicker } from '../utils/month_picker';
@@ -591,7 +592,7 @@ export function EditCardView(props: EditCardViewProps): ReactNode {
           )}
         </Box>
       </Box>
-      {/* The bottom bar goes here once it exists. */}
+      <CommonBottom />
       {(state.loading || state.lists.loading) && <CircularProgressView />}
     </Box>
   );

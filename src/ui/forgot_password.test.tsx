@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
+import { pageRoute } from '../nav/route';
 import { FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/ports';
 import { API, server } from '../test/msw';
@@ -185,5 +186,69 @@ describe('"Cancel" on each recovery screen', () => {
     await ev.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(await screen.findByRole('button', { name: 'Log in' })).toBeVisible();
     expect(nav.routes).toHaveLength(2);
+  });
+});
+
+describe('a recovery screen left with Back while its request is under way', () => {
+  const ids = { rep_id: '1003', email: record.email };
+  it.each<
+    [string, () => ReactNode, string, unknown, (ev: ReturnType<typeof userEvent.setup>) => Promise<void>]
+  >([
+    [
+      'ForgotPassword',
+      () => <ForgotPassword />,
+      CODE_WAY,
+      { code: 200, message: 'Code sent', data: record },
+      async (ev) => {
+        await ev.type(field(), '1003');
+        await ev.click(screen.getByRole('button', { name: 'Reset With Otp' }));
+      },
+    ],
+    [
+      'VerifyCode',
+      () => <VerifyCode forgotPassData={{ ...record }} />,
+      'auth/verifyForgotPasswordOTP',
+      { code: 200, message: 'Code verified', data: ids },
+      async (ev) => {
+        await ev.type(screen.getByLabelText('4 digit code'), '4821');
+        await ev.click(screen.getByRole('button', { name: 'Submit' }));
+      },
+    ],
+    [
+      'ResetPassword',
+      () => <ResetPassword verifyData={{ ...ids }} />,
+      'auth/resetPassword',
+      { code: 200, message: 'Password reset successfully', resetData: ids },
+      async (ev) => {
+        await ev.type(screen.getByLabelText('New Password'), 'Fresh1pw');
+        await ev.type(screen.getByLabelText('Confirm Password'), 'Fresh1pw');
+        await ev.click(screen.getByRole('button', { name: 'Submit' }));
+      },
+    ],
+  ])('%s opens nothing when the answer comes', async (_, build, path, reply, submit) => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const sent: unknown[] = [];
+    server.use(
+      http.post(`${API}${path}`, async ({ request }) => {
+        sent.push(await request.json());
+        await gate;
+        return HttpResponse.json(reply as never);
+      }),
+    );
+    const { ev, nav, p } = await setup(() => <h1>Beneath</h1>);
+    act(() => void nav.push(pageRoute(build)));
+    await submit(ev);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    act(() => p.pressBack());
+    expect(nav.routes).toHaveLength(1);
+    await act(async () => {
+      release();
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Beneath' })).toBeVisible();
   });
 });

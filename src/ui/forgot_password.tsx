@@ -173,7 +173,8 @@ export class ForgotPasswordState extends ScreenState<Record<string, never>> {
       return;
     }
     MessageBar.show(reply.message ?? '', 3000);
-    this.setRedirection(reply.data);
+    // Left with Back while the request was under way: the answer opens nothing.
+    if (this.mounted) this.setRedirection(reply.data);
   }
 
   async callForgotPasswordWithEmail(): Promise<void> {
@@ -184,7 +185,7 @@ export class ForgotPasswordState extends ScreenState<Record<string, never>> {
       return;
     }
     MessageBar.show(reply.message ?? '', 3000);
-    openLogin();
+    if (this.mounted) openLogin();
   }
 
   setRedirection(data: ForgotPassData): void {

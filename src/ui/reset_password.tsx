@@ -95,7 +95,8 @@ export class ResetPasswordState extends ScreenState<ResetPasswordProps> {
         showRefusal(reply);
         return;
       }
-      this.setRedirection();
+      // Left with Back while the request was under way: the answer opens nothing.
+      if (this.mounted) this.setRedirection();
     } catch (e) {
       this.stopLoading();
       showFailure(e);

@@ -178,6 +178,27 @@ describe('VerifyCode', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it("taps during a resend's internet check send one resend and no verification", async () => {
+    const resends = replyWith(RESEND, { code: 200, message: 'New code sent' });
+    const verifies = replyWith(VERIFY, verified);
+    const checks: ((online: boolean) => void)[] = [];
+    const { ev } = await setup((p) => {
+      p.reachability.isConnected = () => new Promise<boolean>((r) => checks.push(r));
+    });
+    await ev.type(field(), '4821');
+    await ev.click(resend());
+    // No overlay yet: the check is still out.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await ev.click(resend());
+    await ev.click(submit());
+    await act(async () => {
+      for (const answer of checks) answer(true);
+    });
+    expect(await screen.findByText('New code sent')).toBeInTheDocument();
+    expect(resends).toHaveLength(1);
+    expect(verifies).toHaveLength(0);
+  });
+
   it.each([
     ['Submit', () => submit()],
     ['Resend', () => resend()],

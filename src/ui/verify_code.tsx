@@ -47,6 +47,8 @@ export class VerifyCodeState extends ScreenState<VerifyCodeProps> {
   /** Set by the first edit or submit: from then on the field shows its error. */
   validating = false;
   loading = false;
+  /** A resend's internet check is under way (no overlay yet). */
+  private resendChecking = false;
 
   get record(): ForgotPassData {
     return this.props.forgotPassData;
@@ -70,7 +72,7 @@ export class VerifyCodeState extends ScreenState<VerifyCodeProps> {
   }
 
   _clickSubmit(): void {
-    if (this.loading) return;
+    if (this.loading || this.resendChecking) return;
     hideKeyboard();
     this.setState(() => {
       this.validating = true;
@@ -104,7 +106,8 @@ export class VerifyCodeState extends ScreenState<VerifyCodeProps> {
         showRefusal(reply);
         return;
       }
-      this.setRedirection(reply.data);
+      // Left with Back while the request was under way: the answer opens nothing.
+      if (this.mounted) this.setRedirection(reply.data);
     } catch (e) {
       this.stopLoading();
       showFailure(e);
@@ -112,8 +115,13 @@ export class VerifyCodeState extends ScreenState<VerifyCodeProps> {
   }
 
   async callResendForgotPassword(): Promise<void> {
-    if (this.loading) return;
-    if (!(await hasInternet())) return;
+    if (this.loading || this.resendChecking) return;
+    // The overlay comes only after the internet check: until then a second tap must not send
+    // a second code, which would make the first one void.
+    this.resendChecking = true;
+    const online = await hasInternet();
+    this.resendChecking = false;
+    if (!online) return;
     const request: ResendPasswordRequest = { rep_id: this.record.rep_id, email: this.record.email };
     this.setState(() => {
       this.loading = true;

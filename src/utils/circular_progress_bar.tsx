@@ -32,7 +32,7 @@ const swallow = (e: SyntheticEvent) => {
 };
 
 /** Full-screen overlay shown while a screen waits for the server; it takes every tap. */
-export function CircularProgressView(): ReactElement {
+export function CircularProgressView({ contained = false }: { contained?: boolean } = {}): ReactElement {
   return (
     <Box
       onClick={swallow}
@@ -43,7 +43,8 @@ export function CircularProgressView(): ReactElement {
       onContextMenu={swallow}
       sx={(theme) => ({
         ...centred,
-        position: 'fixed',
+        // Contained: over its positioned parent only (the home body), leaving the bars usable.
+        position: contained ? 'absolute' : 'fixed',
         top: 0,
         right: 0,
         bottom: 0,
@@ -52,7 +53,8 @@ export function CircularProgressView(): ReactElement {
         touchAction: 'none',
         backgroundColor: KsColors.transperent_layer,
         // Above app bars and the drawer (part of the page), below dialogs and sheets (routes pushed above).
-        zIndex: theme.zIndex.drawer + 1,
+        // Contained, it stays below the screen's drawer, which remains usable.
+        zIndex: contained ? 1 : theme.zIndex.drawer + 1,
       })}
     >
       <Spinner />

@@ -139,16 +139,21 @@ describe('CommonBottom', () => {
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
   });
 
-  it('the shop sheet ignores a tap above it but closes on a tap between its entries', async () => {
-    websites({ code: 200, data: { your_personalized_websites: [] } });
-    const { ev, nav } = await setup();
-    await tap(ev, 'Shop');
-    await screen.findByTestId('sheet-area');
-    await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
-    expect(nav.routes).toHaveLength(2);
-    await ev.click(screen.getByTestId('sheet-area'));
-    expect(nav.routes).toHaveLength(1);
-  });
+  it.each(['Shop', 'My Org'])(
+    'the %s sheet ignores a tap above it but closes on a tap between its entries',
+    async (item) => {
+      websites({ code: 200, data: { your_personalized_websites: [] } });
+      const { ev, nav } = await setup();
+      await tap(ev, item);
+      const sheet = await screen.findByTestId('sheet-area');
+      await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
+      expect(nav.routes).toHaveLength(2);
+      // The column that holds the entries: a tap on it falls between two of them.
+      const column = within(sheet).getByRole('button', { name: 'Close' }).parentElement as HTMLElement;
+      await ev.click(column);
+      expect(nav.routes).toHaveLength(1);
+    },
+  );
 
   it('Share does nothing until the list has loaded, then acts by each website type', async () => {
     let answer!: () => void;

@@ -14,7 +14,7 @@ import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { Box, GlobalStyles, IconButton, Typography } from '@mui/material';
-import { type PointerEvent, type ReactNode, useRef } from 'react';
+import { type MouseEvent, type PointerEvent, type ReactNode, useRef } from 'react';
 import { ApiClient } from '../api/api_client';
 import { KsColors } from '../config/ks_colors';
 import { LoginData } from '../model/response/login_response';
@@ -235,7 +235,8 @@ export function CommonBottom(): ReactNode {
 
 /**
  * A sheet whose own area is see-through: entries float over the screen; a tap on the area
- * between them, or a vertical drag on it, closes the sheet.
+ * between them, or a vertical drag on it, closes the sheet. Entries keep their taps to themselves,
+ * so any tap that reaches the area missed them.
  */
 function FloatingSheet({ children, fullHeight }: { children: ReactNode; fullHeight?: boolean }): ReactNode {
   const route = useRoute();
@@ -261,9 +262,7 @@ function FloatingSheet({ children, fullHeight }: { children: ReactNode; fullHeig
       />
       <Box
         data-testid="sheet-area"
-        onClick={(e) => {
-          if (e.target === e.currentTarget) close();
-        }}
+        onClick={close}
         onPointerDown={(e) => {
           dragFrom.current = e.clientY;
         }}
@@ -306,8 +305,12 @@ function SheetEntry({
   onTap: () => void;
   textFirst?: boolean;
 }): ReactNode {
+  const tap = (e: MouseEvent) => {
+    e.stopPropagation();
+    onTap();
+  };
   const text = (
-    <Typography component="span" sx={labelSx} onClick={onTap}>
+    <Typography component="span" sx={labelSx} onClick={tap}>
       {label}
     </Typography>
   );
@@ -316,7 +319,7 @@ function SheetEntry({
       {textFirst && text}
       <IconButton
         aria-label={label}
-        onClick={onTap}
+        onClick={tap}
         sx={{
           bgcolor: KsColors.blue,
           color: KsColors.white,
@@ -345,7 +348,10 @@ function CloseEntry({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <IconButton
       aria-label="Close"
-      onClick={onTap}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
       sx={{
         bgcolor: KsColors.white,
         color: KsColors.blue,

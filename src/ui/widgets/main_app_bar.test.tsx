@@ -47,4 +47,23 @@ describe('MainAppBar', () => {
     expect(await screen.findByRole('heading', { name: target })).toBeInTheDocument();
     expect(nav.routes).toHaveLength(routes + 1);
   });
+
+  it.each(['Posts', 'Notifications'])(
+    'a page that closes first is gone even as the only route: %s',
+    async (button) => {
+      // As after the bottom bar's Earnings item replaced a dashboard that stood alone.
+      const { nav } = await renderScreen(() => (
+        <>
+          <h1>Report</h1>
+          <MainAppBar title="Report" onMenu={() => {}} closeBeforeOpen />
+        </>
+      ));
+      await userEvent.setup().click(screen.getByRole('button', { name: button }));
+      await screen.findByRole('heading', {
+        name: button === 'Posts' ? 'TavlinoView' : 'NotificationListView',
+      });
+      expect(nav.routes).toHaveLength(1);
+      expect(screen.queryByRole('heading', { name: 'Report' })).toBeNull();
+    },
+  );
 });

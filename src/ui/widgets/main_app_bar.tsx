@@ -35,8 +35,9 @@ export function MainAppBar({
   const shared = useUnreadBadge();
   const shown = badge ?? shared;
   const open = (build: () => ReactNode, closeFirst = closeBeforeOpen) => {
-    if (closeFirst) rootNavigator.pop();
-    void rootNavigator.push(pageRoute(build));
+    // Replacing closes the page even when it is the only route, which a pop never removes.
+    if (closeFirst) void rootNavigator.pushReplacement(pageRoute(build));
+    else void rootNavigator.push(pageRoute(build));
   };
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: KsColors.light_gray, color: KsColors.black }}>
