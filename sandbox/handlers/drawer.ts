@@ -7,8 +7,9 @@ import { type Handler, ok } from '../core.ts';
 function menuIcon(letter: string): string {
   const svg =
     '<svg xmlns="http://www.w3.org/2000/svg" width="25" height="25" viewBox="0 0 25 25">' +
-    '<rect x="1" y="1" width="23" height="23" rx="5" fill="#009cde"/>' +
-    `<text x="12.5" y="17.5" font-family="sans-serif" font-size="13" font-weight="700" fill="#fff" text-anchor="middle">${letter}</text>` +
+    // An outline glyph, so that the drawer's black tint of expandable rows still reads as an icon.
+    '<circle cx="12.5" cy="12.5" r="11" fill="none" stroke="#009cde" stroke-width="2"/>' +
+    `<text x="12.5" y="17" font-family="sans-serif" font-size="12" font-weight="700" fill="#009cde" text-anchor="middle">${letter}</text>` +
     '</svg>';
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
