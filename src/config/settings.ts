@@ -9,6 +9,10 @@ export const Settings = {
     return `${Settings.apiHost.replace(/\/+$/, '')}/api/mobile/v13/`;
   },
   timeoutMs: 60000,
+  /** The address of the support link on the password-recovery screen. */
+  get supportEmail(): string {
+    return (import.meta.env.VITE_SUPPORT_EMAIL as string | undefined) || 'support@kestomar.com';
+  },
   /** The store pages the update dialog opens; each shell's own store id. */
   get androidAppId(): string {
     return (import.meta.env.VITE_ANDROID_APP_ID as string | undefined) || 'com.kestomar.shop';

@@ -3,6 +3,7 @@ import { Box, Button, Link, TextField, Typography } from '@mui/material';
 import type { FormEvent, PointerEvent, ReactNode } from 'react';
 import { ApiClient } from '../api/api_client';
 import { KsColors } from '../config/ks_colors';
+import { Settings } from '../config/settings';
 import type { ForgotPasswordRequest } from '../model/request/forgot_password_request';
 import type { ForgotPassData } from '../model/response/forgot_password_response';
 import { rootNavigator } from '../nav/navigator';
@@ -17,7 +18,7 @@ import { VerifyCode } from './verify_code';
 import { MessageBar } from './widgets/message_bar';
 
 /** Where representatives write for help with their account. */
-export const SUPPORT_EMAIL = 'support@kestomar.com';
+export const SUPPORT_EMAIL = Settings.supportEmail;
 
 /** The link the support entry opens: the mail app with an empty subject and body. */
 export const supportMailLink = (): string => `mailto:${SUPPORT_EMAIL}?subject=&body=`;
