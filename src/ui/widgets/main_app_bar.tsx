@@ -70,7 +70,7 @@ export function MainAppBar({
           ) : (
             <Typography
               component="h1"
-              sx={{ fontFamily: 'Montserrat', fontWeight: 600, fontSize: 15, color: KsColors.black }}
+              sx={{ fontFamily: 'Montserrat', fontWeight: 700, fontSize: 15, color: KsColors.black }}
             >
               {title}
             </Typography>
