@@ -5,31 +5,12 @@ import { ApiClient } from '../api/api_client';
 import type { NotificationsSlider } from '../model/response/get_dashboard_notification_response';
 import { FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/ports';
+import { stubCarouselEnvironment } from '../test/carousel_stubs';
 import { API, server } from '../test/msw';
 import { renderScreen } from '../test/render_app';
 import { DashboardSliderState, DashboardSliderView, type SliderHost, sliderTarget } from './dashboard_slider';
 
-// jsdom lacks the observers and media queries the carousel sets up; the turning is tested in a browser.
-beforeAll(() => {
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-});
-afterAll(() => {
-  vi.unstubAllGlobals();
-});
+stubCarouselEnvironment();
 
 const LINKS = { planet: 'https://planet.example/', recognition: 'https://kestomar.example/recognition' };
 const MERCH = '37693cfc748049e45d87b8c7d8b9aacd';

@@ -15,6 +15,7 @@ import { launchUrl } from '../utils/url_launcher';
 import { LoginView } from './login';
 import { ScreenState, useScreenState } from './screen_state';
 import { VerifyCode } from './verify_code';
+import { LoginHeader } from './widgets/login_header';
 import { MessageBar } from './widgets/message_bar';
 
 /** Where representatives write for help with their account. */
@@ -93,18 +94,7 @@ export function RecoveryPage({
         if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
       }}
     >
-      <Box
-        sx={{
-          height: 220,
-          backgroundImage: 'url(assets/new_login_bg.svg)',
-          backgroundSize: 'cover',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Box component="img" src="assets/new_login_logo.svg" alt="Kestomar" sx={{ width: 180 }} />
-      </Box>
+      <LoginHeader />
       <Box
         component="form"
         noValidate

@@ -16,6 +16,7 @@ import { BillingProfilePopup } from './billing_profile_popup';
 import { ForgotPassword } from './forgot_password';
 import { openDashboardAlone } from './open_dashboard';
 import { ScreenState, useScreenState } from './screen_state';
+import { LoginHeader } from './widgets/login_header';
 import { MessageBar } from './widgets/message_bar';
 
 type FieldName = 'id' | 'password';
@@ -202,18 +203,7 @@ export function LoginView(): ReactNode {
         if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <Box
-        sx={{
-          height: 220,
-          backgroundImage: 'url(assets/new_login_bg.svg)',
-          backgroundSize: 'cover',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Box component="img" src="assets/new_login_logo.svg" alt="Kestomar" sx={{ width: 180 }} />
-      </Box>
+      <LoginHeader />
       <Box
         component="form"
         noValidate

@@ -3,32 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/ports';
+import { stubCarouselEnvironment } from '../test/carousel_stubs';
 import { API, server } from '../test/msw';
 import { renderScreen } from '../test/render_app';
 import { WelcomeView } from './welcome';
 import { MessageBar } from './widgets/message_bar';
 
-// jsdom lacks the observers and media queries the carousel sets up; the turning is tested in a browser.
-beforeAll(() => {
-  class Observer {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', Observer);
-  vi.stubGlobal('IntersectionObserver', Observer);
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-});
-afterAll(() => {
-  vi.unstubAllGlobals();
-});
+stubCarouselEnvironment();
 
 const page = (n: number) => ({
   id: String(n),
