@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { sandboxApi } from './sandbox/vite_plugin.ts';
@@ -11,6 +12,7 @@ export default defineConfig({
   // Relative asset paths, so the same build runs from a web server and inside the native shells.
   base: './',
   plugins: [react(), sandboxApi()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { port: 5173 },
   preview: { port: 4173 },

@@ -3,9 +3,9 @@ import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
 import { createRoot } from 'react-dom/client';
-import { KestomarBiApp } from './app';
-import { createPlatform } from './platform/capacitor';
-import { installPlatform } from './platform/ports';
+import { KestomarBiApp } from '@/app/app';
+import { createPlatform } from '@/platform/capacitor';
+import { installPlatform } from '@/platform/ports';
 
 installPlatform(createPlatform());
 

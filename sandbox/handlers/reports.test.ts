@@ -1,10 +1,10 @@
+import { sliderTarget } from '../../src/features/home/dashboard_slider';
+import { reportAddress } from '../../src/features/home/report_address';
 import { GetFastStartResponse } from '../../src/model/response/fast_start_response';
 import { GetBusinessProgressResponse } from '../../src/model/response/get_business_progress_response';
 import { GetDashboardNotificationResponse } from '../../src/model/response/get_dashboard_notification_response';
 import { GetNextRankDataResponse } from '../../src/model/response/get_next_rank_data_response';
 import { PageAccessResponse } from '../../src/model/response/page_access_response';
-import { sliderTarget } from '../../src/ui/dashboard_slider';
-import { reportAddress } from '../../src/utils/report_address';
 import { createSandbox, DEMO, type Sandbox } from '../api.ts';
 import { CONTROLS } from '../controls.ts';
 import { reportPage } from '../report_pages.ts';

@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { f, model } from '../model/model';
-import type { LoginRequest } from '../model/request/login_request';
-import { API, server } from '../test/msw';
-import { SharedPref } from '../utils/shared_prefrence';
+import { f, model } from '@/model/model';
+import type { LoginRequest } from '@/model/request/login_request';
+import { SharedPref } from '@/session/shared_prefrence';
+import { API, server } from '@/test/msw';
 import { ApiClient, ApiFailure, formUrl } from './api_client';
 import { OPERATIONS } from './operations';
 

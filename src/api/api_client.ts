@@ -1,15 +1,15 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
-import { Settings } from '../config/settings';
-import { type Model, ModelParseError, type Shape } from '../model/model';
-import { SharedPref } from '../utils/shared_prefrence';
-import { authEndpoints } from './endpoints/auth';
-import { billingEndpoints } from './endpoints/billing';
-import { dashboardEndpoints } from './endpoints/dashboard';
-import { drawerEndpoints } from './endpoints/drawer';
-import { eventsEndpoints } from './endpoints/events';
-import { reportsEndpoints } from './endpoints/reports';
-import { startUpEndpoints } from './endpoints/start_up';
-import { videosOrdersEndpoints } from './endpoints/videos_orders';
+import { authEndpoints } from '@/api/endpoints/auth';
+import { billingEndpoints } from '@/api/endpoints/billing';
+import { dashboardEndpoints } from '@/api/endpoints/dashboard';
+import { drawerEndpoints } from '@/api/endpoints/drawer';
+import { eventsEndpoints } from '@/api/endpoints/events';
+import { reportsEndpoints } from '@/api/endpoints/reports';
+import { startUpEndpoints } from '@/api/endpoints/start_up';
+import { videosOrdersEndpoints } from '@/api/endpoints/videos_orders';
+import { Settings } from '@/config/settings';
+import { type Model, ModelParseError, type Shape } from '@/model/model';
+import { SharedPref } from '@/session/shared_prefrence';
 import { OPERATIONS, type OperationName } from './operations';
 
 export type ApiFailureKind = 'connection' | 'timeout' | 'status' | 'badResponse' | 'parse' | 'argument';

@@ -1,5 +1,5 @@
+import { LoginData } from '@/model/response/login_response';
 import { f, model, parseIsoDateTime, withDefault } from './model';
-import { LoginData } from './response/login_response';
 
 describe('model', () => {
   const M = model({

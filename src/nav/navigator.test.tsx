@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { generateRoute } from '../config/router';
+import { generateRoute } from '@/app/router';
 import { Navigator } from './navigator';
 import { NavigatorView, useWillPop } from './navigator_view';
 import { dialogRoute, pageRoute, type Route, withName } from './route';

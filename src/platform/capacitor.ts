@@ -5,7 +5,7 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Share } from '@capacitor/share';
-import { Settings } from '../config/settings';
+import { Settings } from '@/config/settings';
 import type { DeviceInfo, Platform, PlatformKind, PreferencesPort, PushMessage, PushPort } from './ports';
 
 declare const __APP_VERSION__: string;

@@ -1,8 +1,8 @@
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/ports';
-import { DashboardView, DashboardViewState } from '../ui/dashboard';
+import { DashboardView, DashboardViewState } from '@/features/home/dashboard';
+import { FakePlatform } from '@/platform/fakes';
+import { installPlatform } from '@/platform/ports';
 import { API, server } from './msw';
 import { renderScreen } from './render_app';
 

@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { Navigator } from '../nav/navigator';
-import { NavigatorView } from '../nav/navigator_view';
-import { pageRoute } from '../nav/route';
-import { MessageBarHost } from '../ui/widgets/message_bar';
+import type { Navigator } from '@/nav/navigator';
+import { NavigatorView } from '@/nav/navigator_view';
+import { pageRoute } from '@/nav/route';
+import { MessageBarHost } from '@/widgets/message_bar';
 
 /** Renders a screen as the only route of the root navigator, with the message bar above it. */
 export async function renderScreen(build: () => ReactNode) {
-  const { rootNavigator } = await import('../nav/navigator');
+  const { rootNavigator } = await import('@/nav/navigator');
   // Start every test from an empty stack.
   (rootNavigator as unknown as { stack: unknown[] }).stack = [];
   rootNavigator.push(pageRoute(build, { animate: false }));

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/ports';
+import { FakePlatform } from '@/platform/fakes';
+import { installPlatform } from '@/platform/ports';
 import { server } from './msw';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

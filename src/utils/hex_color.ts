@@ -1,4 +1,4 @@
-import { argbToCss } from '../config/ks_colors';
+import { argbToCss } from '@/config/ks_colors';
 import { FormatException } from './utils';
 
 /** A colour given by the server as hexadecimal text ("#00ff00", "80FF0000"). */

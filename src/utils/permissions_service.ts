@@ -1,4 +1,4 @@
-import { type PermissionName, type PermissionState, platform } from '../platform/ports';
+import { type PermissionName, type PermissionState, platform } from '@/platform/ports';
 
 const PERMISSIONS: PermissionName[] = ['storage', 'contacts', 'phone', 'camera', 'photos'];
 

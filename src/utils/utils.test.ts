@@ -1,5 +1,5 @@
-import { FakePlatform } from '../platform/fakes';
-import { installPlatform, type PlatformKind } from '../platform/ports';
+import { FakePlatform } from '@/platform/fakes';
+import { installPlatform, type PlatformKind } from '@/platform/ports';
 import { EnumValues } from './enum_values';
 import { HexColor } from './hex_color';
 import { FormatException, Utils } from './utils';

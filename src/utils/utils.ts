@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { platform } from '../platform/ports';
+import { platform } from '@/platform/ports';
 
 /** A text that does not have the format its reader expects. */
 export class FormatException extends Error {

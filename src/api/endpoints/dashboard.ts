@@ -1,14 +1,14 @@
-import { NotificationRedirectActionRequest } from '../../model/request/notification_redirect_action_request';
-import { StaticLinkRequest } from '../../model/request/static_link_request';
-import { TokenGenerationRequest } from '../../model/request/token_generation_request';
-import { DashboardResponse } from '../../model/response/dashboard_response';
-import { DashboardViewCountResponseModel } from '../../model/response/dashboard_view_count_response';
-import { NotificationCountResponse } from '../../model/response/notification_count_response';
-import { NotificationMarkAllReadResponse } from '../../model/response/notification_mark_all_read_response';
-import { NotificationRedirectActionResponse } from '../../model/response/notification_redirect_action_response';
-import { StaticLinkResponseModel } from '../../model/response/static_link_response';
-import { TeamViewCountListResponse } from '../../model/response/team_view_count_list_response';
-import type { ApiClient } from '../api_client';
+import type { ApiClient } from '@/api/api_client';
+import { NotificationRedirectActionRequest } from '@/model/request/notification_redirect_action_request';
+import { StaticLinkRequest } from '@/model/request/static_link_request';
+import { TokenGenerationRequest } from '@/model/request/token_generation_request';
+import { DashboardResponse } from '@/model/response/dashboard_response';
+import { DashboardViewCountResponseModel } from '@/model/response/dashboard_view_count_response';
+import { NotificationCountResponse } from '@/model/response/notification_count_response';
+import { NotificationMarkAllReadResponse } from '@/model/response/notification_mark_all_read_response';
+import { NotificationRedirectActionResponse } from '@/model/response/notification_redirect_action_response';
+import { StaticLinkResponseModel } from '@/model/response/static_link_response';
+import { TeamViewCountListResponse } from '@/model/response/team_view_count_list_response';
 
 export const dashboardEndpoints = {
   getDashboard(this: ApiClient): Promise<DashboardResponse> {

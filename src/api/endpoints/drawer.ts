@@ -1,8 +1,8 @@
-import { AccountProfileResponse } from '../../model/response/account_profile_response';
-import { CustomerClubResponseModel } from '../../model/response/customer_club_response';
-import { LeftMenuResponse } from '../../model/response/left_menu_response';
-import { YourPersonalizeWebsitesLinkResponseModel } from '../../model/response/your_personalize_website_link_response';
-import type { ApiClient } from '../api_client';
+import type { ApiClient } from '@/api/api_client';
+import { AccountProfileResponse } from '@/model/response/account_profile_response';
+import { CustomerClubResponseModel } from '@/model/response/customer_club_response';
+import { LeftMenuResponse } from '@/model/response/left_menu_response';
+import { YourPersonalizeWebsitesLinkResponseModel } from '@/model/response/your_personalize_website_link_response';
 
 export const drawerEndpoints = {
   getLeftMenu(this: ApiClient): Promise<LeftMenuResponse> {

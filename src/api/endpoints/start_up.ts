@@ -1,10 +1,10 @@
-import { AppIntroSliderRequest } from '../../model/request/app_intro_slider_request';
-import { LogoutRequest } from '../../model/request/logout_request';
-import { AppIntroSliderResponse } from '../../model/response/app_intro_slider_response';
-import { AppVersionCheckResponse } from '../../model/response/app_version_check_response';
-import { LogoutResponseModel } from '../../model/response/logout_response';
-import { AppVersionCheckRequest } from '../../utils/app_version_check_request';
-import type { ApiClient } from '../api_client';
+import type { ApiClient } from '@/api/api_client';
+import { AppVersionCheckRequest } from '@/features/shell/model/app_version_check_request';
+import { AppIntroSliderRequest } from '@/model/request/app_intro_slider_request';
+import { LogoutRequest } from '@/model/request/logout_request';
+import { AppIntroSliderResponse } from '@/model/response/app_intro_slider_response';
+import { AppVersionCheckResponse } from '@/model/response/app_version_check_response';
+import { LogoutResponseModel } from '@/model/response/logout_response';
 
 export const startUpEndpoints = {
   getAppVersionCheck(

@@ -1,4 +1,4 @@
-import { f, type Infer, model } from '../model';
+import { f, type Infer, model } from '@/model/model';
 
 /** "customer_id" is always sent as null: the intro runs before anyone is signed in. */
 export const AppIntroSliderRequest = model({

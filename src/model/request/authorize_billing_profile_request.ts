@@ -1,4 +1,4 @@
-import { f, type Infer, model } from '../model';
+import { f, type Infer, model } from '@/model/model';
 
 /** The keys an add and an update share, in the order both send them. */
 export const billingProfileFields = {

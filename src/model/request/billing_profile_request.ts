@@ -1,4 +1,4 @@
-import { f, type Infer, model } from '../model';
+import { f, type Infer, model } from '@/model/model';
 
 export const BillingProfileRequest = model({
   profile_type: f.text(),

@@ -1,4 +1,4 @@
-import { f, type Infer, model } from '../model';
+import { f, type Infer, model } from '@/model/model';
 
 /** One customer id; the next-rank report and the contact profile both send it. */
 export const CustContactProfileRequest = model({

@@ -1,4 +1,4 @@
-import { f, type Infer, model } from '../model';
+import { f, type Infer, model } from '@/model/model';
 
 /** Body of both recovery ways; what was typed travels under "email", "rep_id" stays null. */
 export const ForgotPasswordRequest = model({

@@ -1,4 +1,4 @@
-import { f, type Infer, model } from '../model';
+import { f, type Infer, model } from '@/model/model';
 
 /** Which page asks the access gate: "is_biz_progress" "Y" for the business-progress report. */
 export const PageAccessRequest = model({

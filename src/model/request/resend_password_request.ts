@@ -1,4 +1,4 @@
-import { f, type Infer, model } from '../model';
+import { f, type Infer, model } from '@/model/model';
 
 export const ResendPasswordRequest = model({
   rep_id: f.text(),

@@ -1,4 +1,4 @@
-import { f, type Infer, model } from '../model';
+import { f, type Infer, model } from '@/model/model';
 import { billingProfileFields } from './authorize_billing_profile_request';
 
 export const UpdateAuthorizeBillingProfileRequest = model({

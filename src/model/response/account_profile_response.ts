@@ -1,4 +1,4 @@
-import { envelope, f, type Infer, model } from '../model';
+import { envelope, f, type Infer, model } from '@/model/model';
 
 /** The account profile; the drawer header reads the name and the picture. */
 export const AccountProfile = model({

@@ -1,4 +1,4 @@
-import { envelope, f, type Infer, model } from '../model';
+import { envelope, f, type Infer, model } from '@/model/model';
 
 /** One intro page; "title" and "description" are server HTML. */
 export const AppIntro = model({

@@ -1,4 +1,4 @@
-import { envelope, f, type Infer, model } from '../model';
+import { envelope, f, type Infer, model } from '@/model/model';
 
 /** A payment card with its billing address, as the server keeps it. */
 export const BillingProfiles = model({

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { type Field, f } from '../model';
+import { type Field, f } from '@/model/model';
 
 /** A date-time read from ISO-8601 text (local when no zone is given), written back as the date alone. */
 export const eventDate = (): Field<Date> => ({

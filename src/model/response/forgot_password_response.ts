@@ -1,4 +1,4 @@
-import { envelope, f, type Infer, model } from '../model';
+import { envelope, f, type Infer, model } from '@/model/model';
 
 /** The influencer's record for code entry; a resent code overwrites its "rep_id", "email" and "otp". */
 export const ForgotPassData = model({

@@ -1,4 +1,4 @@
-import { envelope, f, type Infer, model } from '../model';
+import { envelope, f, type Infer, model } from '@/model/model';
 import { eventShape } from './get_event_response';
 
 export const DisplayEvent = model(eventShape);

@@ -1,4 +1,4 @@
-import { envelope, f, type Infer, model } from '../model';
+import { envelope, f, type Infer, model } from '@/model/model';
 import { eventDate } from './event_date_field';
 
 export const EventsDetail = model({

@@ -1,4 +1,4 @@
-import { envelope, type Field, f, type Infer, type Model, model } from '../model';
+import { envelope, type Field, f, type Infer, type Model, model } from '@/model/model';
 
 type LeftMenuShape = {
   id: Field<string>;

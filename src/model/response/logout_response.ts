@@ -1,4 +1,4 @@
-import { envelope, type Infer, model } from '../model';
+import { envelope, type Infer, model } from '@/model/model';
 
 /** The envelope alone: the sign-out answer carries no payload. */
 export const LogoutResponseModel = model({ ...envelope });

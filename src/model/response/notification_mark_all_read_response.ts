@@ -1,4 +1,4 @@
-import { envelope, f, type Infer, model } from '../model';
+import { envelope, f, type Infer, model } from '@/model/model';
 
 /** The plain envelope; nothing of its "data" object is read. */
 export const NotificationMarkAllReadResponse = model({

@@ -1,4 +1,4 @@
-import { envelope, f, type Infer, model } from '../model';
+import { envelope, f, type Infer, model } from '@/model/model';
 
 export const PageAccessData = model({
   /** "Y" opens the page in full; anything else means the limited edition. */

@@ -1,4 +1,4 @@
-import { envelope, f, type Infer, model } from '../model';
+import { envelope, f, type Infer, model } from '@/model/model';
 
 /** One personal website of the bottom bar's list. */
 export const YourPersonalizedWebsite = model({

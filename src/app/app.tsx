@@ -1,0 +1,127 @@
+import { CssBaseline, createTheme, ThemeProvider } from '@mui/material';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
+import { KsColors } from '@/config/ks_colors';
+import { ScreenSize } from '@/config/screen_size';
+import { type Navigator, rootNavigator } from '@/nav/navigator';
+import { NavigatorView } from '@/nav/navigator_view';
+import type { Route } from '@/nav/route';
+import { type PushPort, platform } from '@/platform/ports';
+import { SharedPref } from '@/session/shared_prefrence';
+import { ScreenState, useScreenState } from '@/state/screen_state';
+import { MessageBarHost } from '@/widgets/message_bar';
+import { SafeBox } from '@/widgets/safe_box';
+import { generateRoute } from './router';
+
+// The font and labels as written; nothing else app-wide.
+const theme = createTheme({
+  typography: { fontFamily: 'Montserrat, sans-serif', button: { textTransform: 'none' } },
+  components: { MuiTab: { styleOverrides: { root: { textTransform: 'none' } } } },
+});
+
+function useScreenSizeRecord(): void {
+  useLayoutEffect(() => {
+    const record = () => ScreenSize.record(window.innerWidth, window.innerHeight);
+    record();
+    window.addEventListener('resize', record);
+    return () => window.removeEventListener('resize', record);
+  }, []);
+}
+
+/**
+ * Reports the current screen to analytics by route name, for page routes only: the page pushed, or
+ * the page shown again when a page above it closes. No route the app creates carries a name, so
+ * nothing is reported; an SDK's own automatic page views would report every screen instead.
+ */
+export function observeScreens(nav: Navigator, report: (name: string) => void): () => void {
+  // A copy: the navigator changes its current list in place before it tells its listeners.
+  let before: readonly Route[] = [...nav.routes];
+  return nav.subscribe(() => {
+    const previous = before;
+    before = [...nav.routes];
+    const oldTop = previous[previous.length - 1];
+    const newTop = before[before.length - 1];
+    if (!newTop || newTop === oldTop || newTop.kind !== 'page') return;
+    const pushed = !previous.includes(newTop);
+    if ((pushed || oldTop?.kind === 'page') && newTop.name) report(newTop.name);
+  });
+}
+
+/** The root's start-up: push and local-notification clients, device data, the push token. */
+export class KestomarBiAppState extends ScreenState<Record<string, never>> {
+  readonly sharedPref = new SharedPref();
+  isTokenSuccess = false;
+  firebaseToken?: string;
+  deviceType?: string;
+  deviceId?: string;
+  deviceModel?: string;
+  osVersion?: string;
+  push?: PushPort;
+
+  override initState(): void {
+    void this.getDeviceinfo();
+    this.push = platform().push;
+    void platform()
+      .localNotifications.initialize({ androidSmallIcon: 'ic_notification' })
+      .catch(() => console.log('Local notifications could not be set up'));
+    // Saved at every start: the token may change between starts.
+    void this.push
+      .getToken()
+      .then(async (token) => {
+        if (token === null) return;
+        console.log('Firebase Token ------');
+        await this.sharedPref.save('firebase_token', token);
+      })
+      .catch(() => {});
+    // The push message handlers are installed here, as the last step, by the notifications work.
+  }
+
+  async getDeviceinfo(): Promise<void> {
+    // Each key on its own, so a missing push token does not hide the registration flag.
+    try {
+      const token = await this.sharedPref.read('firebase_token');
+      if (typeof token === 'string') this.firebaseToken = token;
+    } catch {
+      console.log('No push token stored');
+    }
+    try {
+      this.isTokenSuccess = (await this.sharedPref.read('is_token_success')) === true;
+    } catch {
+      console.log('No push registration stored');
+    }
+    try {
+      const info = await platform().device.info();
+      this.deviceType = info.deviceType;
+      this.deviceId = info.deviceId;
+      this.deviceModel = info.model;
+      this.osVersion = info.osVersion;
+    } catch {
+      console.log('Device data could not be read');
+    }
+  }
+}
+
+/** The root app: colours, screen size, the navigator on route "/" and the message bar above it. */
+export function KestomarBiApp(): ReactNode {
+  KsColors.loadColor();
+  useScreenSizeRecord();
+  useScreenState(KestomarBiAppState, {});
+  useEffect(() => {
+    const stop = observeScreens(rootNavigator, (name) => void platform().analytics.setCurrentScreen(name));
+    if (rootNavigator.routes.length === 0) {
+      const initial = generateRoute('/');
+      if (initial) void rootNavigator.push(initial);
+    }
+    return stop;
+  }, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <SafeBox>
+        <NavigatorView />
+      </SafeBox>
+      <SafeBox>
+        <MessageBarHost />
+      </SafeBox>
+    </ThemeProvider>
+  );
+}

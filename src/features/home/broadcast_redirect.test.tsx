@@ -1,0 +1,117 @@
+import type { RedActionData } from '@/model/response/notification_redirect_action_response';
+import { FakePlatform } from '@/platform/fakes';
+import { installPlatform } from '@/platform/ports';
+import {
+  chooseRedirectTarget,
+  loadWebview,
+  MERCHANDISE_CATEGORY_ID,
+  SAMPLE_CATEGORY_ID,
+} from './broadcast_redirect';
+
+const product = (extra: RedActionData): RedActionData => ({
+  outside_link: 'N',
+  link_for: 'Individual product screens',
+  title: 'Gear',
+  ...extra,
+});
+
+/** What a target amounts to, for comparing: the address, or the screen and its values. */
+function outcome(data: RedActionData | undefined) {
+  const t = chooseRedirectTarget(data);
+  if (!t) return 'nothing';
+  return t.kind === 'outside' ? { url: t.url } : { screen: t.screen, ...t.values };
+}
+
+describe('chooseRedirectTarget', () => {
+  it.each<[string, RedActionData | undefined, unknown]>([
+    ['no data', undefined, 'nothing'],
+    [
+      'outside "y" without a scheme',
+      { outside_link: 'y', link: 'example.com/a' },
+      { url: 'http://example.com/a' },
+    ],
+    [
+      'outside with https',
+      { outside_link: 'Y', link: 'https://example.com/a' },
+      { url: 'https://example.com/a' },
+    ],
+    [
+      'outside with an upper-case scheme',
+      { outside_link: 'Y', link: 'HTTPS://x.io' },
+      { url: 'HTTPS://x.io' },
+    ],
+    ['outside with an empty link', { outside_link: 'Y', link: '', link_for: 'Social' }, 'nothing'],
+    ['outside with no link', { outside_link: 'Y' }, 'nothing'],
+    [
+      'success library with a link',
+      { outside_link: 'N', link_for: 'success library', link: 'https://l.io/1', title: 'Lesson' },
+      { screen: 'CommenWebView', title: 'Lesson', url: 'https://l.io/1' },
+    ],
+    [
+      'success library without a link',
+      { outside_link: 'n', link_for: 'SUCCESS LIBRARY' },
+      { screen: 'SuccessLibraryLessonView' },
+    ],
+    [
+      'product, no level_2, sample category',
+      product({ level_1: SAMPLE_CATEGORY_ID, level_2: '' }),
+      { screen: 'ShopProductView', mode: 'shop', id: '' },
+    ],
+    [
+      'product, merchandise category',
+      product({ level_1: MERCHANDISE_CATEGORY_ID.toUpperCase(), level_2: 'P1' }),
+      {
+        screen: 'MerchandiseProductDetail',
+        title: 'Gear',
+        categoryId: MERCHANDISE_CATEGORY_ID.toUpperCase(),
+      },
+    ],
+    [
+      'product, sample category',
+      product({ level_1: SAMPLE_CATEGORY_ID, level_2: 'P2' }),
+      { screen: 'SampleDetailView', productId: 'P2', prospectId: '' },
+    ],
+    [
+      'product, other category',
+      product({ level_1: 'c9', level_2: 'P3' }),
+      { screen: 'ProductDetailView', productId: 'P3' },
+    ],
+    [
+      'sample with level_2',
+      { outside_link: 'N', link_for: 'Individual sample screens', level_2: 'S1' },
+      { screen: 'SampleDetailView', productId: 'S1', prospectId: '' },
+    ],
+    [
+      'sample without level_2',
+      { outside_link: 'N', link_for: 'Individual sample screens' },
+      { screen: 'ShopProductView', mode: 'sample', id: '' },
+    ],
+    [
+      'social in capitals, empty post',
+      { outside_link: 'N', link_for: 'SOCIAL', level_2: '' },
+      { screen: 'TavlinoView', postId: '' },
+    ],
+    [
+      'social with a post',
+      { outside_link: 'N', link_for: 'Social', level_2: '77' },
+      { screen: 'TavlinoView', postId: '77' },
+    ],
+    ['an unknown kind', { outside_link: 'N', link_for: 'Events' }, 'nothing'],
+    ['outside_link empty', { outside_link: '', link_for: 'Social', link: 'https://x.io' }, 'nothing'],
+    ['outside_link missing', { link_for: 'Social' }, 'nothing'],
+  ])('%s', (_, data, expected) => {
+    expect(outcome(data)).toEqual(expected);
+  });
+});
+
+describe('loadWebview', () => {
+  it('opens a web address and only logs one that cannot be opened', async () => {
+    const p = new FakePlatform();
+    installPlatform(p);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await loadWebview('http://example.com/a');
+    await loadWebview('http://exa mple.com');
+    expect(p.opened).toEqual(['http://example.com/a']);
+    expect(log).toHaveBeenCalledWith('Could not launch http://exa mple.com');
+  });
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import type { GetFastStartRequest } from '@/model/request/get_fast_start_request';
+import type { GetFastStartData, GetFastStartResponse } from '@/model/response/fast_start_response';
+import { useScreenState } from '@/state/screen_state';
+import { WebReportPage } from './web_report';
+import { WebReportState } from './web_report_state';
+
+export interface FastStartProps {
+  fastStartId?: string;
+}
+
+export class FastStartState extends WebReportState<FastStartProps, GetFastStartResponse> {
+  request?: GetFastStartRequest;
+
+  override initState(): void {
+    console.log(`fast start id: ${this.props.fastStartId ?? ''}`);
+    super.initState();
+  }
+
+  protected requestReport(): Promise<GetFastStartResponse> {
+    this.request = { fast_start_id: this.props.fastStartId };
+    return this.apiClient.getFastStart(this.request);
+  }
+
+  protected reportLink(data: GetFastStartData): string | undefined {
+    return data.fast_start_link;
+  }
+
+  protected override logAddress(loggable: string): void {
+    console.log(`url: ${loggable}`);
+  }
+}
+
+/** The fast-start report, the server's web report. */
+export function FastStart(props: FastStartProps): ReactNode {
+  const state = useScreenState(FastStartState, props);
+  return <WebReportPage state={state} title="Fast Start" />;
+}

@@ -1,0 +1,117 @@
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
+import { Box, IconButton, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { KsColors } from '@/config/ks_colors';
+import type { VideoList } from '@/model/response/dashboard_response';
+import { VideosClickAnalyticsResponse } from '@/model/response/videos_click_analytics_response';
+import { rootNavigator } from '@/nav/navigator';
+import { pageRoute } from '@/nav/route';
+import { platform } from '@/platform/ports';
+import { Connections, NO_INTERNET } from '@/session/network_check';
+import type { DashboardHost } from './dashboard_host';
+import { VideoFullScreen } from './video_full_screen';
+
+/** The home screen's training videos: the click report, the player and the share sheet. */
+export class TrainingVideos {
+  constructor(private readonly host: DashboardHost) {}
+
+  /** The play button: reports the click and opens the player at once, whatever the report does. */
+  play(video: VideoList): void {
+    void this.doVideoAnalytics(video.id ?? '');
+    void rootNavigator.push(pageRoute(() => <VideoFullScreen videoUrl={video.video_url ?? ''} />));
+  }
+
+  async doVideoAnalytics(videoId: string): Promise<void> {
+    if (!(await new Connections().checkInternet())) {
+      this.host.showMessage(NO_INTERNET);
+      return;
+    }
+    this.host.setLoading(true);
+    try {
+      const reply = await this.host.apiClient.doVideoAnalytics({ video_id: videoId });
+      this.host.setLoading(false);
+      console.log(`video analytics ${JSON.stringify(VideosClickAnalyticsResponse.toJson(reply))}`);
+      if (reply.code !== 200) this.host.showMessage(reply.message);
+    } catch (e) {
+      this.host.showMessage(String(e));
+      this.host.setLoading(false);
+      console.log(`video analytics ${String(e)}`);
+    }
+  }
+
+  /** Synchronous up to the share call: a browser opens its share sheet only within the tap. */
+  _shareVideo(videoLink: string): void {
+    console.log('share video');
+    // A cancelled sheet answers false; there is nothing to tell the user then.
+    void platform().share.share(videoLink);
+  }
+}
+
+const text = (size: number) => ({ fontFamily: 'Montserrat', fontSize: size, color: KsColors.black });
+
+/** One card per video, in a row that scrolls sideways. */
+export function TrainingVideoCards({
+  videos,
+  training,
+}: {
+  videos: readonly (VideoList | undefined)[];
+  training: TrainingVideos;
+}): ReactNode {
+  return (
+    <Box component="ul" sx={{ display: 'flex', overflowX: 'auto', m: 0, p: 0, listStyle: 'none' }}>
+      {videos.map((video, index) =>
+        video ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat; the list is rebuilt whole
+          <VideoCard key={index} video={video} training={training} />
+        ) : null,
+      )}
+    </Box>
+  );
+}
+
+function VideoCard({ video, training }: { video: VideoList; training: TrainingVideos }): ReactNode {
+  const content = video.content ?? '';
+  return (
+    <Box component="li" sx={{ mx: '10px', flex: '0 0 auto', width: 180 }} aria-label={content || 'Video'}>
+      <Box sx={{ position: 'relative', width: 180, height: 120 }}>
+        <Box
+          component="img"
+          src={video.thumbnail || undefined}
+          alt=""
+          sx={{ width: 180, height: 120, objectFit: 'contain', display: 'block' }}
+        />
+        <IconButton
+          aria-label="Play video"
+          onClick={() => training.play(video)}
+          sx={{
+            position: 'absolute',
+            left: 8,
+            top: 16,
+            width: 32,
+            height: 32,
+            p: 0,
+            bgcolor: '#000',
+            color: KsColors.white,
+            border: '1px solid rgba(255,255,255,0.8)',
+            '&:hover': { bgcolor: '#000' },
+          }}
+        >
+          <PlayArrowIcon sx={{ fontSize: 16 }} />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '3px', mt: 0.5 }}>
+        <Typography sx={{ ...text(11), width: 150, flex: '0 0 150px', overflowWrap: 'anywhere' }}>
+          {content}
+        </Typography>
+        <IconButton
+          aria-label="Share video"
+          onClick={() => training._shareVideo(video.video_url ?? '')}
+          sx={{ width: 24, height: 24, p: 0, color: KsColors.black }}
+        >
+          <ShareOutlinedIcon sx={{ fontSize: 20 }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}

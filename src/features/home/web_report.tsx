@@ -1,0 +1,74 @@
+import { Box } from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { KsColors } from '@/config/ks_colors';
+import { frameFor } from '@/features/shell/commen_web_view';
+import { CommonBottom } from '@/features/shell/common_bottom';
+import { DrawerEdge, DrawerHost, SideDrawer } from '@/features/shell/drawer';
+import { BackAppBar } from '@/widgets/back_app_bar';
+import { CircularProgressView } from '@/widgets/circular_progress_bar';
+import type { WebReportReply, WebReportState } from './web_report_state';
+
+/*
+ * Where the web reports are shown, on every platform: in an iframe inside the page, between the
+ * app bar and the bottom bar. The report pages live on the company's report host, another origin
+ * than the app, so neither the browser nor the native shell's own web view lets the app see what
+ * the framed page does: its link navigations and its messages stay inside the frame. So:
+ * - links inside a report load inside the frame (no "https://" hand-off to the outside browser,
+ *   no "business_progress" hand-off to the business-progress page);
+ * - a report page's messages to a "Print" channel reach nobody (the channel was only a console line).
+ * The in-app browser plugins for the native shells open a separate full-screen browser and report
+ * navigations only after they happen, so none keeps these rules and the app's own frame together.
+ * Scripts run; media wait for a tap (the frame is granted no autoplay).
+ */
+export function ReportFrame({
+  title,
+  address,
+  onLoad,
+}: {
+  title: string;
+  address: string;
+  /** The frame finished a page. */
+  onLoad?: () => void;
+}): ReactNode {
+  const frame = frameFor(address);
+  return (
+    <iframe
+      title={title}
+      src={frame.src}
+      sandbox={frame.sandbox}
+      referrerPolicy="no-referrer"
+      onLoad={onLoad}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+    />
+  );
+}
+
+/** The page of a web report: back arrow and title, the report, the bottom bar, the drawer. */
+export function WebReportPage<P, R extends WebReportReply>({
+  state,
+  title,
+}: {
+  state: WebReportState<P, R>;
+  title: string;
+}): ReactNode {
+  // The page frame's drawer: these pages have no menu button, only the edge.
+  const [drawer] = useState(() => new DrawerHost());
+  const request = state.reportReply;
+  let body: ReactNode = null;
+  if (!request || request.status === 'pending') {
+    body = state.hasInternet ? <CircularProgressView /> : null;
+  } else if (request.status === 'done' && request.reply.code === 200 && state.reportAddress) {
+    body = <ReportFrame title={title} address={state.reportAddress} onLoad={() => state._handleLoad()} />;
+  }
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: KsColors.white }}>
+      <BackAppBar title={title} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {body}
+        <DrawerEdge drawer={drawer} />
+      </Box>
+      <CommonBottom />
+      <SideDrawer host={drawer} />
+    </Box>
+  );
+}

@@ -1,0 +1,76 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { pageRoute } from '@/nav/route';
+import { FakePlatform } from '@/platform/fakes';
+import { installPlatform } from '@/platform/ports';
+import { API, server } from '@/test/msw';
+import { renderScreen } from '@/test/render_app';
+import { launchUrl } from '@/widgets/url_launcher';
+import { CommenWebView, frameFor } from './commen_web_view';
+
+beforeEach(() => {
+  server.use(
+    http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, () =>
+      HttpResponse.json({ code: 200, data: { your_personalized_websites: [] } }),
+    ),
+  );
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('frameFor', () => {
+  const own = window.location.origin;
+  it.each([
+    ['https://shop.example/page', 'https://shop.example/page', true],
+    [`${own}/assets/page.html`, `${own}/assets/page.html`, false],
+    ['assets/page.html', `${own}/assets/page.html`, false],
+    ['javascript:alert(1)', undefined, false],
+    ['data:text/html,<b>x</b>', undefined, false],
+    ['', undefined, false],
+  ])('%s loads %s, same-origin rights %s', (url, src, sameOrigin) => {
+    const frame = frameFor(url);
+    expect(frame.src).toBe(src);
+    expect(frame.sandbox.split(' ').includes('allow-same-origin')).toBe(sameOrigin);
+    expect(frame.sandbox).toContain('allow-scripts');
+    expect(frame.sandbox).not.toContain('allow-top-navigation');
+  });
+});
+
+describe('CommenWebView', () => {
+  it('shows the title, the page and the bar; the back arrow closes the whole page', async () => {
+    const { nav } = await renderScreen(() => <h1>Opener</h1>);
+    await act(async () => {
+      nav.push(pageRoute(() => <CommenWebView title="Planet" url="https://planet.example/" />));
+    });
+    expect(screen.getByRole('heading', { name: 'Planet' })).toBeInTheDocument();
+    expect(screen.getByTitle('Planet')).toHaveAttribute('src', 'https://planet.example/');
+    expect(screen.getByRole('navigation', { name: 'Main' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('an absent title leaves an empty one beside the back arrow', async () => {
+    await renderScreen(() => <CommenWebView url="https://planet.example/" />);
+    expect(screen.getByRole('heading')).toHaveTextContent('');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+});
+
+describe('launchUrl when the browser blocks the window', () => {
+  it('offers the link for one more tap', async () => {
+    const p = new FakePlatform();
+    p.urlLauncher.open = async () => false;
+    installPlatform(p);
+    const { nav } = await renderScreen(() => <h1>Screen</h1>);
+    await act(async () => {
+      expect(await launchUrl('https://club.example/in?customer=7')).toBe(true);
+    });
+    const link = screen.getByRole('link', { name: 'Open' });
+    expect(link).toHaveAttribute('href', 'https://club.example/in?customer=7');
+    expect(link).toHaveAttribute('target', '_blank');
+    expect(link.getAttribute('rel')).toContain('noopener');
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(nav.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,209 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { FakePlatform } from '@/platform/fakes';
+import { installPlatform } from '@/platform/ports';
+import { API, server } from '@/test/msw';
+import { renderScreen } from '@/test/render_app';
+import { LoginView } from './login';
+
+vi.mock('@/features/home/dashboard', async () => ({
+  DashboardView: (await import('@/test/dashboard_stand_in')).DashboardStandIn,
+}));
+
+const user = (extra: Record<string, unknown> = {}) => ({
+  id: '7',
+  rep_id: '1001',
+  fname: 'Dana',
+  created_at: '2021-03-05T10:15:00',
+  billing_profile_set: 'Y',
+  ...extra,
+});
+
+function replyWith(body: unknown, status = 200) {
+  const bodies: Record<string, unknown>[] = [];
+  server.use(
+    http.post(`${API}auth/login`, async ({ request }) => {
+      bodies.push((await request.json()) as Record<string, unknown>);
+      return HttpResponse.json(body as never, { status });
+    }),
+  );
+  return bodies;
+}
+
+async function setup(configure: (p: FakePlatform) => void = () => {}) {
+  const p = new FakePlatform();
+  configure(p);
+  installPlatform(p);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const view = await renderScreen(() => <LoginView />);
+  const ev = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  return { p, ev, ...view };
+}
+
+async function signIn(ev: ReturnType<typeof userEvent.setup>, id = '1001', password = 'pw') {
+  if (id) await ev.type(screen.getByLabelText('Email ID'), id);
+  if (password) await ev.type(screen.getByLabelText('Password'), password);
+  await ev.click(screen.getByRole('button', { name: 'Log in' }));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('LoginView', () => {
+  it('shows both messages for an empty form and sends nothing', async () => {
+    const bodies = replyWith({ code: 200 });
+    const { ev } = await setup();
+    await signIn(ev, '', '');
+    expect(screen.getByText('Email is Required')).toBeInTheDocument();
+    expect(screen.getByText('Password is Required')).toBeInTheDocument();
+    expect(bodies).toHaveLength(0);
+  });
+
+  it('validates a field once the user has edited it and left it empty', async () => {
+    const { ev } = await setup();
+    await ev.type(screen.getByLabelText('Password'), 'x');
+    expect(screen.queryByText('Password is Required')).toBeNull();
+    await ev.clear(screen.getByLabelText('Password'));
+    expect(screen.getByText('Password is Required')).toBeInTheDocument();
+    expect(screen.queryByText('Email is Required')).toBeNull();
+  });
+
+  it('within the first 3 s sends the id with its blanks and the device keys as null', async () => {
+    const bodies = replyWith({ code: 201, status: 'error', message: 'Invalid Influencer ID or password' });
+    const { ev, p } = await setup();
+    await signIn(ev, ' 1001 ');
+    expect(await screen.findByText('Invalid Influencer ID or password')).toBeInTheDocument();
+    expect(Object.entries(bodies[0])).toEqual([
+      ['rep_id', ' 1001 '],
+      ['password', 'pw'],
+      ['device_type', null],
+      ['device_id', null],
+      ['app_version', null],
+      ['os', null],
+      ['device_model', null],
+    ]);
+    expect(p.store.has('is_login')).toBe(false);
+  });
+
+  it('after 3 s sends the gathered device values', async () => {
+    const bodies = replyWith({ code: 201, message: 'no' });
+    const { ev } = await setup((p) => {
+      p.deviceInfo = { deviceType: 'IOS', deviceId: 'vendor-1', model: 'iPhone15,2', osVersion: '18.1' };
+      p.version = '2.4.0';
+    });
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await signIn(ev);
+    await screen.findByText('no');
+    expect(bodies[0]).toMatchObject({
+      device_type: 'IOS',
+      device_id: 'vendor-1',
+      app_version: '2.4.0',
+      os: '18.1',
+      device_model: 'iPhone15,2',
+    });
+  });
+
+  it('on success saves user, is_login and token, and leaves the dashboard as the only route', async () => {
+    replyWith({ code: 200, status: 'success', message: 'ok', data: { user: user(), token: 'tok-1' } });
+    const { ev, p, nav } = await setup((pl) => {
+      pl.pushToken = 'push-1';
+      pl.store.set('is_token_success', 'true');
+    });
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    const order: string[] = [];
+    const set = p.preferences.set;
+    p.preferences.set = async (k, v) => {
+      order.push(k);
+      return set(k, v);
+    };
+    await signIn(ev);
+    expect(await screen.findByText('DashboardView')).toBeInTheDocument();
+    expect(order).toEqual(['user', 'is_login', 'token']);
+    expect(p.store.get('is_login')).toBe('true');
+    expect(p.store.get('token')).toBe('"tok-1"');
+    expect(JSON.parse(p.store.get('user') as string)).toMatchObject({
+      user: { id: '7', created_at: '2021-03-05T10:15:00.000' },
+      token: 'tok-1',
+    });
+    expect(nav.routes).toHaveLength(1);
+    expect(JSON.parse(screen.getByTestId('dashboard-props').textContent ?? '')).toMatchObject({
+      id: '',
+      notificationId: '',
+      isBroadcast: '',
+      isTokenSuccess: true,
+      firebaseToken: 'push-1',
+      deviceType: 'Android',
+    });
+  });
+
+  it('without a billing profile shows the gate over the sign-in screen, session saved', async () => {
+    replyWith({ code: 200, data: { user: user({ billing_profile_set: 'N' }), token: 't' } });
+    const { ev, p, nav } = await setup();
+    await signIn(ev);
+    expect(await screen.findByRole('heading', { name: 'Billing Profile !' })).toBeInTheDocument();
+    expect(p.store.get('is_login')).toBe('true');
+    await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeVisible();
+  });
+
+  it.each([
+    [
+      'no internet',
+      () => {},
+      (p: FakePlatform) => {
+        p.connected = false;
+      },
+      'Please check your internet connection',
+    ],
+    ['an HTTP 401', () => replyWith({ code: 401, message: 'x' }, 401), () => {}, 'Http status error [401]'],
+    [
+      'a date that does not parse',
+      () => replyWith({ code: 200, data: { user: user({ created_at: '5 March' }), token: 't' } }),
+      () => {},
+      'created_at',
+    ],
+    [
+      'code 200 without a user',
+      () => replyWith({ code: 200, message: 'Login successfully', data: { token: 't' } }),
+      () => {},
+      'Login successfully',
+    ],
+  ])('on %s shows the message, clears the overlay and saves nothing', async (_, reply, configure, text) => {
+    reply();
+    const { ev, p } = await setup(configure);
+    await signIn(ev);
+    expect(await screen.findByText(new RegExp(text.replace(/[[\]]/g, '\\$&')))).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(p.store.has('is_login')).toBe(false);
+    expect(p.store.has('user')).toBe(false);
+  });
+
+  it('keeps the message 3 s', async () => {
+    replyWith({ code: 201, message: 'Refused' });
+    const { ev } = await setup();
+    await signIn(ev);
+    await screen.findByText('Refused');
+    await act(() => vi.advanceTimersByTimeAsync(2500));
+    expect(screen.getByText('Refused')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(screen.queryByText('Refused')).toBeNull());
+  });
+
+  it('stores the push token it is given, ignores the back key, and opens recovery in its place', async () => {
+    const { ev, p, nav } = await setup((pl) => {
+      pl.pushToken = 'push-9';
+    });
+    await waitFor(() => expect(p.store.get('firebase_token')).toBe('"push-9"'));
+    await act(() => nav.maybePop());
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeVisible();
+    await ev.click(screen.getByRole('button', { name: 'Forgot Password?' }));
+    expect(await screen.findByRole('heading', { name: 'Forgot Password' })).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(1);
+  });
+});

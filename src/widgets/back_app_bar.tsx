@@ -1,0 +1,53 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { KsColors } from '@/config/ks_colors';
+import { rootNavigator } from '@/nav/navigator';
+import { Utils } from '@/utils/utils';
+
+export interface BackAppBarProps {
+  title: string;
+  /** What the back arrow does; the back key's road by default. */
+  onBack?: () => void;
+  background?: string;
+  titleWeight?: number;
+  position?: 'static' | 'sticky';
+}
+
+/** The app bar of the pages without a menu: a back arrow and the title. */
+export function BackAppBar({
+  title,
+  onBack = () => void rootNavigator.maybePop(),
+  background = KsColors.light_gray,
+  titleWeight = 500,
+  position = 'static',
+}: BackAppBarProps): ReactNode {
+  return (
+    <AppBar
+      position={position}
+      elevation={0}
+      data-brightness={Utils.getBrightnessForAppBar()}
+      sx={{ bgcolor: background, color: KsColors.black }}
+    >
+      <Toolbar disableGutters sx={{ px: 0.5, minHeight: 56 }}>
+        <IconButton aria-label="Back" onClick={onBack} sx={{ color: KsColors.black }}>
+          <ArrowBack sx={{ fontSize: 24 }} />
+        </IconButton>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{
+            fontFamily: 'Montserrat',
+            fontWeight: titleWeight,
+            fontSize: 15,
+            color: KsColors.black,
+            ml: 1,
+            flex: 1,
+          }}
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

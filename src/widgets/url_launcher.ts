@@ -1,0 +1,39 @@
+import { platform } from '@/platform/ports';
+import { offerLink } from './link_offer';
+
+// Web links, the dialler, SMS, mail and the store and messenger links the screens name.
+const ALLOWED_SCHEMES = new Set([
+  'http:',
+  'https:',
+  'tel:',
+  'sms:',
+  'mailto:',
+  'market:',
+  'itms-apps:',
+  'fb-messenger:',
+]);
+
+/** Whether an outside address may be opened: only the known schemes, never javascript:, data: or file:. */
+export function isLaunchable(url: string): boolean {
+  try {
+    return ALLOWED_SCHEMES.has(new URL(url.trim()).protocol.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens an address outside the app; answers false (with a console line) for a refused scheme.
+ * A browser may block a window opened after a server reply, outside the user's tap: the link is
+ * then offered for one more tap, which opens it.
+ */
+export async function launchUrl(url: string): Promise<boolean> {
+  if (!isLaunchable(url)) {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1] ?? 'none';
+    console.log(`Refused to open a link with scheme ${scheme}`);
+    return false;
+  }
+  if (await platform().urlLauncher.open(url.trim())) return true;
+  offerLink(url.trim());
+  return true;
+}
