@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { DashboardResponse } from '../../src/model/response/dashboard_response';
-import { DashboardViewCountResponseModel } from '../../src/model/response/dashboard_view_count_response';
-import { NotificationCountResponse } from '../../src/model/response/notification_count_response';
-import { NotificationMarkAllReadResponse } from '../../src/model/response/notification_mark_all_read_response';
-import { NotificationRedirectActionResponse } from '../../src/model/response/notification_redirect_action_response';
+import { DashboardResponse } from '../../src/features/home/model/dashboard_response';
+import { DashboardViewCountResponseModel } from '../../src/features/home/model/dashboard_view_count_response';
+import { NotificationCountResponse } from '../../src/features/home/model/notification_count_response';
+import { NotificationMarkAllReadResponse } from '../../src/features/home/model/notification_mark_all_read_response';
+import { NotificationRedirectActionResponse } from '../../src/features/home/model/notification_redirect_action_response';
+import { TeamViewCountListResponse } from '../../src/features/home/model/team_view_count_list_response';
 import { StaticLinkResponseModel } from '../../src/model/response/static_link_response';
-import { TeamViewCountListResponse } from '../../src/model/response/team_view_count_list_response';
 import { createSandbox, DEMO, type Sandbox } from '../api.ts';
 
 function signIn(sb: Sandbox, repId: string): Record<string, string> {

@@ -1,8 +1,8 @@
 import { DRAWER_TITLES } from '../../src/features/shell/drawer';
-import { AccountProfileResponse } from '../../src/model/response/account_profile_response';
-import { CustomerClubResponseModel } from '../../src/model/response/customer_club_response';
-import { LeftMenuResponse } from '../../src/model/response/left_menu_response';
-import { YourPersonalizeWebsitesLinkResponseModel } from '../../src/model/response/your_personalize_website_link_response';
+import { AccountProfileResponse } from '../../src/features/shell/model/account_profile_response';
+import { CustomerClubResponseModel } from '../../src/features/shell/model/customer_club_response';
+import { LeftMenuResponse } from '../../src/features/shell/model/left_menu_response';
+import { YourPersonalizeWebsitesLinkResponseModel } from '../../src/features/shell/model/your_personalize_website_link_response';
 import { createSandbox, DEMO, type Sandbox } from '../api.ts';
 
 function signIn(sb: Sandbox, repId: string): Record<string, string> {

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { GetDisplayEventResponse } from '../../src/model/response/get_display_event_response';
-import { GetEventDetailResponse } from '../../src/model/response/get_event_detail_response';
-import { GetEventResponse } from '../../src/model/response/get_event_response';
+import { GetDisplayEventResponse } from '../../src/features/home/model/get_display_event_response';
+import { GetEventDetailResponse } from '../../src/features/home/model/get_event_detail_response';
+import { GetEventResponse } from '../../src/features/home/model/get_event_response';
 import { createSandbox, DEMO, type Sandbox } from '../api.ts';
 
 function signIn(sb: Sandbox): Record<string, string> {

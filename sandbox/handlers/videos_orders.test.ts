@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { DashboardResponse } from '../../src/model/response/dashboard_response';
-import { UkOrderCompletionResponse } from '../../src/model/response/uk_order_completion_response';
-import { UkPendingOrderCompleteResponse } from '../../src/model/response/uk_pending_order_complete_response';
-import { VideosClickAnalyticsResponse } from '../../src/model/response/videos_click_analytics_response';
+import { DashboardResponse } from '../../src/features/home/model/dashboard_response';
+import { UkOrderCompletionResponse } from '../../src/features/home/model/uk_order_completion_response';
+import { UkPendingOrderCompleteResponse } from '../../src/features/home/model/uk_pending_order_complete_response';
+import { VideosClickAnalyticsResponse } from '../../src/features/home/model/videos_click_analytics_response';
 import { createSandbox, DEMO, type Sandbox } from '../api.ts';
 import { CONTROLS } from '../controls.ts';
 import { videoClicks } from './videos_orders.ts';

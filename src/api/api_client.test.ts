@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
+import type { LoginRequest } from '@/features/sign_in/model/login_request';
 import { f, model } from '@/model/model';
-import type { LoginRequest } from '@/model/request/login_request';
 import { SharedPref } from '@/session/shared_prefrence';
 import { API, server } from '@/test/msw';
 import { ApiClient, ApiFailure, formUrl } from './api_client';

@@ -10,6 +10,7 @@ import { videosOrdersEndpoints } from '@/api/endpoints/videos_orders';
 import { Settings } from '@/config/settings';
 import { type Model, ModelParseError, type Shape } from '@/model/model';
 import { SharedPref } from '@/session/shared_prefrence';
+import type { OperationDecl } from './operation';
 import { OPERATIONS, type OperationName } from './operations';
 
 export type ApiFailureKind = 'connection' | 'timeout' | 'status' | 'badResponse' | 'parse' | 'argument';
@@ -80,6 +81,13 @@ export class ApiClient {
       config.headers.set('authorization', `Bearer ${token === undefined ? 'null' : token}`);
       return config;
     });
+  }
+
+  /** Sends one declared operation with its request value (none, a model value or a form). */
+  send<Req, Res>(op: OperationDecl<Req, Res>, ...value: Req extends void ? [] : [Req]): Promise<Res> {
+    const v = value[0] as unknown;
+    if (op.request) return this.call(op.name, op.response, { ...op.request, value: v }) as Promise<Res>;
+    return this.call(op.name, op.response, v instanceof FormData ? v : undefined) as Promise<Res>;
   }
 
   /** One operation: absent model refused, body posted, reply parsed into its model. */

@@ -1,22 +1,17 @@
-import { CssBaseline, createTheme, ThemeProvider } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { ScreenSize } from '@/config/screen_size';
 import { type Navigator, rootNavigator } from '@/nav/navigator';
 import { NavigatorView } from '@/nav/navigator_view';
 import type { Route } from '@/nav/route';
+import { SafeBox } from '@/nav/safe_box';
 import { type PushPort, platform } from '@/platform/ports';
 import { SharedPref } from '@/session/shared_prefrence';
 import { ScreenState, useScreenState } from '@/state/screen_state';
 import { MessageBarHost } from '@/widgets/message_bar';
-import { SafeBox } from '@/widgets/safe_box';
 import { generateRoute } from './router';
-
-// The font and labels as written; nothing else app-wide.
-const theme = createTheme({
-  typography: { fontFamily: 'Montserrat, sans-serif', button: { textTransform: 'none' } },
-  components: { MuiTab: { styleOverrides: { root: { textTransform: 'none' } } } },
-});
+import { theme } from './theme';
 
 function useScreenSizeRecord(): void {
   useLayoutEffect(() => {

@@ -1,6 +1,7 @@
 import { Box, Button, DialogActions, DialogContent, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { rootNavigator } from '@/nav/navigator';
+import type { ScreenKey, ScreenValues } from '@/nav/screen_keys';
 
 // Screens that later work replaces: each shows its name and the values it was opened with.
 
@@ -50,46 +51,42 @@ function Interim({
 }
 
 /** An interim screen for `name`, showing the values it was opened with. */
-function interim<P extends object>(name: string, dialog = false): (props: P) => ReactNode {
+function interim<K extends ScreenKey>(name: string, dialog = false): (props: ScreenValues[K]) => ReactNode {
   // biome-ignore lint/correctness/noComponentHookFactories: one stable component per screen, made once at load
-  const View = (props: P) => (
+  const View = (props: ScreenValues[K]) => (
     <Interim name={name} values={props as Record<string, unknown>} dialog={dialog} />
   );
   View.displayName = `Interim${name}`;
   return View;
 }
 
-type None = Record<string, never>;
+type InterimTable = { [K in ScreenKey]?: (props: ScreenValues[K]) => ReactNode };
 
-export const InterimAccountView = interim<None>('AccountView');
-export const InterimMyAccountMainView = interim<{ initialTab: number }>('MyAccountMainView');
-export const InterimShopProductView = interim<{ mode: string; id: string }>('ShopProductView');
-export const InterimProductDetailView = interim<{ productId: string }>('ProductDetailView');
-export const InterimMerchandiseProductDetail = interim<{ title: string; categoryId: string }>(
-  'MerchandiseProductDetail',
-);
-export const InterimCartListView = interim<None>('CartListView');
-export const InterimKestomarGearView = interim<{ url?: string }>('KestomarGearView');
-export const InterimOrderHistoryView = interim<None>('OrderHistoryView');
-export const InterimMonthlyOrderListView = interim<None>('MonthlyOrderListView');
-export const InterimCommissionStatementsNew = interim<None>('CommissionStatementsNew');
-export const InterimStatementView = interim<None>('StatementView');
-export const InterimMonthlyCommisionView = interim<None>('MonthlyCommisionView');
-export const InterimWeeklyCommisionView = interim<{ periodType: string }>('WeeklyCommisionView');
-export const InterimTotalCommisionView = interim<{ periodType: string }>('TotalCommisionView');
-export const InterimPersonallySponsoredCustomer = interim<None>('PersonallySponsoredCustomer');
-export const InterimGetDigitalCreditHistoryView = interim<None>('GetDigitalCreditHistoryView');
-export const InterimSampleDetailView = interim<{ productId: string; prospectId: string }>('SampleDetailView');
-export const InterimSampleOrderHistoryView = interim<None>('SampleOrderHistoryView');
-export const InterimRetieredSampleOrderHistoryView = interim<None>('RetieredSampleOrderHistoryView');
-export const InterimTavlinoView = interim<{ postId?: string }>('TavlinoView');
-export const InterimYourWebsiteSelectBottomSheet = interim<{
-  shareLink: string;
-  link: string;
-  shareImages: string;
-  title: string;
-}>('YourWebsiteSelectBottomSheet', true);
-export const InterimNotificationDetail = interim<{ notificationId: string }>('NotificationDetail');
-export const InterimNotificationListView = interim<None>('NotificationListView');
-export const InterimHelpView = interim<None>('HelpView');
-export const InterimSuccessLibraryLessonView = interim<None>('SuccessLibraryLessonView');
+/** The screens no feature has built yet: one entry each, replaced when the real one lands. */
+export const interimScreens: InterimTable = {
+  'account.my_account': interim('AccountView'),
+  'organisation.hub': interim('MyAccountMainView'),
+  'shop.products': interim('ShopProductView'),
+  'shop.product_detail': interim('ProductDetailView'),
+  'shop.merchandise_detail': interim('MerchandiseProductDetail'),
+  'shop.cart': interim('CartListView'),
+  'shop.gear': interim('KestomarGearView'),
+  'orders.history': interim('OrderHistoryView'),
+  'monthly_orders.list': interim('MonthlyOrderListView'),
+  'commissions.statements': interim('CommissionStatementsNew'),
+  'commissions.statement': interim('StatementView'),
+  'commissions.monthly': interim('MonthlyCommisionView'),
+  'commissions.weekly': interim('WeeklyCommisionView'),
+  'commissions.total': interim('TotalCommisionView'),
+  'commissions.sponsored_customers': interim('PersonallySponsoredCustomer'),
+  'commissions.credit_history': interim('GetDigitalCreditHistoryView'),
+  'samples.detail': interim('SampleDetailView'),
+  'samples.order_history': interim('SampleOrderHistoryView'),
+  'samples.retired_history': interim('RetieredSampleOrderHistoryView'),
+  'social.posts': interim('TavlinoView'),
+  'social.website_select': interim('YourWebsiteSelectBottomSheet', true),
+  'notifications.list': interim('NotificationListView'),
+  'notifications.detail': interim('NotificationDetail'),
+  'help.hub': interim('HelpView'),
+  'help.lesson': interim('SuccessLibraryLessonView'),
+};

@@ -2,9 +2,9 @@ import { keyframes } from '@emotion/react';
 import { Box, Dialog, Drawer } from '@mui/material';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { platform } from '@/platform/ports';
-import { SafeBox } from '@/widgets/safe_box';
 import { type Navigator, rootNavigator } from './navigator';
 import type { Route } from './route';
+import { SafeBox } from './safe_box';
 
 const RouteContext = createContext<Route | undefined>(undefined);
 

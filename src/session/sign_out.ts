@@ -1,10 +1,7 @@
-import { createElement } from 'react';
 import { ApiClient } from '@/api/api_client';
-import { ImageSplashScreen } from '@/features/shell/splash';
 import type { LogoutRequest } from '@/model/request/logout_request';
 import type { LogoutResponseModel } from '@/model/response/logout_response';
-import { rootNavigator } from '@/nav/navigator';
-import { pageRoute, withName } from '@/nav/route';
+import { openScreenAlone } from '@/nav/open_screen';
 import { MessageBar } from '@/widgets/message_bar';
 import { Connections, NO_INTERNET } from './network_check';
 import { SharedPref } from './shared_prefrence';
@@ -88,10 +85,7 @@ export async function signOut(values: SignOutValues, apiClient = new ApiClient()
   // The kept record must not keep the bearer token of the session just ended.
   if (keptUser && 'token' in keptUser) writes.push(pref.save('user', { ...keptUser, token: null }));
   for (const key of SIGN_OUT_REMOVED_KEYS) writes.push(pref.remove(key));
-  rootNavigator.pushAndRemoveUntil(
-    pageRoute(() => createElement(ImageSplashScreen)),
-    withName('/'),
-  );
+  void openScreenAlone('shell.splash', {});
   await Promise.all(writes);
   return 'signedOut';
 }

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
+import { registerScreenComponents } from '@/nav/open_screen';
+import type { ScreenKey } from '@/nav/screen_keys';
 
 /**
  * A stand-in for a screen in other screens' tests: its name and the values it was opened with,
  * shown as the interim screens show them, so the tests stay on the screen they are about.
  */
 export function standIn(name: string): (props: Record<string, unknown>) => ReactNode {
-  // biome-ignore lint/correctness/noComponentHookFactories: one stable component per mocked module, made once
+  // biome-ignore lint/correctness/noComponentHookFactories: one stable component per stand-in, made once
   return function StandIn(props) {
     return (
       <div>
@@ -18,4 +20,11 @@ export function standIn(name: string): (props: Record<string, unknown>) => React
       </div>
     );
   };
+}
+
+/** Stands screens in by key for one test: each shows the given name and its opening values. */
+export function standInScreens(screens: Partial<Record<ScreenKey, string>>): void {
+  for (const [key, name] of Object.entries(screens) as [ScreenKey, string][]) {
+    registerScreenComponents({ [key]: standIn(name) });
+  }
 }

@@ -1,9 +1,7 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { InterimNotificationListView, InterimTavlinoView } from '@/app/interim';
 import { KsColors } from '@/config/ks_colors';
-import { rootNavigator } from '@/nav/navigator';
-import { pageRoute } from '@/nav/route';
+import { openScreen, replaceScreen } from '@/nav/open_screen';
 import { type BadgeState, useUnreadBadge } from '@/session/notification_badge';
 
 export interface MainAppBarProps {
@@ -34,10 +32,10 @@ export function MainAppBar({
 }: MainAppBarProps): ReactNode {
   const shared = useUnreadBadge();
   const shown = badge ?? shared;
-  const open = (build: () => ReactNode, closeFirst = closeBeforeOpen) => {
+  const open = (key: 'social.posts' | 'notifications.list', closeFirst = closeBeforeOpen) => {
     // Replacing closes the page even when it is the only route, which a pop never removes.
-    if (closeFirst) void rootNavigator.pushReplacement(pageRoute(build));
-    else void rootNavigator.push(pageRoute(build));
+    if (closeFirst) void replaceScreen(key, {});
+    else void openScreen(key, {});
   };
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: KsColors.light_gray, color: KsColors.black }}>
@@ -77,14 +75,12 @@ export function MainAppBar({
           )}
         </Box>
         <Box sx={{ flex: 1 }} />
-        <IconButton aria-label="Posts" onClick={() => open(() => <InterimTavlinoView />)} sx={{ p: 0.5 }}>
+        <IconButton aria-label="Posts" onClick={() => open('social.posts')} sx={{ p: 0.5 }}>
           <Box component="img" src="assets/ic_newspaper.svg" alt="" sx={icon} />
         </IconButton>
         <IconButton
           aria-label="Notifications"
-          onClick={() =>
-            open(() => <InterimNotificationListView />, closeBeforeOpen || closeBeforeNotifications)
-          }
+          onClick={() => open('notifications.list', closeBeforeOpen || closeBeforeNotifications)}
           sx={{ p: 0.5, position: 'relative' }}
         >
           <Box component="img" src="assets/ic_notify_bell.svg" alt="" sx={icon} />

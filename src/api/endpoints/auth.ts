@@ -1,15 +1,15 @@
 import type { ApiClient } from '@/api/api_client';
-import { ForgotPasswordRequest } from '@/model/request/forgot_password_request';
-import { LoginRequest } from '@/model/request/login_request';
-import { ResendPasswordRequest } from '@/model/request/resend_password_request';
-import { ResetPasswordRequest } from '@/model/request/reset_password_request';
-import { VerifyPasswordRequest } from '@/model/request/verify_password_request';
-import { ForgotPasswordResponse } from '@/model/response/forgot_password_response';
-import { ForgotPassWithEmailResponse } from '@/model/response/forgot_password_with_email_response';
+import { ForgotPasswordRequest } from '@/features/sign_in/model/forgot_password_request';
+import { ForgotPasswordResponse } from '@/features/sign_in/model/forgot_password_response';
+import { ForgotPassWithEmailResponse } from '@/features/sign_in/model/forgot_password_with_email_response';
+import { LoginRequest } from '@/features/sign_in/model/login_request';
+import { ResendPasswordRequest } from '@/features/sign_in/model/resend_password_request';
+import { ResendPasswordResponse } from '@/features/sign_in/model/resend_password_response';
+import { ResetPasswordRequest } from '@/features/sign_in/model/reset_password_request';
+import { ResetPasswordResponse } from '@/features/sign_in/model/reset_password_response';
+import { VerifyPasswordRequest } from '@/features/sign_in/model/verify_password_request';
+import { VerifyPasswordResponse } from '@/features/sign_in/model/verify_password_response';
 import { LoginResponse } from '@/model/response/login_response';
-import { ResendPasswordResponse } from '@/model/response/resend_password_response';
-import { ResetPasswordResponse } from '@/model/response/reset_password_response';
-import { VerifyPasswordResponse } from '@/model/response/verify_password_response';
 
 export const authEndpoints = {
   doLoginApp(this: ApiClient, loginRequest: LoginRequest): Promise<LoginResponse> {

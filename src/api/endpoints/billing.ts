@@ -1,14 +1,14 @@
 import type { ApiClient } from '@/api/api_client';
-import { AuthorizeBillingProfileRequest } from '@/model/request/authorize_billing_profile_request';
-import { BillingProfileRequest } from '@/model/request/billing_profile_request';
-import { CountryListRequest } from '@/model/request/country_list_request';
-import { StateListRequest } from '@/model/request/state_list_request';
-import { UpdateAuthorizeBillingProfileRequest } from '@/model/request/update_billing_profile_view_request';
-import { AuthorizeBillingProfileResponse } from '@/model/response/authorize_billing_profile_response';
+import { AuthorizeBillingProfileRequest } from '@/features/account/model/authorize_billing_profile_request';
+import { AuthorizeBillingProfileResponse } from '@/features/account/model/authorize_billing_profile_response';
+import { BillingProfileRequest } from '@/features/account/model/billing_profile_request';
+import { CountryListRequest } from '@/features/account/model/country_list_request';
+import { CountryListResponse } from '@/features/account/model/country_list_response';
+import { StateListRequest } from '@/features/account/model/state_list_request';
+import { StateListResponse } from '@/features/account/model/state_list_response';
+import { UpdateAuthorizeBillingProfileRequest } from '@/features/account/model/update_billing_profile_view_request';
+import { UpdateAuthorizeBillingProfileResponse } from '@/features/account/model/update_billing_profile_view_response';
 import { BillingProfileResponse } from '@/model/response/billing_profile_response';
-import { CountryListResponse } from '@/model/response/country_list_response';
-import { StateListResponse } from '@/model/response/state_list_response';
-import { UpdateAuthorizeBillingProfileResponse } from '@/model/response/update_billing_profile_view_response';
 
 export const billingEndpoints = {
   getCountryList(this: ApiClient, countryListRequest: CountryListRequest): Promise<CountryListResponse> {

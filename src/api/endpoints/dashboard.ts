@@ -1,14 +1,14 @@
 import type { ApiClient } from '@/api/api_client';
-import { NotificationRedirectActionRequest } from '@/model/request/notification_redirect_action_request';
+import { DashboardResponse } from '@/features/home/model/dashboard_response';
+import { DashboardViewCountResponseModel } from '@/features/home/model/dashboard_view_count_response';
+import { NotificationCountResponse } from '@/features/home/model/notification_count_response';
+import { NotificationMarkAllReadResponse } from '@/features/home/model/notification_mark_all_read_response';
+import { NotificationRedirectActionRequest } from '@/features/home/model/notification_redirect_action_request';
+import { NotificationRedirectActionResponse } from '@/features/home/model/notification_redirect_action_response';
+import { TeamViewCountListResponse } from '@/features/home/model/team_view_count_list_response';
+import { TokenGenerationRequest } from '@/features/home/model/token_generation_request';
 import { StaticLinkRequest } from '@/model/request/static_link_request';
-import { TokenGenerationRequest } from '@/model/request/token_generation_request';
-import { DashboardResponse } from '@/model/response/dashboard_response';
-import { DashboardViewCountResponseModel } from '@/model/response/dashboard_view_count_response';
-import { NotificationCountResponse } from '@/model/response/notification_count_response';
-import { NotificationMarkAllReadResponse } from '@/model/response/notification_mark_all_read_response';
-import { NotificationRedirectActionResponse } from '@/model/response/notification_redirect_action_response';
 import { StaticLinkResponseModel } from '@/model/response/static_link_response';
-import { TeamViewCountListResponse } from '@/model/response/team_view_count_list_response';
 
 export const dashboardEndpoints = {
   getDashboard(this: ApiClient): Promise<DashboardResponse> {

@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/api/api_client';
-import { AccountProfileResponse } from '@/model/response/account_profile_response';
-import { CustomerClubResponseModel } from '@/model/response/customer_club_response';
-import { LeftMenuResponse } from '@/model/response/left_menu_response';
-import { YourPersonalizeWebsitesLinkResponseModel } from '@/model/response/your_personalize_website_link_response';
+import { AccountProfileResponse } from '@/features/shell/model/account_profile_response';
+import { CustomerClubResponseModel } from '@/features/shell/model/customer_club_response';
+import { LeftMenuResponse } from '@/features/shell/model/left_menu_response';
+import { YourPersonalizeWebsitesLinkResponseModel } from '@/features/shell/model/your_personalize_website_link_response';
 
 export const drawerEndpoints = {
   getLeftMenu(this: ApiClient): Promise<LeftMenuResponse> {

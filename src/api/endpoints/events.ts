@@ -1,10 +1,10 @@
 import type { ApiClient } from '@/api/api_client';
-import { GetDisplayEventRequest } from '@/model/request/get_display_event_request';
-import { GetEventDetailRequest } from '@/model/request/get_event_detail_request';
-import { GetEventRequest } from '@/model/request/get_event_request';
-import { GetDisplayEventResponse } from '@/model/response/get_display_event_response';
-import { GetEventDetailResponse } from '@/model/response/get_event_detail_response';
-import { GetEventResponse } from '@/model/response/get_event_response';
+import { GetDisplayEventRequest } from '@/features/home/model/get_display_event_request';
+import { GetDisplayEventResponse } from '@/features/home/model/get_display_event_response';
+import { GetEventDetailRequest } from '@/features/home/model/get_event_detail_request';
+import { GetEventDetailResponse } from '@/features/home/model/get_event_detail_response';
+import { GetEventRequest } from '@/features/home/model/get_event_request';
+import { GetEventResponse } from '@/features/home/model/get_event_response';
 
 export const eventsEndpoints = {
   getEvents(this: ApiClient, getEventRequest: GetEventRequest): Promise<GetEventResponse> {

@@ -1,14 +1,14 @@
 import type { ApiClient } from '@/api/api_client';
-import { CustContactProfileRequest } from '@/model/request/cust_contact_profile_request';
-import { GetBusinessProgressRequest } from '@/model/request/get_business_progress_request';
-import { GetDashboardNotificationRequest } from '@/model/request/get_dashboard_notification_request';
-import { GetFastStartRequest } from '@/model/request/get_fast_start_request';
-import { PageAccessRequest } from '@/model/request/page_access_request';
-import { GetFastStartResponse } from '@/model/response/fast_start_response';
-import { GetBusinessProgressResponse } from '@/model/response/get_business_progress_response';
-import { GetDashboardNotificationResponse } from '@/model/response/get_dashboard_notification_response';
-import { GetNextRankDataResponse } from '@/model/response/get_next_rank_data_response';
-import { PageAccessResponse } from '@/model/response/page_access_response';
+import { CustContactProfileRequest } from '@/features/home/model/cust_contact_profile_request';
+import { GetFastStartResponse } from '@/features/home/model/fast_start_response';
+import { GetBusinessProgressRequest } from '@/features/home/model/get_business_progress_request';
+import { GetBusinessProgressResponse } from '@/features/home/model/get_business_progress_response';
+import { GetDashboardNotificationRequest } from '@/features/home/model/get_dashboard_notification_request';
+import { GetDashboardNotificationResponse } from '@/features/home/model/get_dashboard_notification_response';
+import { GetFastStartRequest } from '@/features/home/model/get_fast_start_request';
+import { GetNextRankDataResponse } from '@/features/home/model/get_next_rank_data_response';
+import { PageAccessRequest } from '@/features/home/model/page_access_request';
+import { PageAccessResponse } from '@/features/home/model/page_access_response';
 
 // The slider's redirect action, the page-access gate and the three web reports.
 export const reportsEndpoints = {

@@ -1,9 +1,9 @@
 import type { ApiClient } from '@/api/api_client';
+import { AppIntroSliderRequest } from '@/features/shell/model/app_intro_slider_request';
+import { AppIntroSliderResponse } from '@/features/shell/model/app_intro_slider_response';
 import { AppVersionCheckRequest } from '@/features/shell/model/app_version_check_request';
-import { AppIntroSliderRequest } from '@/model/request/app_intro_slider_request';
+import { AppVersionCheckResponse } from '@/features/shell/model/app_version_check_response';
 import { LogoutRequest } from '@/model/request/logout_request';
-import { AppIntroSliderResponse } from '@/model/response/app_intro_slider_response';
-import { AppVersionCheckResponse } from '@/model/response/app_version_check_response';
 import { LogoutResponseModel } from '@/model/response/logout_response';
 
 export const startUpEndpoints = {

@@ -1,9 +1,9 @@
 import type { ApiClient } from '@/api/api_client';
-import { UkPendingOrderCompleteRequest } from '@/model/request/uk_pending_order_complete_request';
-import { VideosClickAnalyticsRequest } from '@/model/request/videos_click_analytics_request';
-import { UkOrderCompletionResponse } from '@/model/response/uk_order_completion_response';
-import { UkPendingOrderCompleteResponse } from '@/model/response/uk_pending_order_complete_response';
-import { VideosClickAnalyticsResponse } from '@/model/response/videos_click_analytics_response';
+import { UkOrderCompletionResponse } from '@/features/home/model/uk_order_completion_response';
+import { UkPendingOrderCompleteRequest } from '@/features/home/model/uk_pending_order_complete_request';
+import { UkPendingOrderCompleteResponse } from '@/features/home/model/uk_pending_order_complete_response';
+import { VideosClickAnalyticsRequest } from '@/features/home/model/videos_click_analytics_request';
+import { VideosClickAnalyticsResponse } from '@/features/home/model/videos_click_analytics_response';
 
 export const videosOrdersEndpoints = {
   doVideoAnalytics(

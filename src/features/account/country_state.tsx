@@ -2,8 +2,8 @@ import { MenuItem, Select, Typography } from '@mui/material';
 import { type ReactNode, useId } from 'react';
 import type { ApiClient } from '@/api/api_client';
 import { KsColors } from '@/config/ks_colors';
-import type { CountryListData } from '@/model/response/country_list_response';
-import type { StateListData } from '@/model/response/state_list_response';
+import type { CountryListData } from '@/features/account/model/country_list_response';
+import type { StateListData } from '@/features/account/model/state_list_response';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { MessageBar } from '@/widgets/message_bar';
 

@@ -3,13 +3,13 @@ import { Box, Button, DialogActions, DialogContent, TextField, Typography } from
 import type { FormEvent, ReactNode } from 'react';
 import { ApiClient } from '@/api/api_client';
 import { KsColors } from '@/config/ks_colors';
+import { AuthorizeBillingProfileRequest } from '@/features/account/model/authorize_billing_profile_request';
+import type { AuthorizeBillingProfileResponse } from '@/features/account/model/authorize_billing_profile_response';
+import { UpdateAuthorizeBillingProfileRequest } from '@/features/account/model/update_billing_profile_view_request';
+import type { UpdateAuthorizeBillingProfileResponse } from '@/features/account/model/update_billing_profile_view_response';
 import { CommonBottom } from '@/features/shell/common_bottom';
-import { AuthorizeBillingProfileRequest } from '@/model/request/authorize_billing_profile_request';
-import { UpdateAuthorizeBillingProfileRequest } from '@/model/request/update_billing_profile_view_request';
-import type { AuthorizeBillingProfileResponse } from '@/model/response/authorize_billing_profile_response';
 import type { BillingProfiles } from '@/model/response/billing_profile_response';
 import { LoginData } from '@/model/response/login_response';
-import type { UpdateAuthorizeBillingProfileResponse } from '@/model/response/update_billing_profile_view_response';
 import { rootNavigator } from '@/nav/navigator';
 import { useRoute } from '@/nav/navigator_view';
 import { dialogRoute, type Route } from '@/nav/route';

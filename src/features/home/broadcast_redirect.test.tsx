@@ -1,4 +1,4 @@
-import type { RedActionData } from '@/model/response/notification_redirect_action_response';
+import type { RedActionData } from '@/features/home/model/notification_redirect_action_response';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import {

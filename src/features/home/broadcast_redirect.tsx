@@ -7,8 +7,8 @@ import {
   InterimSuccessLibraryLessonView,
   InterimTavlinoView,
 } from '@/app/interim';
+import type { RedActionData } from '@/features/home/model/notification_redirect_action_response';
 import { CommenWebView } from '@/features/shell/commen_web_view';
-import type { RedActionData } from '@/model/response/notification_redirect_action_response';
 import { type Navigator, rootNavigator } from '@/nav/navigator';
 import { pageRoute } from '@/nav/route';
 import { withWebScheme } from '@/utils/url_scheme';

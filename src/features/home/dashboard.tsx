@@ -3,19 +3,19 @@ import type { ReactNode } from 'react';
 import { ApiClient } from '@/api/api_client';
 import { InterimMyAccountMainView, InterimNotificationDetail, InterimShopProductView } from '@/app/interim';
 import { KsColors } from '@/config/ks_colors';
-import { CommonBottom } from '@/features/shell/common_bottom';
-import { DrawerHost, SideDrawer } from '@/features/shell/drawer';
-import { NotificationRedirectActionRequest } from '@/model/request/notification_redirect_action_request';
-import type { TokenGenerationRequest } from '@/model/request/token_generation_request';
 import type {
   DashboardData,
   DashboardResponse,
   DashboardSlider,
   VideoList,
-} from '@/model/response/dashboard_response';
-import type { OrgViewCount } from '@/model/response/dashboard_view_count_response';
+} from '@/features/home/model/dashboard_response';
+import type { OrgViewCount } from '@/features/home/model/dashboard_view_count_response';
+import { NotificationRedirectActionRequest } from '@/features/home/model/notification_redirect_action_request';
+import type { RedActionData } from '@/features/home/model/notification_redirect_action_response';
+import type { TokenGenerationRequest } from '@/features/home/model/token_generation_request';
+import { CommonBottom } from '@/features/shell/common_bottom';
+import { DrawerHost, SideDrawer } from '@/features/shell/drawer';
 import { LoginData } from '@/model/response/login_response';
-import type { RedActionData } from '@/model/response/notification_redirect_action_response';
 import type { StaticLinkDataModel } from '@/model/response/static_link_response';
 import { rootNavigator } from '@/nav/navigator';
 import { pageRoute } from '@/nav/route';

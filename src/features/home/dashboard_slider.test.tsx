@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { ApiClient } from '@/api/api_client';
-import type { NotificationsSlider } from '@/model/response/get_dashboard_notification_response';
+import type { NotificationsSlider } from '@/features/home/model/get_dashboard_notification_response';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { stubCarouselEnvironment } from '@/test/carousel_stubs';

@@ -17,13 +17,13 @@ import {
   InterimWeeklyCommisionView,
 } from '@/app/interim';
 import { KsColors } from '@/config/ks_colors';
-import { CommenWebView } from '@/features/shell/commen_web_view';
-import type { DashboardSlider } from '@/model/response/dashboard_response';
+import type { DashboardSlider } from '@/features/home/model/dashboard_response';
 import type {
   GetDashboardNotificationData,
   GetDashboardNotificationResponse,
   NotificationsSlider,
-} from '@/model/response/get_dashboard_notification_response';
+} from '@/features/home/model/get_dashboard_notification_response';
+import { CommenWebView } from '@/features/shell/commen_web_view';
 import { withWebScheme } from '@/utils/url_scheme';
 import { MERCHANDISE_CATEGORY_ID, openRedirectTarget, type RedirectTarget } from './broadcast_redirect';
 import { BusinessProgressView } from './business_progress';

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { ApiClient } from '@/api/api_client';
 import { KsColors } from '@/config/ks_colors';
-import type { EventsDetail, GetEventDetailResponse } from '@/model/response/get_event_detail_response';
+import type { EventsDetail, GetEventDetailResponse } from '@/features/home/model/get_event_detail_response';
 import { rootNavigator } from '@/nav/navigator';
 import { useRoute } from '@/nav/navigator_view';
 import { Connections, NO_INTERNET } from '@/session/network_check';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { GetFastStartRequest } from '@/model/request/get_fast_start_request';
-import type { GetFastStartData, GetFastStartResponse } from '@/model/response/fast_start_response';
+import type { GetFastStartData, GetFastStartResponse } from '@/features/home/model/fast_start_response';
+import type { GetFastStartRequest } from '@/features/home/model/get_fast_start_request';
 import { useScreenState } from '@/state/screen_state';
 import { WebReportPage } from './web_report';
 import { WebReportState } from './web_report_state';

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
-import type { CustContactProfileRequest } from '@/model/request/cust_contact_profile_request';
-import type { GetNextRankData, GetNextRankDataResponse } from '@/model/response/get_next_rank_data_response';
+import type { CustContactProfileRequest } from '@/features/home/model/cust_contact_profile_request';
+import type {
+  GetNextRankData,
+  GetNextRankDataResponse,
+} from '@/features/home/model/get_next_rank_data_response';
 import { useScreenState } from '@/state/screen_state';
 import { WebReportPage } from './web_report';
 import { WebReportState } from './web_report_state';

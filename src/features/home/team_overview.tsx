@@ -3,13 +3,13 @@ import { type ReactNode, useState } from 'react';
 import { ApiClient } from '@/api/api_client';
 import { InterimMyAccountMainView } from '@/app/interim';
 import { KsColors } from '@/config/ks_colors';
-import { CommonBottom } from '@/features/shell/common_bottom';
-import { DrawerEdge, SideDrawer, useDrawerHost } from '@/features/shell/drawer';
 import type {
   TeamViewCount,
   TeamViewCountListData,
   TeamViewCountListResponse,
-} from '@/model/response/team_view_count_list_response';
+} from '@/features/home/model/team_view_count_list_response';
+import { CommonBottom } from '@/features/shell/common_bottom';
+import { DrawerEdge, SideDrawer, useDrawerHost } from '@/features/shell/drawer';
 import { rootNavigator } from '@/nav/navigator';
 import { pageRoute } from '@/nav/route';
 import { Connections, NO_INTERNET } from '@/session/network_check';

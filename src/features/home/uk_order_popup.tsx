@@ -1,9 +1,9 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import type { UkPendingOrderCompleteRequest } from '@/model/request/uk_pending_order_complete_request';
-import type { OrderDetails, ProductDetail, UkData } from '@/model/response/uk_order_completion_response';
-import { UkPendingOrderCompleteResponse } from '@/model/response/uk_pending_order_complete_response';
+import type { OrderDetails, ProductDetail, UkData } from '@/features/home/model/uk_order_completion_response';
+import type { UkPendingOrderCompleteRequest } from '@/features/home/model/uk_pending_order_complete_request';
+import { UkPendingOrderCompleteResponse } from '@/features/home/model/uk_pending_order_complete_response';
 import { rootNavigator } from '@/nav/navigator';
 import { dialogRoute, type Route } from '@/nav/route';
 import { Connections, NO_INTERNET } from '@/session/network_check';

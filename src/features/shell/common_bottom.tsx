@@ -27,11 +27,11 @@ import {
 import { KsColors } from '@/config/ks_colors';
 import { BusinessProgressView } from '@/features/home/business_progress';
 import { DashboardView } from '@/features/home/dashboard';
-import { LoginData } from '@/model/response/login_response';
 import type {
   YourPersonalizedWebsite,
   YourPersonalizeWebsitesLinkDataModel,
-} from '@/model/response/your_personalize_website_link_response';
+} from '@/features/shell/model/your_personalize_website_link_response';
+import { LoginData } from '@/model/response/login_response';
 import { rootNavigator } from '@/nav/navigator';
 import { useRoute } from '@/nav/navigator_view';
 import { pageRoute, type Route, sheetRoute } from '@/nav/route';

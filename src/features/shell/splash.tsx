@@ -14,7 +14,7 @@ import { ScreenSize } from '@/config/screen_size';
 import { Settings } from '@/config/settings';
 import { BillingProfilePopup } from '@/features/account/billing_profile_popup';
 import type { AppVersionCheckRequest } from '@/features/shell/model/app_version_check_request';
-import { AppVersionCheckResponse } from '@/model/response/app_version_check_response';
+import { AppVersionCheckResponse } from '@/features/shell/model/app_version_check_response';
 import { LoginData } from '@/model/response/login_response';
 import { rootNavigator } from '@/nav/navigator';
 import { dialogRoute, pageRoute, type Route } from '@/nav/route';

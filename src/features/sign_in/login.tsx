@@ -3,7 +3,7 @@ import type { FormEvent, ReactNode } from 'react';
 import { ApiClient } from '@/api/api_client';
 import { KsColors } from '@/config/ks_colors';
 import { BillingProfilePopup } from '@/features/account/billing_profile_popup';
-import type { LoginRequest } from '@/model/request/login_request';
+import type { LoginRequest } from '@/features/sign_in/model/login_request';
 import { LoginData, type LoginResponse } from '@/model/response/login_response';
 import { rootNavigator } from '@/nav/navigator';
 import { useWillPop } from '@/nav/navigator_view';

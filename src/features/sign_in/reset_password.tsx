@@ -1,8 +1,8 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ApiClient } from '@/api/api_client';
-import type { ResetPasswordRequest } from '@/model/request/reset_password_request';
-import type { VerifyData } from '@/model/response/verify_password_response';
+import type { ResetPasswordRequest } from '@/features/sign_in/model/reset_password_request';
+import type { VerifyData } from '@/features/sign_in/model/verify_password_response';
 import { ScreenState, useScreenState } from '@/state/screen_state';
 import { CommonStyleGrey } from '@/widgets/decorated_text_field';
 import {

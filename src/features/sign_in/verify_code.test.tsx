@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import type { ForgotPassData } from '@/model/response/forgot_password_response';
+import type { ForgotPassData } from '@/features/sign_in/model/forgot_password_response';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { API, server } from '@/test/msw';

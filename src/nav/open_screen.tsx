@@ -1,0 +1,226 @@
+import { Box, CircularProgress } from '@mui/material';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type Navigator, rootNavigator } from './navigator';
+import { Route, type RouteKind, type RouteOptions, withName } from './route';
+import type { ScreenKey, ScreenTarget, ScreenValues } from './screen_keys';
+
+// biome-ignore lint/suspicious/noExplicitAny: a screen's props are checked at its key, not here
+type AnyScreen = ComponentType<any>;
+
+/** Loads a screen's component; a feature's table holds one per key, each a dynamic import. */
+export type ScreenLoader<K extends ScreenKey> = () => Promise<ComponentType<ScreenValues[K]>>;
+
+export type ScreenTable = { [K in ScreenKey]?: ScreenLoader<K> };
+
+const loaders = new Map<ScreenKey, () => Promise<AnyScreen>>();
+const loaded = new Map<ScreenKey, AnyScreen>();
+const loading = new Map<ScreenKey, Promise<AnyScreen>>();
+let onLoadFailed: (key: ScreenKey) => void = () => {};
+
+/** Adds (or replaces) the loaders of a table; tests stand a neighbour in the same way. */
+export function registerScreens(table: ScreenTable): void {
+  for (const [key, loader] of Object.entries(table) as [ScreenKey, () => Promise<AnyScreen>][]) {
+    loaders.set(key, loader);
+    loaded.delete(key);
+    loading.delete(key);
+  }
+}
+
+/** Registers screens whose code is already here (interim screens, test stand-ins): no wait. */
+export function registerScreenComponents(table: { [K in ScreenKey]?: ComponentType<ScreenValues[K]> }): void {
+  for (const [key, component] of Object.entries(table) as [ScreenKey, AnyScreen][]) {
+    loaders.set(key, () => Promise.resolve(component));
+    loaded.set(key, component);
+    loading.delete(key);
+  }
+}
+
+/** What the app does when a screen's code cannot be fetched (offline, a new deploy). */
+export function setScreenLoadFailureHandler(handler: (key: ScreenKey) => void): void {
+  onLoadFailed = handler;
+}
+
+/** Fetches a screen's code; a failure is forgotten, so the next opening asks again. */
+export function loadScreen(key: ScreenKey): Promise<AnyScreen> {
+  const done = loaded.get(key);
+  if (done) return Promise.resolve(done);
+  let pending = loading.get(key);
+  if (!pending) {
+    const loader = loaders.get(key);
+    if (!loader) return Promise.reject(new Error(`No screen is registered for "${key}"`));
+    pending = loader().then(
+      (component) => {
+        loaded.set(key, component);
+        loading.delete(key);
+        return component;
+      },
+      (error: unknown) => {
+        loading.delete(key);
+        throw error;
+      },
+    );
+    loading.set(key, pending);
+  }
+  return pending;
+}
+
+/** Fetches a screen's code ahead of its first opening; a failure waits for that opening. */
+export function prefetchScreen(key: ScreenKey): void {
+  loadScreen(key).catch(() => {});
+}
+
+export function isScreenLoaded(key: ScreenKey): boolean {
+  return loaded.has(key);
+}
+
+export function ScreenLoading(): ReactNode {
+  return (
+    <Box
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 120, height: '100%' }}
+    >
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** Shows a screen by key: at once when its code is here, the loading indicator until then. */
+function KeyedScreen({
+  screenKey,
+  values,
+  onFailed,
+}: {
+  screenKey: ScreenKey;
+  values: object;
+  onFailed: () => void;
+}): ReactNode {
+  const [Screen, setScreen] = useState<AnyScreen | undefined>(() => loaded.get(screenKey));
+  useEffect(() => {
+    if (Screen) return;
+    let live = true;
+    loadScreen(screenKey).then(
+      (component) => live && setScreen(() => component),
+      () => live && onFailed(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Screen, screenKey, onFailed]);
+  return Screen ? <Screen {...values} /> : <ScreenLoading />;
+}
+
+export interface OpenOptions extends Omit<RouteOptions, 'kind' | 'name'> {
+  kind?: RouteKind;
+  nav?: Navigator;
+}
+
+/**
+ * A route showing the screen of `key`. It carries no name, so "remove until '/'" keeps its
+ * meaning. A failed load closes the route again, leaving the stack as it was.
+ */
+export function screenRoute<K extends ScreenKey, R = unknown>(
+  key: K,
+  values: ScreenValues[K],
+  { nav = rootNavigator, ...options }: OpenOptions = {},
+): Route<R> {
+  const route: Route<R> = new Route<R>(
+    () => (
+      <KeyedScreen
+        screenKey={key}
+        values={values as object}
+        onFailed={() => {
+          nav.removeRoute(route as Route);
+          onLoadFailed(key);
+        }}
+      />
+    ),
+    options,
+  );
+  return route;
+}
+
+/** Pushes the screen of `key`; the promise gives what it closed with. */
+export function openScreen<K extends ScreenKey, R = unknown>(
+  key: K,
+  values: ScreenValues[K],
+  options: OpenOptions = {},
+): Promise<R | undefined> {
+  return (options.nav ?? rootNavigator).push(screenRoute<K, R>(key, values, options));
+}
+
+export const openDialog = <K extends ScreenKey, R = unknown>(
+  key: K,
+  values: ScreenValues[K],
+  options: Omit<OpenOptions, 'kind'> = {},
+) => openScreen<K, R>(key, values, { ...options, kind: 'dialog' });
+
+export const openSheet = <K extends ScreenKey, R = unknown>(
+  key: K,
+  values: ScreenValues[K],
+  options: Omit<OpenOptions, 'kind'> = {},
+) => openScreen<K, R>(key, values, { ...options, kind: 'sheet' });
+
+export function openTarget(target: ScreenTarget, options: OpenOptions = {}): Promise<unknown> {
+  return openScreen(target.key, target.values as never, options);
+}
+
+/**
+ * Runs a change of the stack that removes routes only once the screen's code is here, so a
+ * failed load leaves the stack as it was; meanwhile a plain page shows the loading indicator.
+ */
+async function whenLoaded<K extends ScreenKey>(key: K, nav: Navigator, change: () => void): Promise<void> {
+  if (isScreenLoaded(key)) {
+    change();
+    return;
+  }
+  const wait = new Route(() => <ScreenLoading />, { kind: 'page', animate: false });
+  void nav.push(wait);
+  try {
+    await loadScreen(key);
+  } catch {
+    nav.removeRoute(wait);
+    onLoadFailed(key);
+    return;
+  }
+  if (!nav.routes.includes(wait)) return; // the user went back while it loaded
+  nav.removeRoute(wait);
+  change();
+}
+
+/** Replaces the top route by the screen of `key`. */
+export function replaceScreen<K extends ScreenKey>(
+  key: K,
+  values: ScreenValues[K],
+  options: OpenOptions & { result?: unknown } = {},
+): Promise<void> {
+  const nav = options.nav ?? rootNavigator;
+  return whenLoaded(
+    key,
+    nav,
+    () => void nav.pushReplacement(screenRoute(key, values, options), options.result),
+  );
+}
+
+/** Opens the screen of `key` as the only route: nothing carries the name "/", so all go. */
+export function openScreenAlone<K extends ScreenKey>(
+  key: K,
+  values: ScreenValues[K],
+  options: OpenOptions = {},
+): Promise<void> {
+  const nav = options.nav ?? rootNavigator;
+  return whenLoaded(
+    key,
+    nav,
+    () => void nav.pushAndRemoveUntil(screenRoute(key, values, options), withName('/')),
+  );
+}
+
+/** Opens the screen of `key` after removing routes until `keep` holds. */
+export function openScreenRemovingUntil<K extends ScreenKey>(
+  key: K,
+  values: ScreenValues[K],
+  keep: (r: Route) => boolean,
+  options: OpenOptions = {},
+): Promise<void> {
+  const nav = options.nav ?? rootNavigator;
+  return whenLoaded(key, nav, () => void nav.pushAndRemoveUntil(screenRoute(key, values, options), keep));
+}

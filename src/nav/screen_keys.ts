@@ -1,0 +1,96 @@
+// Every screen another part may open, with the values it is opened with. A feature adds the keys
+// whose values are its own model types from its `screens.ts` (module augmentation of this table).
+
+import type { BillingProfiles } from '@/model/response/billing_profile_response';
+
+type None = Record<string, never>;
+
+/** The home screen's seven opening values: a pending push message's ids and the device session. */
+export interface DashboardOpening {
+  id: string;
+  notificationId: string;
+  isBroadcast: string;
+  isTokenSuccess?: boolean;
+  firebaseToken?: string;
+  deviceType?: string;
+  deviceId?: string;
+}
+
+export interface ScreenValues {
+  // sign_in
+  'sign_in.login': None;
+  'sign_in.forgot_password': None;
+
+  // shell
+  'shell.splash': None;
+  'shell.welcome': { deviceType?: string };
+  'shell.web_view': { title?: string; url?: string };
+
+  // home
+  'home.dashboard': DashboardOpening;
+  'home.business_progress': { customerId?: string };
+  'home.next_rank': { customerId?: string };
+  'home.fast_start': { fastStartId?: string };
+  'home.team_overview': None;
+  'home.calendar': None;
+
+  // account
+  'account.my_account': None;
+  'account.billing_profile_popup': None;
+  'account.edit_card': {
+    billingProfiles: BillingProfiles;
+    isSaveCard: boolean;
+    from: string;
+    supportNumber: string;
+  };
+
+  // organisation
+  'organisation.hub': { initialTab: number };
+
+  // shop
+  'shop.products': { mode: string; id: string };
+  'shop.product_detail': { productId: string };
+  'shop.merchandise_detail': { title: string; categoryId: string };
+  'shop.cart': None;
+  'shop.gear': { url?: string };
+
+  // orders
+  'orders.history': None;
+
+  // monthly_orders
+  'monthly_orders.list': None;
+
+  // commissions
+  'commissions.statements': None;
+  'commissions.statement': None;
+  'commissions.monthly': None;
+  'commissions.weekly': { periodType: string };
+  'commissions.total': { periodType: string };
+  'commissions.sponsored_customers': None;
+  'commissions.credit_history': None;
+
+  // samples
+  'samples.detail': { productId: string; prospectId: string };
+  'samples.order_history': None;
+  'samples.retired_history': None;
+
+  // social
+  'social.posts': { postId?: string };
+  'social.website_select': { shareLink: string; link: string; shareImages: string; title: string };
+
+  // notifications
+  'notifications.list': None;
+  'notifications.detail': { notificationId: string };
+
+  // help
+  'help.hub': None;
+  'help.lesson': None;
+}
+
+export type ScreenKey = keyof ScreenValues;
+
+/** A screen to open: its key and opening values, as redirect tables answer it. */
+export type ScreenTarget = { [K in ScreenKey]: { key: K; values: ScreenValues[K] } }[ScreenKey];
+
+export const target = <K extends ScreenKey>(key: K, values: ScreenValues[K]): ScreenTarget =>
+  ({ key, values }) as ScreenTarget;
