@@ -16,5 +16,6 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { port: 5173 },
   preview: { port: 4173 },
-  build: { chunkSizeWarningLimit: 1500 },
+  // The manifest feeds the first-load size check (scripts/size.mjs).
+  build: { manifest: true },
 });

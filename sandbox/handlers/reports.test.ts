@@ -1,4 +1,4 @@
-import { sliderTarget } from '../../src/features/home/dashboard_slider';
+import { sliderTarget } from '../../src/features/home/dashboard_slider_state';
 import { GetFastStartResponse } from '../../src/features/home/model/fast_start_response';
 import { GetBusinessProgressResponse } from '../../src/features/home/model/get_business_progress_response';
 import { GetDashboardNotificationResponse } from '../../src/features/home/model/get_dashboard_notification_response';

@@ -1,9 +1,11 @@
 import { HttpResponse, http } from 'msw';
-import type { LoginRequest } from '@/features/sign_in/model/login_request';
+import { Settings } from '@/config/settings';
 import { f, model } from '@/model/model';
+import { LoginResponse } from '@/model/response/login_response';
 import { SharedPref } from '@/session/shared_prefrence';
 import { API, server } from '@/test/msw';
 import { ApiClient, ApiFailure, formUrl } from './api_client';
+import { operation } from './operation';
 import { OPERATIONS } from './operations';
 
 interface Seen {
@@ -30,7 +32,18 @@ function capture(path: string, reply: () => Response): Seen[] {
 }
 
 const ok = (data: unknown = {}) => HttpResponse.json({ code: 200, status: 'success', message: 'ok', data });
-const login: LoginRequest = { rep_id: '1001', password: 'pw' };
+// A sign-in shaped operation, declared here as a feature would declare it.
+const LoginRequest = model({
+  rep_id: f.text(),
+  password: f.text(),
+  device_type: f.text(),
+  device_id: f.text(),
+  app_version: f.text(),
+  os: f.text(),
+  device_model: f.text(),
+});
+const doLoginApp = operation('doLoginApp', LoginRequest, LoginResponse, 'loginRequest');
+const login = { rep_id: '1001', password: 'pw' };
 
 describe('ApiClient request hook', () => {
   it.each([
@@ -44,7 +57,7 @@ describe('ApiClient request hook', () => {
     if (stored !== undefined) await new SharedPref().save('token', stored);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const seen = capture('auth/login', () => ok({ token: 't' }));
-    await new ApiClient().doLoginApp(login);
+    await new ApiClient().send(doLoginApp, login);
     expect(seen[0].authorization).toBe(header);
     expect(log.mock.calls.some((c) => c[0] === 'catch called')).toBe(logged);
   });
@@ -53,9 +66,9 @@ describe('ApiClient request hook', () => {
     const client = new ApiClient();
     const seen = capture('auth/login', () => ok());
     await new SharedPref().save('token', 'first');
-    await client.doLoginApp(login);
+    await client.send(doLoginApp, login);
     await new SharedPref().save('token', 'second');
-    await client.doLoginApp(login);
+    await client.send(doLoginApp, login);
     expect(seen.map((s) => s.authorization)).toEqual(['Bearer first', 'Bearer second']);
   });
 });
@@ -63,7 +76,7 @@ describe('ApiClient request hook', () => {
 describe('ApiClient body and URL', () => {
   it('posts every key of the request in order, absent ones as null, as UTF-8 JSON', async () => {
     const seen = capture('auth/login', () => ok());
-    await new ApiClient().doLoginApp({ rep_id: ' 1001 ', password: 'pw' });
+    await new ApiClient().send(doLoginApp, { rep_id: ' 1001 ', password: 'pw' });
     expect(seen[0].contentType).toBe('application/json; charset=utf-8');
     expect(seen[0].body).toBe(
       '{"rep_id":" 1001 ","password":"pw","device_type":null,"device_id":null,"app_version":null,"os":null,"device_model":null}',
@@ -96,7 +109,7 @@ describe('ApiClient body and URL', () => {
   });
 
   it('refuses an absent request model before anything is sent', async () => {
-    await expect(new ApiClient().doLoginApp(undefined as never)).rejects.toMatchObject({
+    await expect(new ApiClient().send(doLoginApp, undefined as never)).rejects.toMatchObject({
       kind: 'argument',
       message: expect.stringContaining('loginRequest'),
     });
@@ -106,7 +119,7 @@ describe('ApiClient body and URL', () => {
 describe('ApiClient replies', () => {
   const reply = async (response: () => Response) => {
     capture('auth/login', response);
-    return new ApiClient().doLoginApp(login);
+    return new ApiClient().send(doLoginApp, login);
   };
 
   it('parses a 2xx envelope; a missing data or message is absent', async () => {
@@ -142,8 +155,13 @@ describe('ApiClient replies', () => {
   it('fails with a time-out when no reply comes in time', async () => {
     server.use(http.post(`${API}auth/login`, () => new Promise<Response>(() => {})));
     const client = new ApiClient();
-    // The real limit is 60000 ms; shorten it on this client's transport only.
-    (client as unknown as { http: { defaults: { timeout: number } } }).http.defaults.timeout = 50;
-    await expect(client.doLoginApp(login)).rejects.toMatchObject({ kind: 'timeout' });
+    // The real limit is 60000 ms; shorten it for this test only.
+    const limit = Settings.timeoutMs;
+    Settings.timeoutMs = 50;
+    try {
+      await expect(client.send(doLoginApp, login)).rejects.toMatchObject({ kind: 'timeout' });
+    } finally {
+      Settings.timeoutMs = limit;
+    }
   });
 });

@@ -1,12 +1,3 @@
-import axios, { type AxiosInstance, isAxiosError } from 'axios';
-import { authEndpoints } from '@/api/endpoints/auth';
-import { billingEndpoints } from '@/api/endpoints/billing';
-import { dashboardEndpoints } from '@/api/endpoints/dashboard';
-import { drawerEndpoints } from '@/api/endpoints/drawer';
-import { eventsEndpoints } from '@/api/endpoints/events';
-import { reportsEndpoints } from '@/api/endpoints/reports';
-import { startUpEndpoints } from '@/api/endpoints/start_up';
-import { videosOrdersEndpoints } from '@/api/endpoints/videos_orders';
 import { Settings } from '@/config/settings';
 import { type Model, ModelParseError, type Shape } from '@/model/model';
 import { SharedPref } from '@/session/shared_prefrence';
@@ -62,25 +53,26 @@ export interface RequestOf {
 /** The only road to the server: every operation is a POST under the base URL. */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the typed operations are mixed in below
 export class ApiClient {
-  private readonly http: AxiosInstance;
   private readonly baseUrl: string;
 
   constructor(baseUrl: string = Settings.baseUrl) {
     this.baseUrl = baseUrl;
-    this.http = axios.create({
-      // The fetch transport enforces the time-out itself, the same in every browser and in tests.
-      adapter: 'fetch',
-      timeout: Settings.timeoutMs,
-      // The body is decoded here, not by axios, so that a non-object reply is a failure.
-      responseType: 'text',
-      transformResponse: [(data) => data],
-      validateStatus: (s) => s >= 200 && s <= 299,
+  }
+
+  /** The transport: the request hook's token, the time-out over request and reply, 2xx or a failure. */
+  private async post(url: string, body: string | FormData, headers: Record<string, string>): Promise<string> {
+    const token = await getToken();
+    const reply = await fetch(url, {
+      method: 'POST',
+      body,
+      headers: { ...headers, authorization: `Bearer ${token === undefined ? 'null' : token}` },
+      signal: AbortSignal.timeout(Settings.timeoutMs),
     });
-    this.http.interceptors.request.use(async (config) => {
-      const token = await getToken();
-      config.headers.set('authorization', `Bearer ${token === undefined ? 'null' : token}`);
-      return config;
-    });
+    if (reply.status < 200 || reply.status > 299) {
+      throw new ApiFailure('status', `Http status error [${reply.status}]`, reply.status);
+    }
+    // Decoded by the caller, so that a body that is not a JSON object is a failure of its own.
+    return reply.text();
   }
 
   /** Sends one declared operation with its request value (none, a model value or a form). */
@@ -112,8 +104,7 @@ export class ApiClient {
       body instanceof FormData ? {} : { 'content-type': 'application/json; charset=utf-8' };
     let text: string;
     try {
-      const reply = await this.http.post<string>(formUrl(this.baseUrl, op.path), body, { headers });
-      text = reply.data;
+      text = await this.post(formUrl(this.baseUrl, op.path), body, headers);
     } catch (e) {
       throw toFailure(e);
     }
@@ -136,28 +127,19 @@ export class ApiClient {
 }
 
 // The typed operations, one module per server area.
-const endpoints = {
-  ...authEndpoints,
-  ...billingEndpoints,
-  ...dashboardEndpoints,
-  ...drawerEndpoints,
-  ...eventsEndpoints,
-  ...reportsEndpoints,
-  ...startUpEndpoints,
-  ...videosOrdersEndpoints,
-};
+const endpoints = {};
 type Endpoints = typeof endpoints;
 export interface ApiClient extends Endpoints {}
 Object.assign(ApiClient.prototype, endpoints);
 
 function toFailure(e: unknown): ApiFailure {
-  if (isAxiosError(e)) {
-    if (e.response) {
-      return new ApiFailure('status', `Http status error [${e.response.status}]`, e.response.status);
-    }
-    if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
-      return new ApiFailure('timeout', 'Connection timeout');
-    }
+  if (e instanceof ApiFailure) return e;
+  // The time-out's signal rejects with a DOMException named so (compared by name: jsdom has its own).
+  if ((e as { name?: unknown } | null)?.name === 'TimeoutError') {
+    return new ApiFailure('timeout', 'Connection timeout');
+  }
+  // fetch reports every network failure (refused, offline, DNS, CORS) as a TypeError.
+  if (e instanceof TypeError) {
     return new ApiFailure('connection', 'Connection error: the server cannot be reached');
   }
   return new ApiFailure('connection', `Connection error: ${String(e)}`);

@@ -1,5 +1,6 @@
 import { screenRoute } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
+import { HUB_TAB } from '@/nav/screen_keys';
 
 /**
  * The five named routes. Names are compared exactly; the routes are built without the requested
@@ -29,7 +30,7 @@ export function generateRoute(name: string): Route | undefined {
     case '/Shop All':
       return screenRoute('shop.products', { mode: 'shop', id: '' }, still);
     case '/myAccountMain':
-      return screenRoute('organisation.hub', { initialTab: 1 }, still);
+      return screenRoute('organisation.hub', { initialTab: HUB_TAB.prospects }, still);
     default:
       return undefined;
   }

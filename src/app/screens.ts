@@ -2,12 +2,7 @@ import { accountScreens } from '@/features/account/screens';
 import { homeScreens } from '@/features/home/screens';
 import { shellScreens } from '@/features/shell/screens';
 import { signInScreens } from '@/features/sign_in/screens';
-import {
-  loadScreen,
-  registerScreenComponents,
-  registerScreens,
-  setScreenLoadFailureHandler,
-} from '@/nav/open_screen';
+import { registerScreenComponents, registerScreens, setScreenLoadFailureHandler } from '@/nav/open_screen';
 import { NO_INTERNET } from '@/session/network_check';
 import { MessageBar } from '@/widgets/message_bar';
 import { interimScreens } from './interim';
@@ -17,13 +12,4 @@ export function registerAllScreens(): void {
   registerScreenComponents(interimScreens);
   for (const table of [signInScreens, shellScreens, homeScreens, accountScreens]) registerScreens(table);
   setScreenLoadFailureHandler(() => MessageBar.show(NO_INTERNET, 3000));
-}
-
-/** The start-up road: splash, intro and sign-in travel in the first load. */
-export function loadStartUpScreens(): Promise<unknown> {
-  return Promise.all([
-    loadScreen('shell.splash'),
-    loadScreen('shell.welcome'),
-    loadScreen('sign_in.login'),
-  ]).catch(() => {});
 }

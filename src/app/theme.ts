@@ -9,7 +9,6 @@ export const theme = createTheme({
     secondary: { main: KsColors.dark_blue, contrastText: KsColors.white },
     error: { main: KsColors.red },
     success: { main: KsColors.dark_green, light: KsColors.green },
-    text: { primary: KsColors.black, secondary: KsColors.gray },
     ks: { ...KsColors },
   },
   typography: {

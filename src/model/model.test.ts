@@ -27,6 +27,15 @@ describe('model', () => {
     expect(() => M.fromJson(json)).toThrow(path);
   });
 
+  it('says in words what it expected and what came', () => {
+    expect(() => M.fromJson({ n: '2' })).toThrow(
+      'FormatException: $.n: Invalid input: expected number, received string',
+    );
+    expect(() => M.fromJson({ n: 1.5 })).toThrow(
+      'FormatException: $.n: Invalid input: expected int, received number',
+    );
+  });
+
   it('requires an object for a payload without fields and writes {}', () => {
     const E = model({ data: f.empty() });
     expect(E.toJson(E.fromJson({ data: { any: 1 } }))).toEqual({ data: {} });

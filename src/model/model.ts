@@ -1,4 +1,8 @@
-import { z } from 'zod';
+import { en } from 'zod/locales';
+import * as z from 'zod/mini';
+
+// zod/mini carries no messages of its own; the English ones keep the parse failures' texts.
+z.config(en());
 
 /**
  * JSON models: `fromJson` leaves a missing key or a JSON null absent and fails on a value of
@@ -22,7 +26,7 @@ export interface Field<T> {
   fallback?: T;
 }
 
-function zodField<T>(schema: z.ZodType<T>, toJson: (v: T) => unknown = (v) => v): Field<T> {
+function zodField<T>(schema: z.ZodMiniType<T>, toJson: (v: T) => unknown = (v) => v): Field<T> {
   return {
     parse(value, path) {
       const r = schema.safeParse(value);
@@ -78,7 +82,7 @@ export function formatIsoDateTime(d: Date): string {
 
 export const f = {
   text: (): Field<string> => zodField(z.string()),
-  int: (): Field<number> => zodField(z.number().int()),
+  int: (): Field<number> => zodField(z.int()),
   num: (): Field<number> => zodField(z.number()),
   bool: (): Field<boolean> => zodField(z.boolean()),
   dateTime: (): Field<Date> => ({

@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { generateRoute } from '@/app/router';
 import { Navigator } from './navigator';
 import { NavigatorView, useWillPop } from './navigator_view';
-import { dialogRoute, pageRoute, type Route, withName } from './route';
+import { dialogRoute, pageRoute, withName } from './route';
 
 const page = (name: string) => pageRoute(() => <p>{name}</p>);
 const names = (nav: Navigator) => nav.routes.map((r) => r.id);
@@ -33,7 +32,7 @@ describe('Navigator', () => {
 
   it('pushAndRemoveUntil a name no route carries leaves the new route alone, dialogs included', () => {
     const nav = new Navigator();
-    nav.push(generateRoute('/') as Route);
+    nav.push(pageRoute(() => <p>splash</p>, { animate: false }));
     nav.push(page('b'));
     nav.push(dialogRoute(() => <p>gate</p>));
     const d = page('dashboard');
@@ -66,18 +65,6 @@ describe('Navigator', () => {
     expect(await nav.maybePop()).toBe(true);
     expect(nav.routes).toHaveLength(1);
     expect(await nav.maybePop()).toBe(false);
-  });
-
-  it.each(['/shop All', '/Shop All ', '/LOGIN_EMAIL', '/home'])('generates no route for %j', (name) => {
-    expect(generateRoute(name)).toBeUndefined();
-  });
-
-  it('generated routes carry no name and show without a transition', () => {
-    for (const name of ['/', '/shopDashboard', '/login_email', '/Shop All', '/myAccountMain']) {
-      const r = generateRoute(name) as Route;
-      expect(r.name).toBeUndefined();
-      expect(r.animate).toBe(false);
-    }
   });
 });
 

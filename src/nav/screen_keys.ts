@@ -16,6 +16,17 @@ export interface DashboardOpening {
   deviceId?: string;
 }
 
+/** The organisation hub's tabs, the value its openers pass as `initialTab`. */
+export const HUB_TAB = {
+  prospects: 1,
+  personalCustomers: 2,
+  personalInfluencers: 3,
+  genealogy: 4,
+  holdingTank: 5,
+} as const;
+
+export type HubTab = (typeof HUB_TAB)[keyof typeof HUB_TAB];
+
 export interface ScreenValues {
   // sign_in
   'sign_in.login': None;
@@ -45,7 +56,7 @@ export interface ScreenValues {
   };
 
   // organisation
-  'organisation.hub': { initialTab: number };
+  'organisation.hub': { initialTab: HubTab };
 
   // shop
   'shop.products': { mode: string; id: string };

@@ -1,10 +1,12 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { rootNavigator } from '@/nav/navigator';
 import { pageRoute } from '@/nav/route';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { onOperation, server } from '@/test/msw';
+import { standInScreens } from '@/test/screen_stand_in';
 import { MessageBar } from '@/widgets/message_bar';
+import { doLogout } from './api';
 import { SIGN_OUT_REMOVED_KEYS, signOut } from './sign_out';
 
 const SESSION: Record<string, string> = {
@@ -33,10 +35,12 @@ function setup(reply: (() => Response) | 'none' = () => HttpResponse.json({ code
   const p = new FakePlatform();
   for (const [k, v] of Object.entries(SESSION)) p.store.set(k, v);
   installPlatform(p);
+  // Already loaded, so the splash replaces the stack at once.
+  standInScreens({ 'shell.splash': 'SplashScreen' });
   const bodies: unknown[] = [];
   if (reply !== 'none') {
     server.use(
-      http.post(`${API}user/logout`, async ({ request }) => {
+      onOperation(doLogout, async ({ request }) => {
         bodies.push(await request.json());
         return reply();
       }),

@@ -3,6 +3,7 @@ import type { LogoutRequest } from '@/model/request/logout_request';
 import type { LogoutResponseModel } from '@/model/response/logout_response';
 import { openScreenAlone } from '@/nav/open_screen';
 import { MessageBar } from '@/widgets/message_bar';
+import { doLogout } from './api';
 import { Connections, NO_INTERNET } from './network_check';
 import { SharedPref } from './shared_prefrence';
 
@@ -69,7 +70,7 @@ export async function signOut(values: SignOutValues, apiClient = new ApiClient()
   );
   let reply: LogoutResponseModel;
   try {
-    reply = await apiClient.doLogout(request);
+    reply = await apiClient.send(doLogout, request);
   } catch (e) {
     console.log(String(e));
     return 'failed';

@@ -1,5 +1,7 @@
+import { ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { theme } from '@/app/theme';
 import type { Navigator } from '@/nav/navigator';
 import { NavigatorView } from '@/nav/navigator_view';
 import { pageRoute } from '@/nav/route';
@@ -12,10 +14,10 @@ export async function renderScreen(build: () => ReactNode) {
   (rootNavigator as unknown as { stack: unknown[] }).stack = [];
   rootNavigator.push(pageRoute(build, { animate: false }));
   const view = render(
-    <>
+    <ThemeProvider theme={theme}>
       <NavigatorView nav={rootNavigator} />
       <MessageBarHost />
-    </>,
+    </ThemeProvider>,
   );
   return { ...view, nav: rootNavigator as Navigator };
 }

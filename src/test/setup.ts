@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { registerAllScreens } from '@/app/screens';
+import { registerScreens } from '@/nav/open_screen';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { server } from './msw';
@@ -9,6 +10,12 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   installPlatform(new FakePlatform());
   registerAllScreens();
+  // The app registers the start-up screens with their code; tests load them on first use.
+  registerScreens({
+    'shell.splash': () => import('@/features/shell/splash').then((m) => m.ImageSplashScreen),
+    'shell.welcome': () => import('@/features/shell/welcome').then((m) => m.WelcomeView),
+    'sign_in.login': () => import('@/features/sign_in/login').then((m) => m.LoginView),
+  });
 });
 afterEach(() => {
   cleanup();

@@ -37,7 +37,6 @@ export function BackAppBar({
           component="h1"
           noWrap
           sx={{
-            fontFamily: 'Montserrat',
             fontWeight: titleWeight,
             fontSize: 15,
             color: KsColors.black,

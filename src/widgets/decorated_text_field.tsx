@@ -9,7 +9,6 @@ export interface FieldDecoration {
   sx: SxProps<Theme>;
 }
 
-const MONTSERRAT = '"Montserrat", sans-serif';
 const REGULAR = 400;
 const MEDIUM = 500;
 
@@ -42,11 +41,10 @@ function fieldSx(look: FieldLook): SxProps<Theme> {
     '& .MuiOutlinedInput-input::placeholder': {
       color: look.hintColor,
       opacity: 1,
-      fontFamily: MONTSERRAT,
       fontWeight: look.hintWeight,
       fontSize: 14,
     },
-    '& .MuiInputLabel-root': { fontFamily: MONTSERRAT, fontWeight: look.labelWeight, fontSize: 14 },
+    '& .MuiInputLabel-root': { fontWeight: look.labelWeight, fontSize: 14 },
     // Rest position lined up with the 10px inner spacing (MUI's default assumes 16.5px 14px).
     '& .MuiInputLabel-outlined:not(.MuiInputLabel-shrink)': { transform: 'translate(10px, 11px) scale(1)' },
     // Unless aligned with the hint, a resting label sits in the middle of a multi-line field.
@@ -59,7 +57,6 @@ function fieldSx(look: FieldLook): SxProps<Theme> {
           },
         }),
     '& .MuiFormHelperText-root': {
-      fontFamily: MONTSERRAT,
       fontWeight: REGULAR,
       fontSize: 12,
       lineHeight: 0.5,

@@ -8,7 +8,7 @@ function LinkOffer({ url, route }: { url: string; route: () => Route }): ReactNo
   return (
     <>
       <DialogContent>
-        <Typography sx={{ fontFamily: 'Montserrat', fontSize: 13, wordBreak: 'break-all' }}>{url}</Typography>
+        <Typography sx={{ fontSize: 13, wordBreak: 'break-all' }}>{url}</Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={close}>Cancel</Button>

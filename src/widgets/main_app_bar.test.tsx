@@ -16,8 +16,12 @@ describe('MainAppBar', () => {
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('0');
     act(() => UnreadBadge.apply('7'));
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('7');
+    expect(screen.getByRole('button', { name: 'Notifications 7' })).toContainElement(
+      screen.getByTestId('notification-badge'),
+    );
     act(() => UnreadBadge.apply('0'));
     expect(screen.queryByTestId('notification-badge')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeInTheDocument();
   });
 
   it('shows a badge it is given instead of the shared one', async () => {
@@ -28,8 +32,8 @@ describe('MainAppBar', () => {
   });
 
   it.each([
-    [false, 'Notifications', 'NotificationListView', 2],
-    [true, 'Notifications', 'NotificationListView', 1],
+    [false, /^Notifications/, 'NotificationListView', 2],
+    [true, /^Notifications/, 'NotificationListView', 1],
     [true, 'Posts', 'TavlinoView', 1],
   ])('closeBeforeOpen %s: %s opens %s with %i route(s) beneath', async (close, button, target, routes) => {
     const onMenu = vi.fn();
@@ -48,7 +52,7 @@ describe('MainAppBar', () => {
     expect(nav.routes).toHaveLength(routes + 1);
   });
 
-  it.each(['Posts', 'Notifications'])(
+  it.each(['Posts', 'Notifications 0'])(
     'a page that closes first is gone even as the only route: %s',
     async (button) => {
       // As after the bottom bar's Earnings item replaced a dashboard that stood alone.

@@ -79,7 +79,8 @@ export function MainAppBar({
           <Box component="img" src="assets/ic_newspaper.svg" alt="" sx={icon} />
         </IconButton>
         <IconButton
-          aria-label="Notifications"
+          // The count shown inside the button is part of its name, as a person reads it.
+          aria-label={shown.show ? `Notifications ${shown.count}` : 'Notifications'}
           onClick={() => open('notifications.list', closeBeforeOpen || closeBeforeNotifications)}
           sx={{ p: 0.5, position: 'relative' }}
         >

@@ -6,13 +6,8 @@ import { type PointerEvent, type ReactNode, useRef } from 'react';
 import { rootNavigator } from '@/nav/navigator';
 import { useRoute } from '@/nav/navigator_view';
 import { dialogRoute, type Route } from '@/nav/route';
-import { ScreenState, useScreenState } from '@/state/screen_state';
-
-interface MonthPickerProps {
-  firstDate: Date;
-  initialDate: Date;
-  lastDate: Date;
-}
+import { useScreenState } from '@/state/screen_state';
+import { MonthPickerDialogState, type MonthPickerProps } from './month_picker_state';
 
 /**
  * Lets the user pick a month: resolves with its first day at local midnight on "OK", with
@@ -50,62 +45,6 @@ function fmt(date: Date, options: Intl.DateTimeFormatOptions): string {
 }
 
 const yearText = (year: number) => fmt(new Date(year, 0, 1), { year: 'numeric' });
-
-export class MonthPickerDialogState extends ScreenState<MonthPickerProps> {
-  selectedDate!: Date;
-  /** The page in view is a year number: its months, or in year mode the twelve years from it. */
-  displayedPage!: number;
-  isYearSelection = false;
-  /** Which way the last animated page change went; none for a jump. */
-  slide: 'up' | 'down' | undefined;
-  /** Bumped on every page change, so the page is drawn anew (and animated when it slides). */
-  pageSerial = 0;
-
-  constructor(props: MonthPickerProps) {
-    super(props);
-    const d = props.initialDate;
-    this.selectedDate = new Date(d.getFullYear(), d.getMonth(), 1);
-    this.displayedPage = this.selectedDate.getFullYear();
-  }
-
-  private showPage(page: number, slide: 'up' | 'down' | undefined): void {
-    // Page 0 is the pager's lower end; it has no upper one.
-    const target = Math.max(0, page);
-    if (target === this.displayedPage) return;
-    this.setState(() => {
-      this.displayedPage = target;
-      this.slide = slide;
-      this.pageSerial++;
-    });
-  }
-
-  previousPage(): void {
-    this.showPage(this.displayedPage - 1, 'down');
-  }
-
-  nextPage(): void {
-    this.showPage(this.displayedPage + 1, 'up');
-  }
-
-  selectYearMode(): void {
-    this.setState(() => {
-      this.isYearSelection = true;
-    });
-  }
-
-  pickYear(year: number): void {
-    this.showPage(year, undefined);
-    this.setState(() => {
-      this.isYearSelection = false;
-    });
-  }
-
-  pickMonth(date: Date): void {
-    this.setState(() => {
-      this.selectedDate = date;
-    });
-  }
-}
 
 const slideFromBelow = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
 const slideFromAbove = keyframes`from { transform: translateY(-100%); } to { transform: none; }`;
@@ -211,7 +150,7 @@ export function MonthPickerDialog(props: MonthPickerProps): ReactNode {
             <Typography sx={headline}>{yearText(page + 11)}</Typography>
           </Box>
         ) : (
-          <ButtonBase onClick={() => state.selectYearMode()} sx={{ ...headline, fontFamily: 'inherit' }}>
+          <ButtonBase onClick={() => state.selectYearMode()} sx={{ typography: 'regular', ...headline }}>
             {yearText(page)}
           </ButtonBase>
         )}

@@ -1,11 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
+import { operation } from '@/api/operation';
+import { model } from '@/model/model';
 import { dialogRoute } from '@/nav/route';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { getCountryList } from './api';
 import { BillingProfilePopup } from './billing_profile_popup';
 
 async function openGate() {
@@ -35,8 +38,11 @@ describe('BillingProfilePopup', () => {
   it('Ok opens the form to add the saved card, and back from it shows the gate again', async () => {
     const countries: unknown[] = [];
     server.use(
-      http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, () => HttpResponse.json({ code: 200 })),
-      http.post(`${API}common/getCountryList`, async ({ request }) => {
+      // The form's bottom bar asks for its website list (the shell's operation, known here by its name).
+      onOperation(operation('getPersonalizedWebsitesLink', model({})), () =>
+        HttpResponse.json({ code: 200 }),
+      ),
+      onOperation(getCountryList, async ({ request }) => {
         countries.push(await request.json());
         return HttpResponse.json({ code: 200, data: [] });
       }),

@@ -1,32 +1,14 @@
 import CreditCard from '@mui/icons-material/CreditCard';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { KsColors } from '@/config/ks_colors';
-import { LoginView } from '@/features/sign_in/login';
-import { rootNavigator } from '@/nav/navigator';
-import { pageRoute } from '@/nav/route';
-import { ScreenState, useScreenState } from '@/state/screen_state';
-import { EditCardView } from './edit_card';
-
-/** The gate keeps nothing of its own; its buttons lead on. */
-export class BillingProfilePopupState extends ScreenState {
-  ok(): void {
-    void rootNavigator.push(
-      pageRoute(() => <EditCardView billingProfiles={{}} isSaveCard from="add" supportNumber="" />),
-    );
-  }
-
-  cancel(): void {
-    void rootNavigator.push(pageRoute(() => <LoginView />));
-  }
-}
+import { useScreenState } from '@/state/screen_state';
+import { BillingProfilePopupState } from './billing_profile_popup_state';
 
 const buttonSx = {
-  fontFamily: 'Montserrat',
   fontWeight: 500,
   fontSize: 15,
-  color: KsColors.blue,
-  borderColor: KsColors.blue,
+  color: 'ks.blue',
+  borderColor: 'ks.blue',
   borderRadius: 2,
   minWidth: 100,
 } as const;
@@ -43,13 +25,13 @@ export function BillingProfilePopup(): ReactNode {
         position: 'fixed',
         inset: 0,
         overflowY: 'auto',
-        bgcolor: KsColors.white,
+        bgcolor: 'ks.white',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
-      <Box sx={{ width: '100%', height: 400, flexShrink: 0, bgcolor: KsColors.blue, position: 'relative' }}>
+      <Box sx={{ width: '100%', height: 400, flexShrink: 0, bgcolor: 'ks.blue', position: 'relative' }}>
         <Typography
           component="h1"
           sx={{
@@ -58,10 +40,9 @@ export function BillingProfilePopup(): ReactNode {
             left: 0,
             right: 0,
             textAlign: 'center',
-            fontFamily: 'Montserrat',
             fontWeight: 500,
             fontSize: 17,
-            color: KsColors.white,
+            color: 'ks.white',
           }}
         >
           Billing Profile !
@@ -73,22 +54,18 @@ export function BillingProfilePopup(): ReactNode {
           width: 50,
           height: 50,
           flexShrink: 0,
-          bgcolor: KsColors.blue,
+          bgcolor: 'ks.blue',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <CreditCard aria-hidden sx={{ width: 40, height: 40, color: KsColors.white }} />
+        <CreditCard aria-hidden sx={{ width: 40, height: 40, color: 'ks.white' }} />
       </Box>
-      <Typography
-        sx={{ mt: '20px', fontFamily: 'Montserrat', fontWeight: 700, fontSize: 13, color: KsColors.black }}
-      >
+      <Typography sx={{ mt: '20px', fontWeight: 700, fontSize: 13, color: 'ks.black' }}>
         You have not set your billing profile !
       </Typography>
-      <Typography
-        sx={{ mt: '10px', fontFamily: 'Montserrat', fontWeight: 500, fontSize: 13, color: KsColors.gray }}
-      >
+      <Typography sx={{ mt: '10px', fontWeight: 500, fontSize: 13, color: 'ks.gray' }}>
         Please setup your default billing profile first.
       </Typography>
       <Box sx={{ mt: '20px', mb: '20px', display: 'flex', justifyContent: 'center', gap: '15px' }}>

@@ -1,17 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
+import { type OperationDecl, operation } from '@/api/operation';
+import { model } from '@/model/model';
 import type { BillingProfiles } from '@/model/response/billing_profile_response';
 import { pageRoute } from '@/nav/route';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
-import { _EditCardViewState, EditCardView, type EditCardViewProps } from './edit_card';
-
-vi.mock('@/features/home/dashboard', async () => ({
-  DashboardView: (await import('@/test/dashboard_stand_in')).DashboardStandIn,
-}));
+import { standInScreens } from '@/test/screen_stand_in';
+import { addBillingProfile, getCountryList, getStateList, updateBillingProfileView } from './api';
+import { EditCardView } from './edit_card';
+import { _EditCardViewState, type EditCardViewProps } from './edit_card_state';
 
 const country = (country_id: string, short_name: string) => ({
   country_id,
@@ -46,13 +47,13 @@ type Ev = ReturnType<typeof userEvent.setup>;
 function serveLists(hold?: Promise<void>) {
   const stateBodies: unknown[] = [];
   server.use(
-    // The bottom bar asks for its website list.
-    http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, () => HttpResponse.json({ code: 200 })),
-    http.post(`${API}common/getCountryList`, async () => {
+    // The bottom bar asks for its website list (the shell's operation, known here by its name).
+    onOperation(operation('getPersonalizedWebsitesLink', model({})), () => HttpResponse.json({ code: 200 })),
+    onOperation(getCountryList, async () => {
       await hold;
       return HttpResponse.json({ code: 200, status: 'success', message: 'ok', data: COUNTRIES });
     }),
-    http.post(`${API}common/getStateList`, async ({ request }) => {
+    onOperation(getStateList, async ({ request }) => {
       const body = (await request.json()) as { country_id: string };
       stateBodies.push(body);
       const data = (STATES[body.country_id] ?? []).map((name, i) => ({ id: String(i + 1), name }));
@@ -62,11 +63,11 @@ function serveLists(hold?: Promise<void>) {
   return stateBodies;
 }
 
-/** Records the bodies posted to `path` and answers each with the next reply (the last one repeats). */
-function serve(path: string, ...replies: (() => Response | Promise<Response>)[]) {
+/** Records the bodies posted to `op` and answers each with the next reply (the last one repeats). */
+function serve<Req, Res>(op: OperationDecl<Req, Res>, ...replies: (() => Response | Promise<Response>)[]) {
   const bodies: Record<string, unknown>[] = [];
   server.use(
-    http.post(`${API}${path}`, async ({ request }) => {
+    onOperation(op, async ({ request }) => {
       bodies.push((await request.json()) as Record<string, unknown>);
       return replies[Math.min(bodies.length, replies.length) - 1]();
     }),
@@ -140,6 +141,7 @@ async function fillAll(ev: Ev, { cardType = true, state = true } = {}) {
 const clickButton = (ev: Ev, name: string) => ev.click(screen.getByRole('button', { name }));
 
 beforeEach(() => {
+  standInScreens({ 'home.dashboard': 'DashboardView' });
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.setSystemTime(new Date(2026, 2, 10, 9, 0));
 });
@@ -150,7 +152,7 @@ afterEach(() => {
 describe('EditCardView', { timeout: 20000 }, () => {
   it('an empty add form shows every required text and sends nothing', async () => {
     serveLists();
-    const adds = serve('user/addAuthorizeBillingProfile', ok('no'));
+    const adds = serve(addBillingProfile, ok('no'));
     const { ev } = await open();
     await listsLoaded();
     expect(screen.getByRole('heading', { name: 'Add Card' })).toBeInTheDocument();
@@ -218,7 +220,7 @@ describe('EditCardView', { timeout: 20000 }, () => {
 
   it('adds a card: 18 keys in order, session saved with the profile set, dashboard alone with the message', async () => {
     serveLists();
-    const adds = serve('user/addAuthorizeBillingProfile', ok('Billing profile added successfully'));
+    const adds = serve(addBillingProfile, ok('Billing profile added successfully'));
     const { ev, pl, nav, log } = await open(props(), (p) => {
       p.ip = '192.168.1.20';
       p.deviceInfo = { deviceType: 'Android', deviceId: 'android-7', model: 'Pixel 8', osVersion: '15' };
@@ -266,10 +268,8 @@ describe('EditCardView', { timeout: 20000 }, () => {
     expect(pl.store.get('token')).toBe('"tok-1"');
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'DashboardView' })).toBeInTheDocument();
-    expect(JSON.parse(screen.getByTestId('dashboard-props').textContent ?? '')).toMatchObject({
-      isTokenSuccess: true,
-      deviceId: 'android-7',
-    });
+    expect(screen.getByTestId('interim-isTokenSuccess')).toHaveTextContent('true');
+    expect(screen.getByTestId('interim-deviceId')).toHaveTextContent('"android-7"');
     // Card data never reaches the console, and only texts are written there.
     for (const call of log.mock.calls) {
       for (const arg of call) expect(typeof arg).toBe('string');
@@ -279,7 +279,7 @@ describe('EditCardView', { timeout: 20000 }, () => {
 
   it('edits a profile: prefilled, 19 keys with the record type, then only closes', async () => {
     serveLists();
-    const updates = serve('user/updateAuthorizeBillingProfile', ok('Billing profile updated successfully'));
+    const updates = serve(updateBillingProfileView, ok('Billing profile updated successfully'));
     const record: BillingProfiles = {
       billing_profile_id: '7001',
       billing_fname: 'Dana',
@@ -310,6 +310,8 @@ describe('EditCardView', { timeout: 20000 }, () => {
 
     await clickButton(ev, 'Delete');
     const dialog = await screen.findByRole('dialog');
+    // The dialog is opened by key: its code may still be arriving.
+    await within(dialog).findByRole('button', { name: 'Ok' });
     expect(dialog).toHaveTextContent('To Delete  Your Card Information', { normalizeWhitespace: false });
     expect(dialog).toHaveTextContent('Please contact customer support : 1-800-555-0142');
     await ev.click(within(dialog).getByRole('button', { name: 'Ok' }));
@@ -354,7 +356,7 @@ describe('EditCardView', { timeout: 20000 }, () => {
     ['state', { state: false }, 'Please select state'],
   ])('without a %s sends nothing, says so and leaves no overlay', async (_what, skip, message) => {
     serveLists();
-    const adds = serve('user/addAuthorizeBillingProfile', ok('no'));
+    const adds = serve(addBillingProfile, ok('no'));
     const { ev } = await open();
     await listsLoaded();
     await fillAll(ev, skip);
@@ -366,7 +368,7 @@ describe('EditCardView', { timeout: 20000 }, () => {
 
   it("keeps the record's own country and drops its state when the country changes", async () => {
     const stateBodies = serveLists();
-    serve('user/updateAuthorizeBillingProfile', ok('no'));
+    serve(updateBillingProfileView, ok('no'));
     const record: BillingProfiles = {
       billing_profile_id: '9',
       billing_country: '39',
@@ -393,7 +395,7 @@ describe('EditCardView', { timeout: 20000 }, () => {
       release = r;
     });
     const adds = serve(
-      'user/addAuthorizeBillingProfile',
+      addBillingProfile,
       async () => {
         await held;
         return HttpResponse.json({ code: 500 }, { status: 500 });
@@ -441,7 +443,7 @@ describe('EditCardView', { timeout: 20000 }, () => {
     ['is not stored at all', (p: FakePlatform) => p.store.delete('user'), undefined],
   ])('when the user record %s, an add still ends on the dashboard', async (_what, configure, flag) => {
     serveLists();
-    serve('user/addAuthorizeBillingProfile', ok('Billing profile added successfully'));
+    serve(addBillingProfile, ok('Billing profile added successfully'));
     const { ev, pl, nav } = await open(props(), configure);
     await listsLoaded();
     await fillAll(ev);

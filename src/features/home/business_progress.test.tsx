@@ -1,12 +1,14 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import type { OperationDecl } from '@/api/operation';
 import { pageRoute } from '@/nav/route';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { MessageBar } from '@/widgets/message_bar';
+import { getBusinessProgress, getPageAccess } from './api';
 import { BusinessProgressView } from './business_progress';
 
 const AUTH = 'k/Zq+9=';
@@ -29,15 +31,15 @@ type Answer = unknown;
 /** Serves the page's two requests; an answer given as a function is asked for each request. */
 function serve(progress: Answer, access: Answer) {
   const bodies: Record<string, unknown[]> = { progress: [], access: [] };
-  const route = (path: string, key: string, answer: Answer) =>
-    http.post(`${API}${path}`, async ({ request }) => {
+  const route = (op: OperationDecl<unknown, unknown>, key: string, answer: Answer) =>
+    onOperation(op, async ({ request }) => {
       bodies[key].push(await request.json());
       const a = await (typeof answer === 'function' ? (answer as () => Answer)() : answer);
       return a === 'fail' ? HttpResponse.error() : HttpResponse.json(a as never);
     });
   server.use(
-    route('businessprogress/getBusinessProgress', 'progress', progress),
-    route('common/getPageAccess', 'access', access),
+    route(getBusinessProgress, 'progress', progress),
+    route(getPageAccess, 'access', access),
     http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, () => HttpResponse.json({ code: 200 })),
   );
   return bodies;
@@ -64,6 +66,8 @@ async function open(options: { customerId?: string; configure?: (p: FakePlatform
   // Opened over a first page, which the navigator never removes.
   const view = await renderScreen(() => <h1>Home</h1>);
   act(() => void view.nav.push(pageRoute(() => <BusinessProgressView customerId={customerId} />)));
+  // The internet check answers and the requests go out.
+  await act(() => vi.advanceTimersByTimeAsync(0));
   const ev = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   return { p, log, shown, ev, ...view };
 }
@@ -154,6 +158,7 @@ describe('BusinessProgressView', () => {
     late.resolve(PROGRESS);
     await waitFor(() => expect(report()).toHaveAttribute('src', REPORT_SRC));
 
+    cleanup();
     serve({ code: 201, message: 'No report yet' }, granted());
     await open();
     await settle();
@@ -168,9 +173,9 @@ describe('BusinessProgressView', () => {
   });
 
   it.each([
-    ['Posts', 'TavlinoView'],
-    ['Notifications', 'NotificationListView'],
-  ])('%s closes this page before opening %s', async (button, target) => {
+    ['Posts', /^Posts$/, 'TavlinoView'],
+    ['Notifications', /^Notifications/, 'NotificationListView'],
+  ])('%s closes this page before opening %s', async (_, button, target) => {
     serve(PROGRESS, granted());
     const { ev, nav } = await open();
     await waitFor(() => expect(report()).not.toBeNull());

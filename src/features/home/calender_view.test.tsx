@@ -4,8 +4,9 @@ import { HttpResponse, http } from 'msw';
 import { pageRoute } from '@/nav/route';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { getDisplayEvents, getEventDetail, getEvents } from './api';
 import { CalenderView } from './calender_view';
 
 const ev = (id: string, title: string, start: string, extra: Record<string, unknown> = {}) => ({
@@ -46,13 +47,13 @@ function serve({ month, day }: Serve = {}) {
   };
   server.use(
     http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, () => HttpResponse.json({ code: 200 })),
-    http.post(`${API}events/getEvents`, async ({ request }) => {
+    onOperation(getEvents, async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
       bodies.month.push(body);
       const country = String(body.country);
       return answer(month ? month(country) : { code: 200, data: { events: MONTHS[country] } });
     }),
-    http.post(`${API}events/displayEvents`, async ({ request }) => {
+    onOperation(getDisplayEvents, async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
       bodies.day.push(body);
       const d = String(body.event_date).slice(0, 10);
@@ -80,6 +81,8 @@ async function open(configure: (p: FakePlatform) => void = () => {}, beneath?: s
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   const view = await renderScreen(() => (beneath ? <h1>{beneath}</h1> : <CalenderView />));
   if (beneath) act(() => void view.nav.push(pageRoute(() => <CalenderView />)));
+  // The internet check answers and the month request goes out.
+  await act(() => vi.advanceTimersByTimeAsync(0));
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   return { p, user, log, ...view };
 }
@@ -310,7 +313,7 @@ describe('CalenderView', () => {
   it('a row opens its detail in a sheet; the newspaper opens over the calendar, the bell in its place', async () => {
     serve();
     server.use(
-      http.post(`${API}events/getEventsDetail`, () =>
+      onOperation(getEventDetail, () =>
         HttpResponse.json({ code: 200, data: { events_detail: { event_id: 'E1', location: 'Dallas, TX' } } }),
       ),
     );
@@ -326,7 +329,7 @@ describe('CalenderView', () => {
     expect(await screen.findByRole('heading', { name: 'TavlinoView' })).toBeInTheDocument();
     expect(nav.routes).toHaveLength(3);
     await act(() => nav.maybePop());
-    await user.click(screen.getByRole('button', { name: 'Notifications' }));
+    await user.click(screen.getByRole('button', { name: /^Notifications/ }));
     expect(await screen.findByRole('heading', { name: 'NotificationListView' })).toBeInTheDocument();
     expect(nav.routes).toHaveLength(2);
   });

@@ -1,33 +1,27 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import type { OperationDecl } from '@/api/operation';
 import { pageRoute } from '@/nav/route';
+import type { DashboardOpening } from '@/nav/screen_keys';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { UnreadBadge } from '@/session/notification_badge';
-import { API, server } from '@/test/msw';
+import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { standInScreens } from '@/test/screen_stand_in';
 import { MessageBar } from '@/widgets/message_bar';
-import { DashboardView, type DashboardViewProps, DashboardViewState } from './dashboard';
-
-// The reports ask the server themselves; stand-ins keep these tests on the home screen.
-vi.mock('./business_progress', async () => ({
-  BusinessProgressView: (await import('@/test/screen_stand_in')).standIn('BusinessProgressView'),
-}));
-vi.mock('./next_rank', async () => ({
-  NextRank: (await import('@/test/screen_stand_in')).standIn('NextRank'),
-}));
-vi.mock('./fast_start', async () => ({
-  FastStart: (await import('@/test/screen_stand_in')).standIn('FastStart'),
-}));
+import { DashboardView } from './dashboard';
+import { DashboardViewState } from './dashboard_state';
+import { HOME_OPS, PLAIN_OPENING } from './test_support';
 
 const PATHS = {
-  dashboard: 'dashboard/getDashboard',
-  viewCount: 'dashboard/getDashboardViewCount',
-  count: 'notification/getNotificationCount',
-  links: 'common/staticLinks',
-  token: 'dashboard/notificationTokenGenerate',
-  redirect: 'notification/notificationRedirectAction',
+  dashboard: HOME_OPS.dashboard,
+  viewCount: HOME_OPS.viewCount,
+  count: HOME_OPS.count,
+  links: HOME_OPS.links,
+  token: HOME_OPS.token,
+  redirect: HOME_OPS.redirect,
 } as const;
 type PathKey = keyof typeof PATHS;
 
@@ -72,13 +66,11 @@ function serve(replies: Partial<Record<PathKey, unknown>> = {}) {
   // these tests read neither.
   server.use(
     http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, () => HttpResponse.json({ code: 200 })),
-    http.post(`${API}ukOrderCompletion/getUkOrderCompletion`, () =>
-      HttpResponse.json({ code: 201, message: '' }),
-    ),
+    onOperation(HOME_OPS.ukOrder, () => HttpResponse.json({ code: 201, message: '' })),
   );
   for (const key of Object.keys(PATHS) as PathKey[]) {
     server.use(
-      http.post(`${API}${PATHS[key]}`, async ({ request }) => {
+      onOperation(PATHS[key] as OperationDecl<unknown, unknown>, async ({ request }) => {
         bodies[key].push(await request.json());
         const answer = await (key in replies ? replies[key] : REPLIES[key]);
         if (answer === 'fail') return HttpResponse.error();
@@ -89,7 +81,7 @@ function serve(replies: Partial<Record<PathKey, unknown>> = {}) {
   return bodies;
 }
 
-async function open(props: DashboardViewProps = {}, configure: (p: FakePlatform) => void = () => {}) {
+async function open(props: Partial<DashboardOpening> = {}, configure: (p: FakePlatform) => void = () => {}) {
   const p = new FakePlatform();
   p.store.set('user', JSON.stringify({ user: { id: '501' }, token: 't' }));
   configure(p);
@@ -99,7 +91,9 @@ async function open(props: DashboardViewProps = {}, configure: (p: FakePlatform)
     state = this;
     init.call(this);
   });
-  const view = await renderScreen(() => <DashboardView {...props} />);
+  const view = await renderScreen(() => <DashboardView {...PLAIN_OPENING} {...props} />);
+  // The start-up checks answer and the requests go out.
+  await act(() => vi.advanceTimersByTimeAsync(0));
   const ev = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   return { p, ev, state, ...view };
 }
@@ -112,6 +106,12 @@ beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   UnreadBadge.set({ count: '0', show: true });
+  // The reports ask the server themselves; stand-ins keep these tests on the home screen.
+  standInScreens({
+    'home.business_progress': 'BusinessProgressView',
+    'home.next_rank': 'NextRank',
+    'home.fast_start': 'FastStart',
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -368,7 +368,7 @@ describe('DashboardView', () => {
     expect(nav.routes).toHaveLength(2);
   });
 
-  it.each<[string, DashboardViewProps, string | undefined]>([
+  it.each<[string, Partial<DashboardOpening>, string | undefined]>([
     [
       'a broadcast follows its redirect',
       { isBroadcast: 'Y', id: 'B1', notificationId: 'n-1' },
@@ -419,7 +419,7 @@ describe('DashboardView', () => {
   it('the bell and the newspaper open their screens over the dashboard', async () => {
     serve();
     const { ev, nav } = await open();
-    await ev.click(screen.getByRole('button', { name: 'Notifications' }));
+    await ev.click(screen.getByRole('button', { name: /^Notifications/ }));
     expect(await screen.findByRole('heading', { name: 'NotificationListView' })).toBeInTheDocument();
     act(() => void nav.pop());
     await ev.click(screen.getByRole('button', { name: 'Posts' }));

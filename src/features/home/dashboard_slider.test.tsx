@@ -3,19 +3,21 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { ApiClient } from '@/api/api_client';
 import type { NotificationsSlider } from '@/features/home/model/get_dashboard_notification_response';
+import { target } from '@/nav/screen_keys';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { stubCarouselEnvironment } from '@/test/carousel_stubs';
-import { API, server } from '@/test/msw';
+import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
-import { DashboardSliderState, DashboardSliderView, type SliderHost, sliderTarget } from './dashboard_slider';
+import { getDashboardNotification } from './api';
+import { outside, type RedirectTarget } from './broadcast_redirect';
+import { DashboardSliderView } from './dashboard_slider';
+import { DashboardSliderState, type SliderHost, sliderTarget } from './dashboard_slider_state';
 
 stubCarouselEnvironment();
 
 const LINKS = { planet: 'https://planet.example/', recognition: 'https://kestomar.example/recognition' };
 const MERCH = '37693cfc748049e45d87b8c7d8b9aacd';
-
-type Expected = { screen: string; values?: Record<string, unknown> } | { url: string } | 'nothing';
 
 const internal = (type: string, extra: Partial<NotificationsSlider> = {}): NotificationsSlider => ({
   is_external: 'N',
@@ -27,137 +29,89 @@ const internal = (type: string, extra: Partial<NotificationsSlider> = {}): Notif
 });
 
 describe('sliderTarget', () => {
-  it.each<[string, NotificationsSlider, Expected]>([
+  it.each<[string, NotificationsSlider, RedirectTarget | undefined]>([
     [
       'product_detail, merchandise',
       internal('product_detail', { cat_id: MERCH }),
-      {
-        screen: 'MerchandiseProductDetail',
-        values: { title: 'Gear', categoryId: MERCH },
-      },
+      target('shop.merchandise_detail', { title: 'Gear', categoryId: MERCH }),
     ],
     [
       'product_detail, other category',
       internal('product_detail'),
-      {
-        screen: 'ProductDetailView',
-        values: { productId: 'X-1' },
-      },
+      target('shop.product_detail', { productId: 'X-1' }),
     ],
-    ['samples', internal('samples'), { screen: 'ShopProductView', values: { mode: 'sample', id: '' } }],
-    ['shop', internal('shop'), { screen: 'ShopProductView', values: { mode: 'shop', id: '' } }],
-    ['planet', internal('planet'), { url: LINKS.planet }],
-    ['calendar', internal('calendar'), { screen: 'CalenderView' }],
-    ['commissions', internal('commissions'), { screen: 'StatementView' }],
-    ['monthly_commissions', internal('monthly_commissions'), { screen: 'MonthlyCommisionView' }],
+    ['samples', internal('samples'), target('shop.products', { mode: 'sample', id: '' })],
+    ['shop', internal('shop'), target('shop.products', { mode: 'shop', id: '' })],
+    ['planet', internal('planet'), outside(LINKS.planet)],
+    ['calendar', internal('calendar'), target('home.calendar', {})],
+    ['commissions', internal('commissions'), target('commissions.statement', {})],
+    ['monthly_commissions', internal('monthly_commissions'), target('commissions.monthly', {})],
     [
       'weekly_commissions',
       internal('weekly_commissions'),
-      {
-        screen: 'WeeklyCommisionView',
-        values: { periodType: 'Weekly' },
-      },
+      target('commissions.weekly', { periodType: 'Weekly' }),
     ],
     [
       'total_commissions',
       internal('total_commissions'),
-      {
-        screen: 'TotalCommisionView',
-        values: { periodType: 'TotalEarnings' },
-      },
+      target('commissions.total', { periodType: 'TotalEarnings' }),
     ],
     [
       'business_progress',
       internal('business_progress'),
-      {
-        screen: 'BusinessProgressView',
-        values: { customerId: 'X-1' },
-      },
+      target('home.business_progress', { customerId: 'X-1' }),
     ],
-    ['genealogy', internal('genealogy'), { screen: 'MyAccountMainView', values: { initialTab: 4 } }],
-    [
-      'personal_customers',
-      internal('personal_customers'),
-      { screen: 'MyAccountMainView', values: { initialTab: 2 } },
-    ],
-    [
-      'personal_influencers',
-      internal('personal_influencers'),
-      {
-        screen: 'MyAccountMainView',
-        values: { initialTab: 3 },
-      },
-    ],
-    [
-      'personal_prospects',
-      internal('personal_prospects'),
-      { screen: 'MyAccountMainView', values: { initialTab: 1 } },
-    ],
-    ['holding_tank', internal('holding_tank'), { screen: 'MyAccountMainView', values: { initialTab: 5 } }],
-    ['support', internal('support'), { screen: 'HelpView' }],
+    ['genealogy', internal('genealogy'), target('organisation.hub', { initialTab: 4 })],
+    ['personal_customers', internal('personal_customers'), target('organisation.hub', { initialTab: 2 })],
+    ['personal_influencers', internal('personal_influencers'), target('organisation.hub', { initialTab: 3 })],
+    ['personal_prospects', internal('personal_prospects'), target('organisation.hub', { initialTab: 1 })],
+    ['holding_tank', internal('holding_tank'), target('organisation.hub', { initialTab: 5 })],
+    ['support', internal('support'), target('help.hub', {})],
     [
       'samples_product_detail',
       internal('samples_product_detail'),
-      {
-        screen: 'SampleDetailView',
-        values: { productId: 'X-1', prospectId: '' },
-      },
+      target('samples.detail', { productId: 'X-1', prospectId: '' }),
     ],
-    ['recognition', internal('recognition'), { url: LINKS.recognition }],
+    ['recognition', internal('recognition'), outside(LINKS.recognition)],
     [
       'learning_module',
       internal('learning_module'),
-      {
-        screen: 'CommenWebView',
-        values: { title: 'Gear', url: 'docs.example/guide' },
-      },
+      target('shell.web_view', { title: 'Gear', url: 'docs.example/guide' }),
     ],
-    ['success_library', internal('success_library'), { screen: 'SuccessLibraryLessonView' }],
+    ['success_library', internal('success_library'), target('help.lesson', {})],
     // Handed on as given: no "http://" for these.
-    ['success_library_document', internal('success_library_document'), { url: 'docs.example/guide' }],
-    ['success_library_video', internal('success_library_video'), { url: 'docs.example/guide' }],
-    ['tavlino', internal('tavlino'), { screen: 'TavlinoView' }],
-    ['tavlino_api_video', internal('tavlino_api_video'), { screen: 'TavlinoView' }],
-    ['tavlino_share_detail', internal('tavlino_share_detail'), { screen: 'TavlinoView' }],
-    ['tavlino_share_email', internal('tavlino_share_email'), { screen: 'TavlinoView' }],
-    ['a type in other letter case', internal('Shop'), 'nothing'],
-    ['an unknown type', internal('rewards'), 'nothing'],
+    ['success_library_document', internal('success_library_document'), outside('docs.example/guide')],
+    ['success_library_video', internal('success_library_video'), outside('docs.example/guide')],
+    ['tavlino', internal('tavlino'), target('social.posts', {})],
+    ['tavlino_api_video', internal('tavlino_api_video'), target('social.posts', {})],
+    ['tavlino_share_detail', internal('tavlino_share_detail'), target('social.posts', {})],
+    ['tavlino_share_email', internal('tavlino_share_email'), target('social.posts', {})],
+    ['a type in other letter case', internal('Shop'), undefined],
+    ['an unknown type', internal('rewards'), undefined],
     [
       'external without a scheme',
       { is_external: 'Y', url: 'www.example.com/a', type: 'shop' },
-      {
-        url: 'http://www.example.com/a',
-      },
+      outside('http://www.example.com/a'),
     ],
     [
       'external with https',
       { is_external: 'Y', url: 'https://example.com/a' },
-      { url: 'https://example.com/a' },
+      outside('https://example.com/a'),
     ],
     [
       'external with a scheme in capitals',
       { is_external: 'Y', url: 'HTTPS://example.com/a' },
-      {
-        url: 'HTTPS://example.com/a',
-      },
+      outside('HTTPS://example.com/a'),
     ],
-    ['external with an empty link', { is_external: 'Y', url: '', type: 'shop' }, 'nothing'],
+    ['external with an empty link', { is_external: 'Y', url: '', type: 'shop' }, undefined],
     [
       '"is_external" in lower case',
       { is_external: 'y', url: 'https://example.com', type: 'shop' },
-      'nothing',
+      undefined,
     ],
-    ['"is_external" absent', { url: 'https://example.com', type: 'shop' }, 'nothing'],
+    ['"is_external" absent', { url: 'https://example.com', type: 'shop' }, undefined],
   ])('%s', (_, record, expected) => {
-    const target = sliderTarget(record, 'Gear', LINKS);
-    if (expected === 'nothing') expect(target).toBeUndefined();
-    else if ('url' in expected) expect(target).toEqual({ kind: 'outside', url: expected.url });
-    else
-      expect(target).toMatchObject({
-        kind: 'screen',
-        screen: expected.screen,
-        values: expected.values ?? {},
-      });
+    expect(sliderTarget(record, 'Gear', LINKS)).toEqual(expected);
   });
 
   it('opens nothing for the planet or recognition before the static links arrived, or when empty', () => {
@@ -173,12 +127,14 @@ const SLIDES = [1, 2, 3, 4, 5].map((n) => ({
   url: 'ignored',
 }));
 
+/** Serves the redirect request; an answer given as a function is asked afresh for each request. */
 function serve(answer: unknown) {
   const bodies: unknown[] = [];
   server.use(
-    http.post(`${API}dashboard/getDashboardNotification`, async ({ request }) => {
+    onOperation(getDashboardNotification, async ({ request }) => {
       bodies.push(await request.json());
-      return answer === 'fail' ? HttpResponse.error() : HttpResponse.json(answer as never);
+      const a = await (typeof answer === 'function' ? (answer as () => unknown)() : answer);
+      return a === 'fail' ? HttpResponse.error() : HttpResponse.json(a as never);
     }),
   );
   return bodies;
@@ -228,9 +184,35 @@ describe('DashboardSliderView', () => {
     expect(currentDot()).toBe(1);
     await ev.click(screen.getByRole('button', { name: 'Slide 2 title' }));
     expect(await screen.findByRole('heading', { name: 'ShopProductView' })).toBeInTheDocument();
+    expect(screen.getByTestId('interim-mode')).toHaveTextContent('"shop"');
     expect(bodies).toEqual([{ dashboard_slider_id: 'S2' }]);
     expect(loading).toEqual([true, false]);
     expect(nav.routes).toHaveLength(2);
+  });
+
+  it('sends one request for taps and key presses while the first is under way, and again after it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const bodies = serve(async () => {
+      await gate;
+      return redirect({ is_external: 'Y', url: 'https://example.com/a' });
+    });
+    const { ev, p } = await open();
+    const band = screen.getByRole('button', { name: 'Slide 1 title' });
+    await ev.click(band);
+    await ev.click(band);
+    band.focus();
+    await ev.keyboard('{Enter}');
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(bodies).toHaveLength(1);
+
+    release();
+    await waitFor(() => expect(p.opened).toEqual(['https://example.com/a']));
+    await ev.click(band);
+    await waitFor(() => expect(p.opened).toHaveLength(2));
+    expect(bodies).toHaveLength(2);
   });
 
   it('keeps the slide chosen at the tap when the page turns while the request is pending', async () => {
@@ -238,10 +220,14 @@ describe('DashboardSliderView', () => {
     const gate = new Promise<void>((r) => {
       release = r;
     });
+    let sitesAsked = 0;
     server.use(
       // The in-app page's bottom bar asks for its website list.
-      http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, () => HttpResponse.json({ code: 200 })),
-      http.post(`${API}dashboard/getDashboardNotification`, async () => {
+      http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, () => {
+        sitesAsked++;
+        return HttpResponse.json({ code: 200 });
+      }),
+      onOperation(getDashboardNotification, async () => {
         await gate;
         return HttpResponse.json(
           redirect({ is_external: 'N', type: 'learning_module', url: 'https://l.example/1' }),
@@ -254,6 +240,7 @@ describe('DashboardSliderView', () => {
     release();
     // The in-app page carries the title of the slide that was tapped.
     expect(await screen.findByTitle('Slide 1 title')).toHaveAttribute('src', 'https://l.example/1');
+    await waitFor(() => expect(sitesAsked).toBe(1));
   });
 
   it('opens an outside link with "http://" put in front of a link without scheme', async () => {

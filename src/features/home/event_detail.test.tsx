@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { sheetRoute } from '@/nav/route';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { getEventDetail } from './api';
 import { EventDetailView, eventDateLine } from './event_detail';
 
 const detail = (extra: Record<string, unknown> = {}) => ({
@@ -29,7 +30,7 @@ const detail = (extra: Record<string, unknown> = {}) => ({
 function serve(answer: unknown | Promise<unknown>) {
   const bodies: unknown[] = [];
   server.use(
-    http.post(`${API}events/getEventsDetail`, async ({ request }) => {
+    onOperation(getEventDetail, async ({ request }) => {
       bodies.push(await request.json());
       const value = await answer;
       return value === 'fail' ? HttpResponse.error() : HttpResponse.json(value as never);

@@ -2,20 +2,14 @@ import Close from '@mui/icons-material/Close';
 import { Box, IconButton, Link, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
-import { ApiClient } from '@/api/api_client';
 import { KsColors } from '@/config/ks_colors';
-import type { EventsDetail, GetEventDetailResponse } from '@/features/home/model/get_event_detail_response';
+import type { EventsDetail } from '@/features/home/model/get_event_detail_response';
 import { rootNavigator } from '@/nav/navigator';
 import { useRoute } from '@/nav/navigator_view';
-import { Connections, NO_INTERNET } from '@/session/network_check';
-import { ScreenState, useScreenState } from '@/state/screen_state';
+import { useScreenState } from '@/state/screen_state';
 import { HexColor } from '@/utils/hex_color';
 import { CircularProgressBottomView } from '@/widgets/circular_progress_bar';
-import { MessageBar } from '@/widgets/message_bar';
-import { launchUrl as openOutside } from '@/widgets/url_launcher';
-
-/** The pending reply of one request, as the page that shows it sees it. */
-export type PendingReply<T> = { status: 'pending' } | { status: 'done'; reply: T } | { status: 'failed' };
+import { type EventDetailViewProps, EventDetailViewState } from './event_detail_state';
 
 /**
  * An event's colour as CSS. The server's text only ever reaches CSS as a number we parsed; a
@@ -43,66 +37,15 @@ export function eventDateLine(detail: EventsDetail): string {
   return [start, end].filter((p) => p !== '').join(' - ');
 }
 
-export interface EventDetailViewProps {
-  eventId: string;
-  /** The title as the calendar listed it; the detail reply's data do not replace it. */
-  eventTitle: string;
-}
-
-export class EventDetailViewState extends ScreenState<EventDetailViewProps> {
-  readonly apiClient = new ApiClient();
-  detailReply?: PendingReply<GetEventDetailResponse>;
-  /** The internet check answered false: no request, and the sheet stays empty. */
-  offline = false;
-
-  override initState(): void {
-    void this.getEventDetail();
-  }
-
-  async getEventDetail(): Promise<void> {
-    if (!(await new Connections().checkInternet())) {
-      MessageBar.show(NO_INTERNET, 3000);
-      this.setState(() => {
-        this.offline = true;
-      });
-      return;
-    }
-    const pending = this.apiClient.getEventDetail({ event_id: this.props.eventId });
-    this.setState(() => {
-      this.detailReply = { status: 'pending' };
-    });
-    try {
-      const reply = await pending;
-      this.setState(() => {
-        this.detailReply = { status: 'done', reply };
-      });
-    } catch (e) {
-      console.log(`event detail ${String(e)}`);
-      this.setState(() => {
-        this.detailReply = { status: 'failed' };
-      });
-    }
-  }
-
-  async launchUrl(link: string | undefined): Promise<void> {
-    const target = link ?? '';
-    if (!(await openOutside(target))) console.log(`Could not launch ${target}`);
-  }
-}
-
-const font = (weight: number, size: number) => ({
-  fontFamily: 'Montserrat',
-  fontWeight: weight,
-  fontSize: size,
-});
-const label = { ...font(600, 12), color: KsColors.black };
+const label = { fontWeight: 600, fontSize: 12, color: KsColors.black };
 const value = {
-  ...font(500, 12),
+  fontWeight: 500,
+  fontSize: 12,
   color: KsColors.black,
   whiteSpace: 'pre-wrap',
   overflowWrap: 'anywhere',
 } as const;
-const secondary = { ...font(500, 12), color: KsColors.gray, textAlign: 'right' } as const;
+const secondary = { fontWeight: 500, fontSize: 12, color: KsColors.gray, textAlign: 'right' } as const;
 
 function EventCard({
   state,
@@ -125,7 +68,7 @@ function EventCard({
             <Close sx={{ fontSize: 20, color: KsColors.gray }} />
           </IconButton>
         </Box>
-        <Typography component="h2" sx={{ ...font(600, 14), color: KsColors.black, mb: '10px' }}>
+        <Typography component="h2" sx={{ fontWeight: 600, fontSize: 14, color: KsColors.black, mb: '10px' }}>
           {state.props.eventTitle}
         </Typography>
         <Typography sx={label}>Date:</Typography>
@@ -142,7 +85,13 @@ function EventCard({
               type="button"
               underline="none"
               onClick={() => void state.launchUrl(detail.event_display_link)}
-              sx={{ ...font(500, 13), color: KsColors.blue, alignSelf: 'flex-start', mb: '10px' }}
+              sx={{
+                fontWeight: 500,
+                fontSize: 13,
+                color: KsColors.blue,
+                alignSelf: 'flex-start',
+                mb: '10px',
+              }}
             >
               Click Here To Pre-Register
             </Link>
@@ -171,4 +120,14 @@ export function EventDetailView(props: EventDetailViewProps): ReactNode {
   if (reply.code !== 200) return <Typography component="span"> </Typography>;
   const detail = reply.data?.events_detail;
   return detail ? <EventCard state={state} detail={detail} onClose={close} /> : null;
+}
+
+/** The calendar's sheet: the detail card, scrolling when it is taller than the sheet. */
+export function EventDetailSheet(props: EventDetailViewProps): ReactNode {
+  // The browser itself keeps a focused field above the on-screen keyboard.
+  return (
+    <Box sx={{ overflowY: 'auto' }}>
+      <EventDetailView {...props} />
+    </Box>
+  );
 }

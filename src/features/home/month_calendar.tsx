@@ -58,12 +58,6 @@ function shownDays(selected: Date, expanded: boolean): Date[] {
   return eachDayOfInterval({ start, end });
 }
 
-const font = (weight: number, size: number) => ({
-  fontFamily: 'Montserrat',
-  fontWeight: weight,
-  fontSize: size,
-});
-
 /**
  * A month calendar with day markers that folds to a single week: the row under the grid (or the
  * arrows and a sideways swipe) drives it. A vertical swipe is not used, as it would fight the
@@ -136,7 +130,11 @@ export function MonthCalendar({
         <IconButton aria-label={`Previous ${unit}`} onClick={() => turn(-1)}>
           <ChevronLeft />
         </IconButton>
-        <Typography component="h2" aria-live="polite" sx={{ ...font(600, 15), color: KsColors.black }}>
+        <Typography
+          component="h2"
+          aria-live="polite"
+          sx={{ fontWeight: 600, fontSize: 15, color: KsColors.black }}
+        >
           {format(selected, 'MMMM yyyy')}
         </Typography>
         <IconButton aria-label={`Next ${unit}`} onClick={() => turn(1)}>
@@ -161,7 +159,7 @@ export function MonthCalendar({
             // biome-ignore lint/suspicious/noArrayIndexKey: the labels repeat ("S", "T"); the position is the identity
             key={i}
             aria-hidden
-            sx={{ ...font(500, 13), color: KsColors.gray, textAlign: 'center', py: '6px' }}
+            sx={{ fontWeight: 500, fontSize: 13, color: KsColors.gray, textAlign: 'center', py: '6px' }}
           >
             {label}
           </Typography>
@@ -189,7 +187,8 @@ export function MonthCalendar({
               <Box
                 component="span"
                 sx={{
-                  ...font(isToday || isSelected ? 700 : 500, 13),
+                  fontWeight: isToday || isSelected ? 700 : 500,
+                  fontSize: 13,
                   width: 30,
                   height: 30,
                   display: 'flex',

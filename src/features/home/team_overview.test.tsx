@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { getTeamViewCount } from './api';
 import { TeamOverView } from './team_overview';
 
 const ROWS = [
@@ -26,7 +27,7 @@ function serve(reply: unknown = { code: 200, data: { team_view_count: ROWS } }) 
   server.use(
     // The bottom bar asks for its website list.
     http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, () => HttpResponse.json({ code: 200 })),
-    http.post(`${API}common/getTeamViewCount`, async ({ request }) => {
+    onOperation(getTeamViewCount, async ({ request }) => {
       bodies.push(await request.json());
       const answer = await reply;
       return answer === 'fail' ? HttpResponse.error() : HttpResponse.json(answer as never);
@@ -41,6 +42,8 @@ async function open(configure: (p: FakePlatform) => void = () => {}) {
   installPlatform(p);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const view = await renderScreen(() => <TeamOverView />);
+  // The internet check answers and the request goes out.
+  await act(() => vi.advanceTimersByTimeAsync(0));
   return { ...view, ev: userEvent.setup({ advanceTimers: vi.advanceTimersByTime }) };
 }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { homeData, openHome, serveHome, stubMedia } from '@/test/home_screen';
 import { MessageBar } from '@/widgets/message_bar';
+import { homeData, openHome, serveHome, stubMedia } from './test_support';
 
-const CLICK = 'common/videosClickAnalytics';
+const CLICK = 'videoClick';
 
 const VIDEOS = [
   {

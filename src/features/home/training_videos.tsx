@@ -4,51 +4,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import type { VideoList } from '@/features/home/model/dashboard_response';
-import { VideosClickAnalyticsResponse } from '@/features/home/model/videos_click_analytics_response';
-import { rootNavigator } from '@/nav/navigator';
-import { pageRoute } from '@/nav/route';
-import { platform } from '@/platform/ports';
-import { Connections, NO_INTERNET } from '@/session/network_check';
-import type { DashboardHost } from './dashboard_host';
-import { VideoFullScreen } from './video_full_screen';
-
-/** The home screen's training videos: the click report, the player and the share sheet. */
-export class TrainingVideos {
-  constructor(private readonly host: DashboardHost) {}
-
-  /** The play button: reports the click and opens the player at once, whatever the report does. */
-  play(video: VideoList): void {
-    void this.doVideoAnalytics(video.id ?? '');
-    void rootNavigator.push(pageRoute(() => <VideoFullScreen videoUrl={video.video_url ?? ''} />));
-  }
-
-  async doVideoAnalytics(videoId: string): Promise<void> {
-    if (!(await new Connections().checkInternet())) {
-      this.host.showMessage(NO_INTERNET);
-      return;
-    }
-    this.host.setLoading(true);
-    try {
-      const reply = await this.host.apiClient.doVideoAnalytics({ video_id: videoId });
-      this.host.setLoading(false);
-      console.log(`video analytics ${JSON.stringify(VideosClickAnalyticsResponse.toJson(reply))}`);
-      if (reply.code !== 200) this.host.showMessage(reply.message);
-    } catch (e) {
-      this.host.showMessage(String(e));
-      this.host.setLoading(false);
-      console.log(`video analytics ${String(e)}`);
-    }
-  }
-
-  /** Synchronous up to the share call: a browser opens its share sheet only within the tap. */
-  _shareVideo(videoLink: string): void {
-    console.log('share video');
-    // A cancelled sheet answers false; there is nothing to tell the user then.
-    void platform().share.share(videoLink);
-  }
-}
-
-const text = (size: number) => ({ fontFamily: 'Montserrat', fontSize: size, color: KsColors.black });
+import type { TrainingVideos } from './training_videos_state';
 
 /** One card per video, in a row that scrolls sideways. */
 export function TrainingVideoCards({
@@ -101,7 +57,15 @@ function VideoCard({ video, training }: { video: VideoList; training: TrainingVi
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '3px', mt: 0.5 }}>
-        <Typography sx={{ ...text(11), width: 150, flex: '0 0 150px', overflowWrap: 'anywhere' }}>
+        <Typography
+          sx={{
+            fontSize: 11,
+            color: KsColors.black,
+            width: 150,
+            flex: '0 0 150px',
+            overflowWrap: 'anywhere',
+          }}
+        >
           {content}
         </Typography>
         <IconButton

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { homeData, openHome, serveHome } from '@/test/home_screen';
 import { MessageBar } from '@/widgets/message_bar';
+import { homeData, openHome, serveHome } from './test_support';
 
-const FETCH = 'ukOrderCompletion/getUkOrderCompletion';
-const COMPLETE = 'ukOrderCompletion/getUkPendingOrderComplete';
+const FETCH = 'ukOrder';
+const COMPLETE = 'ukComplete';
 
 const product = (name: string, price: string) => ({
   order_id: 'UK-1',

@@ -1,134 +1,14 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import type { OrderDetails, ProductDetail, UkData } from '@/features/home/model/uk_order_completion_response';
-import type { UkPendingOrderCompleteRequest } from '@/features/home/model/uk_pending_order_complete_request';
-import { UkPendingOrderCompleteResponse } from '@/features/home/model/uk_pending_order_complete_response';
-import { rootNavigator } from '@/nav/navigator';
-import { dialogRoute, type Route } from '@/nav/route';
-import { Connections, NO_INTERNET } from '@/session/network_check';
-import type { DashboardHost } from './dashboard_host';
-
-/** What the home screen has gathered about the device by the time the order is completed. */
-export interface DeviceFields {
-  ipAddress: string;
-  deviceId?: string;
-  osVersion?: string;
-}
-
-/** A brand-influencer sample-bundle order whose payment is still open: its pop-up and completion. */
-export class UkOrderCompletion {
-  orderDetails?: OrderDetails;
-  products: ProductDetail[] = [];
-  private popup?: Route;
-  private completing = false;
-
-  constructor(
-    private readonly host: DashboardHost,
-    private readonly device: () => DeviceFields,
-  ) {}
-
-  async getUkOrderCompletionList(): Promise<void> {
-    if (!(await new Connections().checkInternet())) {
-      this.host.showMessage(NO_INTERNET);
-      return;
-    }
-    this.host.setLoading(true);
-    try {
-      const reply = await this.host.apiClient.getUKOrderCompletion();
-      this.host.setLoading(false);
-      // Code and message only: the order record carries customer, billing and shipping ids.
-      console.log(`pending order ${reply.code ?? ''} ${reply.status ?? ''} ${reply.message ?? ''}`);
-      if (reply.code !== 200) {
-        this.host.showMessage(reply.message);
-        return;
-      }
-      if (reply.data && this.host.isOpen()) void this.showUkOrderCompletionPopup(reply.data);
-    } catch (e) {
-      this.host.setLoading(false);
-      this.host.showMessage(String(e));
-      console.log(`pending order ${String(e)}`);
-    }
-  }
-
-  /** Completes when the pop-up closes, either way. */
-  async showUkOrderCompletionPopup(data: UkData): Promise<void> {
-    this.orderDetails = data.order_details;
-    this.products = (data.product_details ?? []).filter((p) => p !== undefined);
-    // Without the order there is nothing to complete, and without its rows nothing to show.
-    if (!data.order_details || !data.product_details) {
-      console.log('pending order without its details');
-      return;
-    }
-    const route = dialogRoute(() => <UkOrderCompletionPopup order={this} />);
-    this.popup = route;
-    await rootNavigator.push(route);
-    if (this.popup === route) this.popup = undefined;
-  }
-
-  showUkOrderCompletionDeatils(index: number): ReactNode {
-    return <ProductRow product={this.products[index]} />;
-  }
-
-  /** "Complete Order": the device fields as they stand at the tap. */
-  completeOrder(): void {
-    const { ipAddress, deviceId, osVersion } = this.device();
-    void this.getUkPendingOrderComplete(ipAddress, this.orderDetails?.order_id, deviceId, osVersion);
-  }
-
-  async getUkPendingOrderComplete(
-    ipAddress: string,
-    orderId: string | undefined,
-    deviceId: string | undefined,
-    osVersion: string | undefined,
-  ): Promise<void> {
-    // The overlay lies behind the pop-up, so the button stays live: one completion at a time.
-    if (this.completing) return;
-    this.completing = true;
-    try {
-      if (!(await new Connections().checkInternet())) {
-        this.host.showMessage(NO_INTERNET);
-        return;
-      }
-      const request: UkPendingOrderCompleteRequest = {
-        ip_address: ipAddress,
-        order_id: orderId,
-        device_id: deviceId,
-        os: osVersion,
-      };
-      this.host.setLoading(true);
-      try {
-        const reply = await this.host.apiClient.getUKPendingOrderCompletion(request);
-        this.host.setLoading(false);
-        console.log(`complete order ${JSON.stringify(UkPendingOrderCompleteResponse.toJson(reply))}`);
-        if (reply.code === 200) {
-          // Only this pop-up: when it was dismissed meanwhile, whatever is in front now stays.
-          if (this.popup) rootNavigator.removeRoute(this.popup);
-          this.popup = undefined;
-        }
-        this.host.showMessage(reply.message);
-      } catch (e) {
-        this.host.setLoading(false);
-        this.host.showMessage(String(e));
-        console.log(`complete order ${String(e)}`);
-      }
-    } finally {
-      this.completing = false;
-    }
-  }
-}
-
-const font = (weight: number, size = 12) => ({
-  fontFamily: 'Montserrat',
-  fontWeight: weight,
-  fontSize: size,
-});
+import type { ProductDetail } from '@/features/home/model/uk_order_completion_response';
+import type { ScreenValues } from '@/nav/screen_keys';
 
 function Labelled({ label, value }: { label: string; value: string | undefined }): ReactNode {
   return (
     <Box>
-      <Typography sx={{ ...font(400), color: KsColors.black }}>{label}</Typography>
-      <Typography sx={{ ...font(500), color: KsColors.gray }}>{value ?? ''}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 400, color: KsColors.black }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 500, color: KsColors.gray }}>{value ?? ''}</Typography>
     </Box>
   );
 }
@@ -165,20 +45,27 @@ function TotalRow({
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: '2px' }}>
       <Typography
         sx={{
-          ...font(bold === 'both' ? 700 : 400),
+          fontSize: 12,
+          fontWeight: bold === 'both' ? 700 : 400,
           color: bold === 'both' ? KsColors.black : KsColors.gray,
           textTransform: upper ? 'uppercase' : 'none',
         }}
       >
         {label}
       </Typography>
-      <Typography sx={{ ...font(bold ? 700 : 400), color: KsColors.black }}>{value ?? ''}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: bold ? 700 : 400, color: KsColors.black }}>
+        {value ?? ''}
+      </Typography>
     </Box>
   );
 }
 
-export function UkOrderCompletionPopup({ order }: { order: UkOrderCompletion }): ReactNode {
-  const details = order.orderDetails ?? {};
+/** The pending order's pop-up: its rows and totals; the button asks the home screen to complete it. */
+export function UkOrderCompletionPopup({
+  orderDetails: details,
+  products,
+  onCompleteOrder,
+}: ScreenValues['home.uk_order_popup']): ReactNode {
   return (
     <Box
       data-testid="uk-order-popup"
@@ -191,7 +78,10 @@ export function UkOrderCompletionPopup({ order }: { order: UkOrderCompletion }):
         '.MuiDialog-paper:has(&)': { width: '100%' },
       }}
     >
-      <Typography component="h2" sx={{ ...font(500, 12), color: KsColors.red, textTransform: 'uppercase' }}>
+      <Typography
+        component="h2"
+        sx={{ fontSize: 12, fontWeight: 500, color: KsColors.red, textTransform: 'uppercase' }}
+      >
         Please complete your brand influencer sample bundle order payment
       </Typography>
       <Box sx={{ mt: '5px', height: 2, bgcolor: KsColors.blue, flex: '0 0 auto' }} />
@@ -200,9 +90,9 @@ export function UkOrderCompletionPopup({ order }: { order: UkOrderCompletion }):
         aria-label="Products"
         sx={{ flex: 1, minHeight: 0, overflow: 'hidden', listStyle: 'none', m: 0, p: 0, pt: 1 }}
       >
-        {order.products.map((_, index) => (
+        {products.map((product, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows are built once and never move
-          <Fragment key={index}>{order.showUkOrderCompletionDeatils(index)}</Fragment>
+          <ProductRow key={index} product={product} />
         ))}
       </Box>
       <Divider sx={{ borderColor: KsColors.gray }} />
@@ -220,7 +110,7 @@ export function UkOrderCompletionPopup({ order }: { order: UkOrderCompletion }):
       <Button
         variant="outlined"
         fullWidth
-        onClick={() => order.completeOrder()}
+        onClick={onCompleteOrder}
         sx={{
           mt: '10px',
           flex: '0 0 auto',
@@ -229,7 +119,8 @@ export function UkOrderCompletionPopup({ order }: { order: UkOrderCompletion }):
           bgcolor: KsColors.blue,
           color: KsColors.white,
           textTransform: 'uppercase',
-          ...font(700, 13),
+          fontSize: 13,
+          fontWeight: 700,
           '&:hover': { bgcolor: KsColors.blue },
         }}
       >

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { pageRoute } from '@/nav/route';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/ports';
-import { stubMedia } from '@/test/home_screen';
 import { renderScreen } from '@/test/render_app';
+import { stubMedia } from './test_support';
 import { VideoFullScreen } from './video_full_screen';
 
 const URL = 'https://cdn.example.com/one.mp4';

@@ -2,19 +2,21 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
+import type { OperationDecl } from '@/api/operation';
 import { pageRoute } from '@/nav/route';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { MessageBar } from '@/widgets/message_bar';
+import { getFastStart, getNextRankData } from './api';
 import { FastStart } from './fast_start';
 import { NextRank } from './next_rank';
 
 interface Page {
   name: string;
   title: string;
-  path: string;
+  op: OperationDecl<unknown, unknown>;
   linkKey: string;
   build: (id: string | undefined) => ReactNode;
   body: (id: string | null) => Record<string, unknown>;
@@ -24,7 +26,7 @@ const PAGES: Page[] = [
   {
     name: 'NextRank',
     title: 'Next Rank Snapshot',
-    path: 'myOrganization/GetNextRankData',
+    op: getNextRankData,
     linkKey: 'rank_link',
     build: (id) => <NextRank customerId={id} />,
     body: (id) => ({ customer_id: id }),
@@ -32,7 +34,7 @@ const PAGES: Page[] = [
   {
     name: 'FastStart',
     title: 'Fast Start',
-    path: 'common/getFastStartData',
+    op: getFastStart,
     linkKey: 'fast_start_link',
     build: (id) => <FastStart fastStartId={id} />,
     body: (id) => ({ fast_start_id: id }),
@@ -52,7 +54,7 @@ const SRC = 'https://reports.example/r?customer=501&authentication=a%2Fb%2Bc%3D#
 function serve(page: Page, answer: unknown) {
   const bodies: unknown[] = [];
   server.use(
-    http.post(`${API}${page.path}`, async ({ request }) => {
+    onOperation(page.op, async ({ request }) => {
       bodies.push(await request.json());
       return answer === 'fail' ? HttpResponse.error() : HttpResponse.json(answer as never);
     }),
@@ -91,7 +93,7 @@ describe.each(PAGES)('$name', (page) => {
     expect(bodies).toEqual([page.body('ID-7')]);
     expect(screen.getByRole('heading', { name: page.title })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Notifications/ })).toBeNull();
     await ev.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(nav.routes).toHaveLength(1));
   });

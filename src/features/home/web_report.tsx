@@ -1,9 +1,5 @@
-import { Box } from '@mui/material';
-import { type ReactNode, useState } from 'react';
-import { KsColors } from '@/config/ks_colors';
-import { frameFor } from '@/features/shell/commen_web_view';
-import { CommonBottom } from '@/features/shell/common_bottom';
-import { DrawerEdge, DrawerHost, SideDrawer } from '@/features/shell/drawer';
+import type { ReactNode } from 'react';
+import { frameFor, MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import type { WebReportReply, WebReportState } from './web_report_state';
@@ -38,7 +34,7 @@ export function ReportFrame({
       sandbox={frame.sandbox}
       referrerPolicy="no-referrer"
       onLoad={onLoad}
-      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
     />
   );
 }
@@ -51,8 +47,8 @@ export function WebReportPage<P, R extends WebReportReply>({
   state: WebReportState<P, R>;
   title: string;
 }): ReactNode {
-  // The page frame's drawer: these pages have no menu button, only the edge.
-  const [drawer] = useState(() => new DrawerHost());
+  // These pages have no menu button: the drawer opens from the left edge.
+  const drawer = useDrawerHost();
   const request = state.reportReply;
   let body: ReactNode = null;
   if (!request || request.status === 'pending') {
@@ -61,14 +57,8 @@ export function WebReportPage<P, R extends WebReportReply>({
     body = <ReportFrame title={title} address={state.reportAddress} onLoad={() => state._handleLoad()} />;
   }
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: KsColors.white }}>
-      <BackAppBar title={title} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {body}
-        <DrawerEdge drawer={drawer} />
-      </Box>
-      <CommonBottom />
-      <SideDrawer host={drawer} />
-    </Box>
+    <MainScreenFrame appBar={<BackAppBar title={title} />} drawer={drawer} edge>
+      {body}
+    </MainScreenFrame>
   );
 }

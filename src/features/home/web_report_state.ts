@@ -1,12 +1,9 @@
 import { ApiClient } from '@/api/api_client';
 import { Connections, NO_INTERNET } from '@/session/network_check';
+import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
-import type { PendingReply } from './event_detail';
 import { loggableReportAddress, reportAddress } from './report_address';
-
-// Kept apart from the page's view: the view reaches the drawer and the bottom bar, which reach
-// the home screen, which opens these pages, and a base class must be ready before its subclasses.
 
 /** What the next-rank and fast-start replies share: the envelope and the report's access values. */
 export interface WebReportReply {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { homeData, openHome, serveHome, stubMedia } from '@/test/home_screen';
+import { loadScreen } from '@/nav/open_screen';
+import { homeData, openHome, serveHome, stubMedia } from './test_support';
 
 const WELCOME = {
   welcome_title: 'Welcome aboard',
@@ -22,7 +23,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 async function openWith(extra: Record<string, unknown>) {
   const bodies = serveHome(homeData({ bi_welcome: WELCOME, ...extra }), {
-    'ukOrderCompletion/getUkOrderCompletion': ORDER,
+    ukOrder: ORDER,
   });
   const opened = await openHome();
   // Hidden as well: a pending-order pop-up may already hide the screen from assistive technology.
@@ -31,7 +32,9 @@ async function openWith(extra: Record<string, unknown>) {
 }
 
 let media: ReturnType<typeof stubMedia>;
-beforeEach(() => {
+beforeEach(async () => {
+  // Its code is here before the 2 s end, as the home screen fetches it ahead.
+  await loadScreen('home.welcome_video_popup');
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   media = stubMedia();
@@ -60,7 +63,7 @@ describe('welcome video pop-up', () => {
     await wait(300);
     expect(welcome()).toHaveLength(shown === 'welcome' ? 1 : 0);
     expect(order()).toHaveLength(shown === 'order' ? 1 : 0);
-    expect(bodies['ukOrderCompletion/getUkOrderCompletion']).toHaveLength(shown === 'order' ? 1 : 0);
+    expect(bodies.ukOrder).toHaveLength(shown === 'order' ? 1 : 0);
   });
 
   it('opens once per opening however often the screen refreshes, and not again after closing', async () => {

@@ -1,56 +1,11 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { InterimShopProductView } from '@/app/interim';
 import { KsColors } from '@/config/ks_colors';
-import { rootNavigator } from '@/nav/navigator';
 import { useRoute, useWillPop } from '@/nav/navigator_view';
-import { dialogRoute, pageRoute, type Route } from '@/nav/route';
-import { ScreenState, useScreenState } from '@/state/screen_state';
-import { HOME_VIDEO, VideoController, VideoPlayer } from './video_full_screen';
-
-export interface WelcomeVideoPopupProps {
-  videoLink: string;
-  title: string;
-  description: string;
-}
-
-/**
- * Opens the welcome pop-up on the root, above whatever screen is in front; a tap on the dimmed
- * area and Back leave it open. Completes when it closes.
- */
-export function showWelcomePopupVideo(
-  videoLink: string,
-  title: string,
-  description: string,
-): Promise<unknown> {
-  return rootNavigator.push(
-    dialogRoute(() => <WelcomeVideoPopup videoLink={videoLink} title={title} description={description} />, {
-      barrierDismissible: false,
-    }),
-  );
-}
-
-export class WelcomeVideoPopupState extends ScreenState<WelcomeVideoPopupProps> {
-  // Opened by a timer, not a tap: a browser starts a video with sound only after a tap.
-  readonly controller = new VideoController(this.props.videoLink, { ...HOME_VIDEO, muted: true });
-
-  override dispose(): void {
-    this.controller.release();
-  }
-
-  close(route: Route | undefined): void {
-    this.controller.pause();
-    if (route) rootNavigator.removeRoute(route);
-  }
-
-  sendSamples(route: Route | undefined): void {
-    this.close(route);
-    void rootNavigator.push(pageRoute(() => <InterimShopProductView mode="sample" id="" />));
-  }
-}
-
-const font = (weight: number) => ({ fontFamily: 'Montserrat', fontSize: 11, fontWeight: weight });
+import { useScreenState } from '@/state/screen_state';
+import { VideoPlayer } from './video_full_screen';
+import { type WelcomeVideoPopupProps, WelcomeVideoPopupState } from './welcome_video_popup_state';
 
 export function WelcomeVideoPopup(props: WelcomeVideoPopupProps): ReactNode {
   const state = useScreenState(WelcomeVideoPopupState, props);
@@ -85,7 +40,10 @@ export function WelcomeVideoPopup(props: WelcomeVideoPopupProps): ReactNode {
           </IconButton>
         </Box>
         <Box sx={{ bgcolor: KsColors.white, p: '20px', mx: '20px', mb: '15px' }}>
-          <Typography component="h2" sx={{ ...font(600), color: KsColors.black, whiteSpace: 'pre-wrap' }}>
+          <Typography
+            component="h2"
+            sx={{ fontSize: 11, fontWeight: 600, color: KsColors.black, whiteSpace: 'pre-wrap' }}
+          >
             {props.title}
           </Typography>
           <Box
@@ -99,7 +57,9 @@ export function WelcomeVideoPopup(props: WelcomeVideoPopupProps): ReactNode {
           >
             <VideoPlayer controller={state.controller} label="Welcome video" fill="height" />
           </Box>
-          <Typography sx={{ ...font(400), color: KsColors.black, mt: '10px', whiteSpace: 'pre-wrap' }}>
+          <Typography
+            sx={{ fontSize: 11, fontWeight: 400, color: KsColors.black, mt: '10px', whiteSpace: 'pre-wrap' }}
+          >
             {props.description}
           </Typography>
           <Button
@@ -114,7 +74,8 @@ export function WelcomeVideoPopup(props: WelcomeVideoPopupProps): ReactNode {
               borderRadius: 0,
               bgcolor: KsColors.blue,
               color: KsColors.white,
-              ...font(600),
+              fontSize: 11,
+              fontWeight: 600,
             }}
           >
             SEND YOUR FIRST 5 SAMPLES

@@ -1,39 +1,22 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { pageRoute } from '@/nav/route';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { launchUrl } from '@/widgets/url_launcher';
-import { CommenWebView, frameFor } from './commen_web_view';
+import { getPersonalizedWebsitesLink } from './api';
+import { CommenWebView } from './commen_web_view';
 
 beforeEach(() => {
   server.use(
-    http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, () =>
+    onOperation(getPersonalizedWebsitesLink, () =>
       HttpResponse.json({ code: 200, data: { your_personalized_websites: [] } }),
     ),
   );
   vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-describe('frameFor', () => {
-  const own = window.location.origin;
-  it.each([
-    ['https://shop.example/page', 'https://shop.example/page', true],
-    [`${own}/assets/page.html`, `${own}/assets/page.html`, false],
-    ['assets/page.html', `${own}/assets/page.html`, false],
-    ['javascript:alert(1)', undefined, false],
-    ['data:text/html,<b>x</b>', undefined, false],
-    ['', undefined, false],
-  ])('%s loads %s, same-origin rights %s', (url, src, sameOrigin) => {
-    const frame = frameFor(url);
-    expect(frame.src).toBe(src);
-    expect(frame.sandbox.split(' ').includes('allow-same-origin')).toBe(sameOrigin);
-    expect(frame.sandbox).toContain('allow-scripts');
-    expect(frame.sandbox).not.toContain('allow-top-navigation');
-  });
 });
 
 describe('CommenWebView', () => {

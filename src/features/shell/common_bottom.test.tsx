@@ -1,26 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { pageRoute } from '@/nav/route';
+import { target } from '@/nav/screen_keys';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { standInScreens } from '@/test/screen_stand_in';
+import { getPersonalizedWebsitesLink } from './api';
+import { SHOP_ROWS } from './cart_bottom_sheet';
 import { CommonBottom } from './common_bottom';
-
-vi.mock('@/features/home/dashboard', () => ({
-  DashboardView: (props: Record<string, unknown>) => (
-    <div>
-      <h1>DashboardView</h1>
-      <output data-testid="dashboard-props">{JSON.stringify(props)}</output>
-    </div>
-  ),
-}));
-
-vi.mock('@/features/home/business_progress', async () => ({
-  BusinessProgressView: (await import('@/test/screen_stand_in')).standIn('BusinessProgressView'),
-}));
+import { MY_ORG_ROWS } from './my_org_bottom_sheet';
 
 const SITES = [
   { title: 'My Shop', link: 'https://reps.example/dana', share_link: 'Reps_Site', share_images: '' },
@@ -29,9 +21,7 @@ const SITES = [
 ];
 
 function websites(body: unknown) {
-  server.use(
-    http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, () => HttpResponse.json(body as never)),
-  );
+  server.use(onOperation(getPersonalizedWebsitesLink, () => HttpResponse.json(body as never)));
 }
 
 function Screen({ name }: { name: string }): ReactNode {
@@ -62,6 +52,7 @@ const tap = (ev: ReturnType<typeof userEvent.setup>, item: string) =>
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  standInScreens({ 'home.dashboard': 'DashboardView', 'home.business_progress': 'BusinessProgressView' });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -81,14 +72,19 @@ describe('CommonBottom', () => {
     expect(nav.routes).toHaveLength(2);
     expect(nav.routes[0]).toBe(first);
     expect(nav.top?.animate).toBe(false);
-    expect(JSON.parse(screen.getByTestId('dashboard-props').textContent ?? '')).toEqual({
-      id: '',
-      notificationId: '',
-      isBroadcast: '',
-      isTokenSuccess: true,
-      firebaseToken: '',
-      deviceType: '',
-      deviceId: '',
+    const shown = Object.fromEntries(
+      screen
+        .getAllByTestId(/^interim-/)
+        .map((o) => [o.dataset.testid?.slice('interim-'.length), o.textContent]),
+    );
+    expect(shown).toEqual({
+      id: '""',
+      notificationId: '""',
+      isBroadcast: '""',
+      isTokenSuccess: 'true',
+      firebaseToken: '""',
+      deviceType: '""',
+      deviceId: '""',
     });
 
     await act(async () => {
@@ -100,6 +96,24 @@ describe('CommonBottom', () => {
     expect(screen.getByTestId('interim-customerId')).toHaveTextContent('"501"');
     expect(nav.routes).toHaveLength(2);
     expect(nav.routes[0]).toBe(first);
+  });
+
+  it('each sheet row names the screen it opens, with its values', () => {
+    const hub = (initialTab: 1 | 2 | 3 | 4 | 5) => target('organisation.hub', { initialTab });
+    expect(MY_ORG_ROWS.map((r) => [r.text, r.target])).toEqual([
+      ['Holding Tank', hub(5)],
+      ['Prospects', hub(1)],
+      ['Personal Customers', hub(2)],
+      ['Personal Influencers', hub(3)],
+      ['Genealogy', hub(4)],
+    ]);
+    expect(SHOP_ROWS.map((r) => [r.text, r.keepsSheet, r.target])).toEqual([
+      ['Send Sample', false, target('shop.products', { mode: 'sample', id: '' })],
+      ['Shop Products', false, target('shop.products', { mode: 'shop', id: '' })],
+      ['Order History', false, target('orders.history', {})],
+      ['Monthly Orders', true, target('monthly_orders.list', {})],
+      ['Cart', true, target('shop.cart', {})],
+    ]);
   });
 
   it('lists the My-Org rows in order and opens the hub on the chosen list', async () => {
@@ -158,7 +172,7 @@ describe('CommonBottom', () => {
   it('Share does nothing until the list has loaded, then acts by each website type', async () => {
     let answer!: () => void;
     server.use(
-      http.post(`${API}dashboard/yourPersonalizedWebsitesLinks`, async () => {
+      onOperation(getPersonalizedWebsitesLink, async () => {
         await new Promise<void>((r) => {
           answer = r;
         });
@@ -176,7 +190,7 @@ describe('CommonBottom', () => {
     });
 
     // "Reps_Site" opens outside the app and the sheet stays open.
-    await ev.click(screen.getByRole('button', { name: 'My Shop' }));
+    await ev.click(await screen.findByRole('button', { name: 'My Shop' }));
     await waitFor(() => expect(p.opened).toEqual(['https://reps.example/dana']));
     expect(nav.routes).toHaveLength(2);
 

@@ -1,23 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
+import { type HUB_TAB, type ScreenTarget, target } from '@/nav/screen_keys';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { doLogout } from '@/session/api';
+import { UnreadBadge } from '@/session/notification_badge';
+import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
-import { type DrawerHost, SideDrawer, useDrawerHost } from './drawer';
-
-vi.mock('@/features/home/dashboard', async () => ({
-  DashboardView: (await import('@/test/dashboard_stand_in')).DashboardStandIn,
-}));
-vi.mock('@/features/home/business_progress', async () => ({
-  BusinessProgressView: (await import('@/test/screen_stand_in')).standIn('BusinessProgressView'),
-}));
-// The calendar asks the server for its events; a stand-in keeps these tests on the drawer.
-vi.mock('@/features/home/calender_view', () => ({ CalenderView: () => <h1>CalenderView</h1> }));
-// The new splash screen starts the app anew; a stand-in keeps these tests on the drawer.
-vi.mock('./splash', () => ({ ImageSplashScreen: () => <h1>ImageSplashScreen</h1> }));
+import { standInScreens } from '@/test/screen_stand_in';
+import { getAccountProfile, getCustomerClub, getLeftMenu, getStaticLink } from './api';
+import { SideDrawer, useDrawerHost } from './drawer';
+import type { DrawerHost } from './drawer_host';
+import { DRAWER_TITLES, type DrawerAction, DrawerViewState, drawerEntry } from './drawer_state';
 
 const entry = (title: string, subs: string[] = []) => ({
   id: title,
@@ -70,24 +66,24 @@ function serve(replies: Replies = {}) {
     bodies[name] = list;
   };
   server.use(
-    http.post(`${API}leftPanel/getLeftMenu`, () =>
+    onOperation(getLeftMenu, () =>
       HttpResponse.json((replies.menu ?? { code: 200, data: { left_menu_has_access: MENU } }) as never),
     ),
-    http.post(`${API}user/getAccountProfile`, () =>
+    onOperation(getAccountProfile, () =>
       HttpResponse.json({
         code: 200,
         data: { account_profile: { fname: 'Dana', lname: 'Demo', profile_image: '' } },
       }),
     ),
-    http.post(`${API}common/staticLinks`, async ({ request }) => {
+    onOperation(getStaticLink, async ({ request }) => {
       await record('staticLinks', request);
       return HttpResponse.json(((await replies.staticLinks?.()) ?? { code: 200, data: LINKS }) as never);
     }),
-    http.post(`${API}common/checkCustomerClubAccess`, async ({ request }) => {
+    onOperation(getCustomerClub, async ({ request }) => {
       await record('club', request);
       return HttpResponse.json((replies.club ?? { code: 201, message: 'none' }) as never);
     }),
-    http.post(`${API}user/logout`, async ({ request }) => {
+    onOperation(doLogout, async ({ request }) => {
       await record('logout', request);
       return HttpResponse.json((replies.logout ?? { code: 200, message: 'Logout successfully' }) as never);
     }),
@@ -157,12 +153,97 @@ const expand = async (ev: ReturnType<typeof userEvent.setup>, title: string) =>
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  UnreadBadge.set({ count: '0', show: true });
+  // The calendar asks the server for its events and a new splash starts the app anew: stand-ins
+  // keep these tests on the drawer.
+  standInScreens({
+    'home.dashboard': 'DashboardView',
+    'home.business_progress': 'BusinessProgressView',
+    'home.calendar': 'CalenderView',
+    'shell.splash': 'ImageSplashScreen',
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
 });
 
 describe('DrawerView: menu and dispatch', () => {
+  it('names the target of every title it acts on: screen and values, outside address, or action', () => {
+    const s = new DrawerViewState({ host: undefined });
+    Object.assign(s, {
+      isTokenSuccess: true,
+      userId: '501',
+      merchandiseLink: LINKS.kestomar_gear,
+      recognitionLink: LINKS.recognition,
+      planetLink: LINKS.planet_kestomar,
+      privacyLink: LINKS.privacy_policy,
+      compPlanLink: LINKS.comp_plan_doc,
+    });
+    const open = (t: ScreenTarget): DrawerAction => ({ open: t });
+    const hub = (initialTab: (typeof HUB_TAB)[keyof typeof HUB_TAB]) =>
+      open(target('organisation.hub', { initialTab }));
+    const closes = true;
+    const staysOpen = false;
+    const expected: Record<string, [boolean, DrawerAction]> = {
+      'topLevel HOME': [
+        closes,
+        open(
+          target('home.dashboard', {
+            id: '',
+            notificationId: '',
+            isBroadcast: '',
+            isTokenSuccess: true,
+            firebaseToken: '',
+            deviceType: '',
+            deviceId: '',
+          }),
+        ),
+      ],
+      'topLevel SOCIAL': [closes, open(target('social.posts', {}))],
+      'topLevel SUCCESS LIBRARY': [closes, open(target('help.lesson', {}))],
+      'topLevel RECOGNITION': [closes, { address: LINKS.recognition }],
+      'topLevel PLANET KESTOMAR': [closes, { address: LINKS.planet_kestomar }],
+      'topLevel MY ACCOUNT': [staysOpen, open(target('account.my_account', {}))],
+      'topLevel CALENDAR': [closes, open(target('home.calendar', {}))],
+      'topLevel HELP': [closes, open(target('help.hub', {}))],
+      'topLevel PRIVACY POLICY': [closes, { address: LINKS.privacy_policy }],
+      'topLevel LOGOUT': [staysOpen, { run: 'logout' }],
+      'subEntry SAMPLE': [closes, open(target('shop.products', { mode: 'sample', id: '' }))],
+      'subEntry SHOP PRODUCTS': [closes, open(target('shop.products', { mode: 'shop', id: '' }))],
+      'subEntry MONTHLY ORDERS': [closes, open(target('monthly_orders.list', {}))],
+      'subEntry ORDER HISTORY': [closes, open(target('orders.history', {}))],
+      'subEntry SAMPLE ORDER HISTORY': [closes, open(target('samples.order_history', {}))],
+      'subEntry SAMPLE CREDIT HISTORY': [closes, open(target('commissions.credit_history', {}))],
+      'subEntry ASSIGN CUSTOMER CREDITS': [closes, open(target('commissions.sponsored_customers', {}))],
+      'subEntry RETIRED SAMPLE PLATFORM HISTORY': [closes, open(target('samples.retired_history', {}))],
+      'subEntry MONTHLY VIP ACCESS': [staysOpen, { run: 'vipAccess' }],
+      'subEntry KESTOMAR GEAR': [closes, open(target('shop.gear', { url: LINKS.kestomar_gear }))],
+      'subEntry PROSPECTS': [closes, hub(1)],
+      'subEntry PERSONAL CUSTOMERS': [closes, hub(2)],
+      'subEntry PERSONAL INFLUENCERS': [closes, hub(3)],
+      'subEntry GENEALOGY': [closes, hub(4)],
+      'subEntry HOLDING TANK': [closes, hub(5)],
+      'subEntry BUSINESS PROGRESS': [closes, open(target('home.business_progress', { customerId: '501' }))],
+      'subEntry STATEMENTS': [closes, open(target('commissions.statements', {}))],
+      'subEntry COMP PLAN DOC': [closes, { address: LINKS.comp_plan_doc }],
+      'subEntry HYPERWALLET': [closes, { run: 'hyperwallet' }],
+    };
+    const levels = ['topLevel', 'subEntry'] as const;
+    const actual = Object.fromEntries(
+      levels.flatMap((level) =>
+        DRAWER_TITLES[level].map((title) => {
+          const entry = drawerEntry(level, title);
+          return [`${level} ${title}`, entry && [entry.closes, entry.action(s)]];
+        }),
+      ),
+    );
+    expect(actual).toEqual(expected);
+    // Each level answers only its own titles, exactly as sent.
+    expect(drawerEntry('topLevel', 'SHOP PRODUCTS')).toBeUndefined();
+    expect(drawerEntry('subEntry', 'HOME')).toBeUndefined();
+    expect(drawerEntry('topLevel', ' HOME ')).toBeUndefined();
+  });
+
   it('dispatches by the exact title, each level with its own table', async () => {
     const { ev, nav, bodies } = await setup();
     await menuReady(bodies);
@@ -210,11 +291,10 @@ describe('DrawerView: menu and dispatch', () => {
     const { ev, bodies, nav } = await setup();
     await menuReady(bodies);
     await ev.click(rows('HOME')[0]);
-    expect(JSON.parse(screen.getByTestId('dashboard-props').textContent ?? '')).toMatchObject({
-      id: '',
-      isTokenSuccess: true,
-      firebaseToken: '',
-    });
+    await screen.findByRole('heading', { name: 'DashboardView' });
+    expect(screen.getByTestId('interim-id')).toHaveTextContent('""');
+    expect(screen.getByTestId('interim-isTokenSuccess')).toHaveTextContent('true');
+    expect(screen.getByTestId('interim-firebaseToken')).toHaveTextContent('""');
     expect(bodies.staticLinks[0]).toEqual({ ip_address: null });
     await act(async () => {
       nav.pop();
@@ -257,9 +337,14 @@ describe('DrawerView: header, static links and device data', () => {
     expect(await screen.findByRole('heading', { name: 'AccountView' })).toBeInTheDocument();
     expect(host.isOpen).toBe(true);
     await act(() => nav.maybePop());
-    await ev.click(
-      within(screen.getByTestId('drawer-header')).getByRole('button', { name: 'Notifications' }),
-    );
+    // The unread count shown inside the bell is part of its name.
+    act(() => UnreadBadge.set({ count: '7', show: true }));
+    const header = within(screen.getByTestId('drawer-header'));
+    expect(header.getByTestId('drawer-badge')).toHaveTextContent('7');
+    expect(header.getByRole('button', { name: 'Notifications 7' })).toBeInTheDocument();
+    act(() => UnreadBadge.set({ count: '7', show: false }));
+    expect(header.queryByTestId('drawer-badge')).toBeNull();
+    await ev.click(header.getByRole('button', { name: 'Notifications' }));
     expect(await screen.findByRole('heading', { name: 'NotificationListView' })).toBeInTheDocument();
     expect(host.isOpen).toBe(false);
   });
@@ -389,7 +474,7 @@ describe('DrawerView: club access', () => {
     });
     const { ev, p, bodies } = await setup();
     server.use(
-      http.post(`${API}common/checkCustomerClubAccess`, async () => {
+      onOperation(getCustomerClub, async () => {
         await held;
         return HttpResponse.json(club({}) as never);
       }),
@@ -403,6 +488,31 @@ describe('DrawerView: club access', () => {
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(p.opened).toEqual([]);
     expect(screen.queryByText('Oops')).toBeNull();
+  });
+
+  it('a second tap while the check runs sends no second check', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { ev, bodies } = await setup();
+    const checks: unknown[] = [];
+    server.use(
+      onOperation(getCustomerClub, async ({ request }) => {
+        checks.push(await request.json());
+        await held;
+        return HttpResponse.json({ code: 201, message: 'Not yet' });
+      }),
+    );
+    await menuReady(bodies);
+    await expand(ev, 'BUSINESS');
+    await ev.click(rows('MONTHLY VIP ACCESS')[0]);
+    await waitFor(() => expect(checks).toHaveLength(1));
+    await ev.click(rows('MONTHLY VIP ACCESS')[0]);
+    release();
+    expect(await screen.findByText('Not yet')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(checks).toHaveLength(1);
   });
 
   it('a refusal shows its message for 1 s and takes the overlay off', async () => {
@@ -420,7 +530,7 @@ describe('DrawerView: club access', () => {
 describe('DrawerView: sign-out', () => {
   async function confirm(ev: ReturnType<typeof userEvent.setup>) {
     await ev.click(rows('LOGOUT')[0]);
-    expect(screen.getByText('Are you sure you want to Logout?')).toBeInTheDocument();
+    expect(await screen.findByText('Are you sure you want to Logout?')).toBeInTheDocument();
     await ev.click(screen.getByRole('button', { name: 'Yes' }));
   }
 
@@ -428,7 +538,7 @@ describe('DrawerView: sign-out', () => {
     const { ev, bodies, nav } = await setup();
     await menuReady(bodies);
     await ev.click(rows('LOGOUT')[0]);
-    await ev.click(screen.getByRole('button', { name: 'No' }));
+    await ev.click(await screen.findByRole('button', { name: 'No' }));
     expect(nav.routes).toHaveLength(1);
     expect(host.isOpen).toBe(true);
     expect(bodies.logout).toBeUndefined();

@@ -1,3 +1,7 @@
-// What other features may use of the shell: the main-screen frame and the drawer host.
-export { type DrawerHost, useDrawerHost } from './drawer';
+// What other features may use of the shell: the main-screen frame, the drawer host, the framing
+// rule of in-app web pages and the static-link operation the dashboard shares with the drawer.
+export { getStaticLink } from './api';
+export { useDrawerHost } from './drawer';
+export { DrawerHost } from './drawer_host';
 export { MainScreenFrame, type MainScreenFrameProps } from './main_screen_frame';
+export { frameFor } from './web_frame';

@@ -1,13 +1,14 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { CommonBottom } from './common_bottom';
-import { DrawerEdge, type DrawerHost, SideDrawer } from './drawer';
+import { DrawerEdge, SideDrawer } from './drawer';
+import type { DrawerHost } from './drawer_host';
 
 export interface MainScreenFrameProps {
   /** The screen's app bar (`MainAppBar`, or `BackAppBar` on pages without a menu). */
   appBar: ReactNode;
-  /** The screen's own drawer host (`useDrawerHost()` or its state's). */
-  drawer: DrawerHost;
+  /** The screen's own drawer host (`useDrawerHost()` or its state's); pages without a drawer give none. */
+  drawer?: DrawerHost;
   /** Pages without a menu button: a swipe from the left edge opens the drawer. */
   edge?: boolean;
   bottomBar?: boolean;
@@ -53,18 +54,21 @@ export function MainScreenFrame({
             position: 'relative',
             display: 'flex',
             flexDirection: 'column',
+            // The body scrolls instead of squeezing its parts; a part that fills the rest
+            // (`flex: 1`) sets its own shrink.
+            '& > *': { flexShrink: 0 },
           }}
         >
           {children}
         </Box>
-        {edge && <DrawerEdge drawer={drawer} />}
+        {edge && drawer && <DrawerEdge drawer={drawer} />}
       </Box>
       {bottomBar && (
         <Box sx={{ flexShrink: 0 }}>
           <CommonBottom />
         </Box>
       )}
-      <SideDrawer host={drawer} />
+      {drawer && <SideDrawer host={drawer} />}
       {overlay}
     </Box>
   );

@@ -1,15 +1,16 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
+import { loadScreen } from '@/nav/open_screen';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { doLogout } from '@/session/api';
+import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
-import { ImageSplashScreen, SplashScreenState } from './splash';
-
-vi.mock('@/features/home/dashboard', async () => ({
-  DashboardView: (await import('@/test/dashboard_stand_in')).DashboardStandIn,
-}));
+import { standInScreens } from '@/test/screen_stand_in';
+import { getAppIntroSliderDetail, getAppVersionCheck } from './api';
+import { ImageSplashScreen } from './splash';
+import { SPLASH_DIALOGS, SplashScreenState } from './splash_state';
 
 type Body = Record<string, unknown>;
 
@@ -32,16 +33,16 @@ function serve(
 ): Sent {
   const sent: Sent = { checks: [], logouts: [], intros: [] };
   server.use(
-    http.post(`${API}appVersion/appVersionCheck`, async ({ request }) => {
+    onOperation(getAppVersionCheck, async ({ request }) => {
       sent.checks.push((await request.json()) as Body);
       if (check === 'fail') return HttpResponse.json({ code: 500 }, { status: 500 });
       return HttpResponse.json((typeof check === 'function' ? check(sent.checks.length) : check) as never);
     }),
-    http.post(`${API}user/logout`, async ({ request }) => {
+    onOperation(doLogout, async ({ request }) => {
       sent.logouts.push((await request.json()) as Body);
       return HttpResponse.json(logout as never);
     }),
-    http.post(`${API}appIntro/appIntroSlider`, async ({ request }) => {
+    onOperation(getAppIntroSliderDetail, async ({ request }) => {
       sent.intros.push((await request.json()) as Body);
       return HttpResponse.json({ code: 201, message: 'intro refused' });
     }),
@@ -76,9 +77,16 @@ async function start(configure: (p: FakePlatform) => void = () => {}) {
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const intro = () => screen.findByText('intro refused');
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   SplashScreenState.forcedSignOutDone = false;
+  standInScreens({
+    'home.dashboard': 'DashboardView',
+    'account.billing_profile_popup': 'BillingProfilePopup',
+  });
+  // The intro travels with the splash in the first load, and the splash fetches its dialogs at
+  // once: here they are all loaded before the start-up runs.
+  await Promise.all([loadScreen('shell.welcome'), ...SPLASH_DIALOGS.map((key) => loadScreen(key))]);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -315,12 +323,10 @@ describe('session decision', () => {
     await advance(200);
     expect(await screen.findByText('DashboardView')).toBeInTheDocument();
     expect(nav.routes).toHaveLength(1);
-    expect(JSON.parse(screen.getByTestId('dashboard-props').textContent ?? '')).toMatchObject({
-      isTokenSuccess: true,
-      firebaseToken: expect.stringMatching(/.+/),
-      deviceType: 'IOS',
-      deviceId: 'vendor-1',
-    });
+    expect(screen.getByTestId('interim-isTokenSuccess')).toHaveTextContent('true');
+    expect(screen.getByTestId('interim-firebaseToken')).toHaveTextContent('"push-1"');
+    expect(screen.getByTestId('interim-deviceType')).toHaveTextContent('"IOS"');
+    expect(screen.getByTestId('interim-deviceId')).toHaveTextContent('"vendor-1"');
   });
 
   it('without a billing profile shows the gate over the splash; closing it stops there', async () => {
@@ -330,7 +336,8 @@ describe('session decision', () => {
       p.store.set('user', storedUser('N'));
     });
     await advance(2100);
-    expect(await screen.findByRole('heading', { name: 'Billing Profile !' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'BillingProfilePopup' })).toBeInTheDocument();
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
     await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     await advance(3000);
     expect(nav.routes).toHaveLength(1);

@@ -1,12 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { stubCarouselEnvironment } from '@/test/carousel_stubs';
-import { API, server } from '@/test/msw';
+import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { standInScreens } from '@/test/screen_stand_in';
 import { MessageBar } from '@/widgets/message_bar';
+import { getAppIntroSliderDetail } from './api';
 import { WelcomeView } from './welcome';
 
 stubCarouselEnvironment();
@@ -21,7 +23,7 @@ const page = (n: number) => ({
 function serve(reply: () => Response) {
   const bodies: unknown[] = [];
   server.use(
-    http.post(`${API}appIntro/appIntroSlider`, async ({ request }) => {
+    onOperation(getAppIntroSliderDetail, async ({ request }) => {
       bodies.push(await request.json());
       return reply();
     }),
@@ -35,7 +37,8 @@ async function open(deviceType = 'IOS', configure: (p: FakePlatform) => void = (
   installPlatform(p);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const shown = vi.spyOn(MessageBar, 'show');
-  const view = await renderScreen(() => <WelcomeView deviceType={deviceType} />);
+  // The internet check answers at once: its redraw lands inside act.
+  const view = await act(() => renderScreen(() => <WelcomeView deviceType={deviceType} />));
   const ev = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   return { p, ev, shown, ...view };
 }
@@ -67,11 +70,12 @@ describe('WelcomeView', () => {
 
   it('"Log in" leaves the sign-in screen as the only route; the back key is refused before', async () => {
     serve(() => HttpResponse.json({ code: 200, data: { app_intro: [page(1)] } }));
+    standInScreens({ 'sign_in.login': 'LoginView' });
     const { ev, nav } = await open();
     await screen.findByText('Title 1');
     expect(await act(() => nav.maybePop())).toBe(false);
     await ev.click(screen.getByRole('button', { name: 'Log in' }));
-    expect(await screen.findByLabelText('Email ID')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'LoginView' })).toBeInTheDocument();
     expect(nav.routes).toHaveLength(1);
   });
 

@@ -2,90 +2,18 @@ import { Box, Button } from '@mui/material';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { ApiClient } from '@/api/api_client';
 import { KsColors } from '@/config/ks_colors';
-import { type AppIntro, AppIntroSliderResponse } from '@/features/shell/model/app_intro_slider_response';
-import { LoginView } from '@/features/sign_in/login';
-import { rootNavigator } from '@/nav/navigator';
 import { useWillPop } from '@/nav/navigator_view';
-import { pageRoute, withName } from '@/nav/route';
-import { Connections, NO_INTERNET } from '@/session/network_check';
-import { ScreenState, useScreenState } from '@/state/screen_state';
+import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView, CircularProgressWhiteBg } from '@/widgets/circular_progress_bar';
-import { MessageBar } from '@/widgets/message_bar';
 import { SafeHtml } from '@/widgets/safe_html';
-
-export interface WelcomeViewProps {
-  deviceType?: string;
-}
-
-type IntroStatus = 'none' | 'loading' | 'done' | 'failed';
+import type { AppIntro } from './model/app_intro_slider_response';
+import { type WelcomeViewProps, WelcomeViewState } from './welcome_state';
 
 /** A page turns every 4 s. */
 export const INTRO_DELAY_MS = 4000;
 // The carousel's scroll speed is a physics constant, not a time: 28 settles a page turn in about 800 ms.
 const TURN_SPEED = 28;
-
-export class WelcomeViewState extends ScreenState<WelcomeViewProps> {
-  readonly apiClient = new ApiClient();
-  online = false;
-  status: IntroStatus = 'none';
-  reply?: AppIntroSliderResponse;
-  introPages: AppIntro[] = [];
-  currentPage = 0;
-
-  override initState(): void {
-    void this.start();
-  }
-
-  async start(): Promise<void> {
-    const online = await new Connections().checkInternet();
-    this.setState(() => {
-      this.online = online;
-    });
-    if (!online) {
-      MessageBar.show(NO_INTERNET, 3000);
-      return;
-    }
-    this.setState(() => {
-      this.status = 'loading';
-    });
-    let reply: AppIntroSliderResponse;
-    try {
-      reply = await this.apiClient.getAppIntroSliderDetail({ device_type: this.props.deviceType });
-    } catch (e) {
-      console.log(`App intro failed: ${String(e)}`);
-      this.setState(() => {
-        this.status = 'failed';
-      });
-      return;
-    }
-    // Once per reply, not at every redraw.
-    if (reply.code !== 200) MessageBar.show(reply.message ?? '', 3000);
-    else console.log(`App intro ${JSON.stringify(AppIntroSliderResponse.toJson(reply))}`);
-    this.setState(() => {
-      this.reply = reply;
-      this.status = 'done';
-      this.introPages =
-        reply.code === 200 ? (reply.data?.app_intro ?? []).filter((p) => p !== undefined) : [];
-    });
-  }
-
-  onPageChanged(index: number): void {
-    if (index === this.currentPage) return;
-    this.setState(() => {
-      this.currentPage = index;
-    });
-  }
-
-  logIn(): void {
-    // No route carries the name, so the sign-in screen is left as the only route.
-    rootNavigator.pushAndRemoveUntil(
-      pageRoute(() => <LoginView />),
-      withName('/login_email'),
-    );
-  }
-}
 
 function IntroPicture({ src }: { src?: string }): ReactNode {
   const [loaded, setLoaded] = useState(false);
@@ -112,7 +40,7 @@ function IntroPicture({ src }: { src?: string }): ReactNode {
   );
 }
 
-const htmlText = { textAlign: 'center', color: KsColors.black, fontFamily: 'Montserrat', '& p': { m: 0 } };
+const htmlText = { textAlign: 'center', color: KsColors.black, '& p': { m: 0 } };
 
 function IntroPage({ page, index, count }: { page: AppIntro; index: number; count: number }): ReactNode {
   return (
@@ -190,9 +118,10 @@ export function WelcomeView(props: WelcomeViewProps): ReactNode {
   const state = useScreenState(WelcomeViewState, props);
   useWillPop(() => false);
   let body: ReactNode = null;
-  if (state.status === 'loading' && state.online) {
+  const intro = state.intro;
+  if (intro?.status === 'pending') {
     body = <CircularProgressView />;
-  } else if (state.status === 'done' && state.reply?.code === 200) {
+  } else if (intro?.status === 'done' && intro.reply.code === 200) {
     const pages = state.introPages;
     body = (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: KsColors.white }}>
@@ -207,7 +136,6 @@ export function WelcomeView(props: WelcomeViewProps): ReactNode {
               width: 200,
               bgcolor: KsColors.blue,
               color: KsColors.white,
-              fontFamily: 'Montserrat',
               fontWeight: 700,
               fontSize: 15,
             }}

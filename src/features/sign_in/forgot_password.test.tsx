@@ -1,25 +1,33 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
+import type { OperationDecl } from '@/api/operation';
 import { pageRoute } from '@/nav/route';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { standInScreens } from '@/test/screen_stand_in';
 import { MessageBar } from '@/widgets/message_bar';
+import {
+  doForgotPasswordWithEmail,
+  getForgotPasswordDetail,
+  getResetPassword,
+  getverifyPasswordOtp,
+} from './api';
 import { ForgotPassword } from './forgot_password';
 import { ResetPassword } from './reset_password';
 import { VerifyCode } from './verify_code';
 
-const CODE_WAY = 'auth/forgotPassword';
-const MAIL_WAY = 'auth/forgotPasswordWithEmail';
+const CODE_WAY = getForgotPasswordDetail;
+const MAIL_WAY = doForgotPasswordWithEmail;
 const record = { rep_id: '1003', email: 'rita@kestomar.test', phone_number: '***0102', otp: 4821 };
 
-function replyWith(path: string, body: unknown, status = 200) {
+function replyWith<Req, Res>(op: OperationDecl<Req, Res>, body: unknown, status = 200) {
   const bodies: Record<string, unknown>[] = [];
   server.use(
-    http.post(`${API}${path}`, async ({ request }) => {
+    onOperation(op, async ({ request }) => {
       bodies.push((await request.json()) as Record<string, unknown>);
       return HttpResponse.json(body as never, { status });
     }),
@@ -45,6 +53,8 @@ const logged = (log: { mock: { calls: unknown[][] } }) => log.mock.calls.map((c)
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  // The sign-in screen fetches the home screen ahead while idle.
+  standInScreens({ 'home.dashboard': 'DashboardView' });
   const shown = MessageBar.shown;
   if (shown) MessageBar.hide(shown.id);
 });
@@ -88,8 +98,8 @@ describe('ForgotPassword', () => {
     ],
   ])(
     '"%s" sends what was typed, shows the message and opens the next screen at once',
-    async (name, path, reply, heading) => {
-      const bodies = replyWith(path, reply);
+    async (name, op, reply, heading) => {
+      const bodies = replyWith(op, reply);
       const { ev, nav, log } = await setup();
       await ev.type(field(), ' Rita@Kestomar.test ');
       await ev.click(screen.getByRole('button', { name }));
@@ -192,7 +202,13 @@ describe('"Cancel" on each recovery screen', () => {
 describe('a recovery screen left with Back while its request is under way', () => {
   const ids = { rep_id: '1003', email: record.email };
   it.each<
-    [string, () => ReactNode, string, unknown, (ev: ReturnType<typeof userEvent.setup>) => Promise<void>]
+    [
+      string,
+      () => ReactNode,
+      OperationDecl<unknown, unknown>,
+      unknown,
+      (ev: ReturnType<typeof userEvent.setup>) => Promise<void>,
+    ]
   >([
     [
       'ForgotPassword',
@@ -207,7 +223,7 @@ describe('a recovery screen left with Back while its request is under way', () =
     [
       'VerifyCode',
       () => <VerifyCode forgotPassData={{ ...record }} />,
-      'auth/verifyForgotPasswordOTP',
+      getverifyPasswordOtp,
       { code: 200, message: 'Code verified', data: ids },
       async (ev) => {
         await ev.type(screen.getByLabelText('4 digit code'), '4821');
@@ -217,7 +233,7 @@ describe('a recovery screen left with Back while its request is under way', () =
     [
       'ResetPassword',
       () => <ResetPassword verifyData={{ ...ids }} />,
-      'auth/resetPassword',
+      getResetPassword,
       { code: 200, message: 'Password reset successfully', resetData: ids },
       async (ev) => {
         await ev.type(screen.getByLabelText('New Password'), 'Fresh1pw');
@@ -225,14 +241,14 @@ describe('a recovery screen left with Back while its request is under way', () =
         await ev.click(screen.getByRole('button', { name: 'Submit' }));
       },
     ],
-  ])('%s opens nothing when the answer comes', async (_, build, path, reply, submit) => {
+  ])('%s opens nothing when the answer comes', async (_, build, op, reply, submit) => {
     let release!: () => void;
     const gate = new Promise<void>((r) => {
       release = r;
     });
     const sent: unknown[] = [];
     server.use(
-      http.post(`${API}${path}`, async ({ request }) => {
+      onOperation(op, async ({ request }) => {
         sent.push(await request.json());
         await gate;
         return HttpResponse.json(reply as never);

@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
+import { registerScreens, type ScreenLoader } from '@/nav/open_screen';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { standInScreens } from '@/test/screen_stand_in';
+import { doLoginApp } from './api';
 import { LoginView } from './login';
-
-vi.mock('@/features/home/dashboard', async () => ({
-  DashboardView: (await import('@/test/dashboard_stand_in')).DashboardStandIn,
-}));
+import { LoginViewState } from './login_state';
 
 const user = (extra: Record<string, unknown> = {}) => ({
   id: '7',
@@ -23,7 +23,7 @@ const user = (extra: Record<string, unknown> = {}) => ({
 function replyWith(body: unknown, status = 200) {
   const bodies: Record<string, unknown>[] = [];
   server.use(
-    http.post(`${API}auth/login`, async ({ request }) => {
+    onOperation(doLoginApp, async ({ request }) => {
       bodies.push((await request.json()) as Record<string, unknown>);
       return HttpResponse.json(body as never, { status });
     }),
@@ -47,8 +47,15 @@ async function signIn(ev: ReturnType<typeof userEvent.setup>, id = '1001', passw
   await ev.click(screen.getByRole('button', { name: 'Log in' }));
 }
 
+/** A value the stand-in of the opened screen shows. */
+const openedWith = (prop: string) => JSON.parse(screen.getByTestId(`interim-${prop}`).textContent ?? '');
+
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  standInScreens({
+    'home.dashboard': 'DashboardView',
+    'account.billing_profile_popup': 'BillingProfilePopup',
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -131,7 +138,14 @@ describe('LoginView', () => {
       token: 'tok-1',
     });
     expect(nav.routes).toHaveLength(1);
-    expect(JSON.parse(screen.getByTestId('dashboard-props').textContent ?? '')).toMatchObject({
+    expect(
+      Object.fromEntries(
+        ['id', 'notificationId', 'isBroadcast', 'isTokenSuccess', 'firebaseToken', 'deviceType'].map((k) => [
+          k,
+          openedWith(k),
+        ]),
+      ),
+    ).toEqual({
       id: '',
       notificationId: '',
       isBroadcast: '',
@@ -145,7 +159,7 @@ describe('LoginView', () => {
     replyWith({ code: 200, data: { user: user({ billing_profile_set: 'N' }), token: 't' } });
     const { ev, p, nav } = await setup();
     await signIn(ev);
-    expect(await screen.findByRole('heading', { name: 'Billing Profile !' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'BillingProfilePopup' })).toBeInTheDocument();
     expect(p.store.get('is_login')).toBe('true');
     await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     expect(nav.routes).toHaveLength(1);
@@ -205,5 +219,27 @@ describe('LoginView', () => {
     await ev.click(screen.getByRole('button', { name: 'Forgot Password?' }));
     expect(await screen.findByRole('heading', { name: 'Forgot Password' })).toBeInTheDocument();
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('fetches the home screen ahead once it has painted, without opening it', async () => {
+    const home = vi.fn<ScreenLoader<'home.dashboard'>>(() => Promise.resolve(() => <h1>DashboardView</h1>));
+    registerScreens({ 'home.dashboard': home });
+    const { nav } = await setup();
+    expect(home).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.queryByText('DashboardView')).toBeNull();
+  });
+
+  it('a second submit while the first is under way sends nothing more', async () => {
+    const bodies = replyWith({ code: 201, message: 'Refused' });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const state = new LoginViewState({});
+    state.onChange('id', '1001');
+    state.onChange('password', 'pw');
+    await Promise.all([state._continueValidation(), state._continueValidation()]);
+    expect(bodies).toHaveLength(1);
+    expect(state.loading).toBe(false);
   });
 });

@@ -1,208 +1,43 @@
 import { Box, Button, Link, TextField, Typography } from '@mui/material';
-import type { FormEvent, ReactNode } from 'react';
-import { ApiClient } from '@/api/api_client';
+import { type FormEvent, type ReactNode, useEffect } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { BillingProfilePopup } from '@/features/account/billing_profile_popup';
-import type { LoginRequest } from '@/features/sign_in/model/login_request';
-import { LoginData, type LoginResponse } from '@/model/response/login_response';
-import { rootNavigator } from '@/nav/navigator';
 import { useWillPop } from '@/nav/navigator_view';
-import { dialogRoute, pageRoute } from '@/nav/route';
-import { platform } from '@/platform/ports';
-import { Connections, NO_INTERNET } from '@/session/network_check';
-import { openDashboardAlone } from '@/session/open_dashboard';
-import { SharedPref } from '@/session/shared_prefrence';
-import { ScreenState, useScreenState } from '@/state/screen_state';
+import { prefetchScreen } from '@/nav/open_screen';
+import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import { CommonStyleGrey } from '@/widgets/decorated_text_field';
-import { MessageBar } from '@/widgets/message_bar';
-import { ForgotPassword } from './forgot_password';
 import { LoginHeader } from './login_header';
+import { LoginViewState } from './login_state';
+import { hideKeyboard, hideKeyboardOutsideFields } from './recovery_page';
 
-type FieldName = 'id' | 'password';
-
-export class LoginViewState extends ScreenState<Record<string, never>> {
-  readonly sharedPref = new SharedPref();
-  readonly apiClient = new ApiClient();
-  idText = '';
-  passwordText = '';
-  /** Fields the user has edited: they validate on every change from then on. */
-  touched: Record<FieldName, boolean> = { id: false, password: false };
-  submitted = false;
-  loading = false;
-
-  deviceType?: string;
-  deviceId?: string;
-  deviceModel?: string;
-  osVersion?: string;
-  appVersion?: string;
-  firebaseToken?: string;
-  isTokenSuccess?: boolean;
-
-  private deviceTimer?: ReturnType<typeof setTimeout>;
-
-  override initState(): void {
-    void platform()
-      .push.getToken()
-      .then(async (token) => {
-        if (token === null) return;
-        console.log('Firebase Token ------');
-        await this.sharedPref.save('firebase_token', token);
-      })
-      .catch(() => {});
-    this.deviceTimer = setTimeout(() => void this.getDeviceinfo(), 3000);
-  }
-
-  override dispose(): void {
-    clearTimeout(this.deviceTimer);
-  }
-
-  async getDeviceinfo(): Promise<void> {
-    const info = await platform().device.info();
-    let token: string | undefined;
-    let flag: boolean | undefined;
-    try {
-      const t = await this.sharedPref.read('firebase_token');
-      if (typeof t !== 'string') throw new Error('firebase_token');
-      token = t;
-      const s = await this.sharedPref.read('is_token_success');
-      if (typeof s !== 'boolean') throw new Error('is_token_success');
-      flag = s;
-    } catch {
-      console.log('Catch exceptional+++++++++');
-      flag = false;
+/** Fetches the home screen's code once the sign-in screen has painted and the browser is idle. */
+function usePrefetchHome(): void {
+  useEffect(() => {
+    const prefetch = () => prefetchScreen('home.dashboard');
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(prefetch);
+      return () => window.cancelIdleCallback(id);
     }
-    const appVersion = await platform().device.appVersion();
-    if (info.deviceType === 'IOS') console.log(`IOS ${info.osVersion} ${info.model}`);
-    this.setState(() => {
-      this.firebaseToken = token;
-      this.isTokenSuccess = flag;
-      this.appVersion = appVersion;
-      this.deviceType = info.deviceType;
-      this.osVersion = info.osVersion;
-      this.deviceId = info.deviceId;
-      this.deviceModel = info.model;
-    });
-  }
-
-  validateEmail(text: string): string | undefined {
-    return text.length === 0 ? 'Email is Required' : undefined;
-  }
-
-  validatePassword(text: string): string | undefined {
-    return text.length === 0 ? 'Password is Required' : undefined;
-  }
-
-  errorOf(field: FieldName): string | undefined {
-    if (!this.submitted && !this.touched[field]) return undefined;
-    return field === 'id' ? this.validateEmail(this.idText) : this.validatePassword(this.passwordText);
-  }
-
-  onChange(field: FieldName, text: string): void {
-    this.setState(() => {
-      if (field === 'id') this.idText = text;
-      else this.passwordText = text;
-      this.touched[field] = true;
-    });
-  }
-
-  _continueValidation(): void {
-    // The overlay takes taps, but Enter in a field could still submit a second time.
-    if (this.loading) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    this.setState(() => {
-      this.submitted = true;
-    });
-    if (this.validateEmail(this.idText) || this.validatePassword(this.passwordText)) return;
-    this._clickSubmit();
-  }
-
-  _clickSubmit(): void {
-    this.setState(() => {
-      this.loading = true;
-    });
-    void this.callLoginAPI();
-  }
-
-  async callLoginAPI(): Promise<void> {
-    if (!(await new Connections().checkInternet())) {
-      this.setState(() => {
-        this.loading = false;
-      });
-      MessageBar.show(NO_INTERNET, 3000);
-      return;
-    }
-    const request: LoginRequest = {
-      rep_id: this.idText,
-      password: this.passwordText,
-      device_type: this.deviceType,
-      device_id: this.deviceId,
-      app_version: this.appVersion,
-      os: this.osVersion,
-      device_model: this.deviceModel,
-    };
-    let reply: LoginResponse;
-    try {
-      reply = await this.apiClient.doLoginApp(request);
-    } catch (e) {
-      this.setState(() => {
-        this.loading = false;
-      });
-      MessageBar.show(String(e), 3000);
-      console.log(`==:${String(e)}`);
-      return;
-    }
-    this.setState(() => {
-      this.loading = false;
-    });
-    console.log('call api');
-    if (reply.code !== 200) {
-      MessageBar.show(reply.message ?? '', 3000);
-      return;
-    }
-    const data = reply.data;
-    // Without a user record nothing can be stored or decided; the rest of the app reads "user"
-    // whenever "is_login" is true, so no part of the session is saved.
-    if (!data?.user) {
-      MessageBar.show(reply.message ?? '', 3000);
-      return;
-    }
-    await this.sharedPref.save('user', LoginData.toJson(data));
-    await this.sharedPref.save('is_login', true);
-    await this.sharedPref.save('token', data.token ?? null);
-    if (data.user.billing_profile_set === 'Y') {
-      openDashboardAlone(this);
-    } else {
-      void rootNavigator.push(dialogRoute(() => <BillingProfilePopup />, { barrierDismissible: true }));
-    }
-  }
-
-  forgotPassword(): void {
-    rootNavigator.pushReplacement(pageRoute(() => <ForgotPassword />));
-  }
+    // Without idle callbacks (Safari): a moment after the first paint.
+    const timer = setTimeout(prefetch, 200);
+    return () => clearTimeout(timer);
+  }, []);
 }
-
-const titleFont = { fontFamily: 'Montserrat', fontWeight: 700 };
 
 export function LoginView(): ReactNode {
   const state = useScreenState(LoginViewState, {});
   useWillPop(() => false);
+  usePrefetchHome();
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
-    state._continueValidation();
+    void state._continueValidation(hideKeyboard);
   };
   const idError = state.errorOf('id');
   const passwordError = state.errorOf('password');
 
   return (
-    <Box
-      sx={{ minHeight: '100%', bgcolor: KsColors.white }}
-      onPointerDown={(e) => {
-        // A tap outside the fields hides the keyboard.
-        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
-    >
+    <Box sx={{ minHeight: '100%', bgcolor: KsColors.white }} onPointerDown={hideKeyboardOutsideFields}>
       <LoginHeader />
       <Box
         component="form"
@@ -212,11 +47,12 @@ export function LoginView(): ReactNode {
       >
         <Typography
           component="h1"
-          sx={{ ...titleFont, fontSize: 18, color: KsColors.black, textTransform: 'uppercase' }}
+          variant="bold"
+          sx={{ fontSize: 18, color: KsColors.black, textTransform: 'uppercase' }}
         >
           Welcome
         </Typography>
-        <Typography sx={{ fontFamily: 'Montserrat', fontWeight: 500, fontSize: 13, color: KsColors.black }}>
+        <Typography variant="medium" sx={{ color: KsColors.black }}>
           Enter your Influencer ID and password to access your account.
         </Typography>
         <TextField
@@ -240,13 +76,9 @@ export function LoginView(): ReactNode {
           <Link
             component="button"
             type="button"
+            variant="regular"
             onClick={() => state.forgotPassword()}
-            sx={{
-              fontFamily: 'Montserrat',
-              fontSize: 15,
-              color: KsColors.blue,
-              textDecorationColor: KsColors.blue,
-            }}
+            sx={{ fontSize: 15, color: KsColors.blue, textDecorationColor: KsColors.blue }}
             underline="always"
           >
             Forgot Password?
@@ -257,7 +89,7 @@ export function LoginView(): ReactNode {
             disableElevation
             sx={{
               flex: 1,
-              ...titleFont,
+              fontWeight: 700,
               fontSize: 15,
               bgcolor: KsColors.blue,
               color: KsColors.white,

@@ -1,21 +1,23 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { standInScreens } from '@/test/screen_stand_in';
 import { MessageBar } from '@/widgets/message_bar';
-import { ResetPassword, ResetPasswordState } from './reset_password';
+import { getResetPassword } from './api';
+import { ResetPassword } from './reset_password';
+import { ResetPasswordState } from './reset_password_state';
 
-const RESET = 'auth/resetPassword';
 const ids = { rep_id: '1003', email: 'rita@kestomar.test' };
 const RULE = 'Contain 1 number,1 upper & 1 lowercase';
 
 function replyWith(body: unknown, status = 200) {
   const sent: Record<string, unknown>[] = [];
   server.use(
-    http.post(`${API}${RESET}`, async ({ request }) => {
+    onOperation(getResetPassword, async ({ request }) => {
       sent.push((await request.json()) as Record<string, unknown>);
       return HttpResponse.json(body as never, { status });
     }),
@@ -44,6 +46,8 @@ async function fill(ev: ReturnType<typeof userEvent.setup>, password: string, co
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  // The sign-in screen fetches the home screen ahead while idle.
+  standInScreens({ 'home.dashboard': 'DashboardView' });
   const shown = MessageBar.shown;
   if (shown) MessageBar.hide(shown.id);
 });

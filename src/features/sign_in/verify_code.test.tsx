@@ -1,26 +1,28 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
+import type { OperationDecl } from '@/api/operation';
 import type { ForgotPassData } from '@/features/sign_in/model/forgot_password_response';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { API, server } from '@/test/msw';
+import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { MessageBar } from '@/widgets/message_bar';
+import { getResendForgotPasswordOtp, getverifyPasswordOtp } from './api';
 import { VerifyCode } from './verify_code';
 
-const VERIFY = 'auth/verifyForgotPasswordOTP';
-const RESEND = 'auth/resendForgotPasswordOTP';
+const VERIFY = getverifyPasswordOtp;
+const RESEND = getResendForgotPasswordOtp;
 const verified = {
   code: 200,
   message: 'Code verified',
   data: { rep_id: '1003', email: 'rita@kestomar.test' },
 };
 
-function replyWith(path: string, ...bodies: unknown[]) {
+function replyWith<Req, Res>(op: OperationDecl<Req, Res>, ...bodies: unknown[]) {
   const sent: Record<string, unknown>[] = [];
   server.use(
-    http.post(`${API}${path}`, async ({ request }) => {
+    onOperation(op, async ({ request }) => {
       sent.push((await request.json()) as Record<string, unknown>);
       const body = bodies[Math.min(sent.length, bodies.length) - 1] as { status?: number };
       return HttpResponse.json(body as never, {

@@ -1,10 +1,13 @@
 import type { RedActionData } from '@/features/home/model/notification_redirect_action_response';
+import { target } from '@/nav/screen_keys';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import {
   chooseRedirectTarget,
   loadWebview,
   MERCHANDISE_CATEGORY_ID,
+  outside,
+  type RedirectTarget,
   SAMPLE_CATEGORY_ID,
 } from './broadcast_redirect';
 
@@ -15,92 +18,84 @@ const product = (extra: RedActionData): RedActionData => ({
   ...extra,
 });
 
-/** What a target amounts to, for comparing: the address, or the screen and its values. */
-function outcome(data: RedActionData | undefined) {
-  const t = chooseRedirectTarget(data);
-  if (!t) return 'nothing';
-  return t.kind === 'outside' ? { url: t.url } : { screen: t.screen, ...t.values };
-}
-
 describe('chooseRedirectTarget', () => {
-  it.each<[string, RedActionData | undefined, unknown]>([
-    ['no data', undefined, 'nothing'],
+  it.each<[string, RedActionData | undefined, RedirectTarget | undefined]>([
+    ['no data', undefined, undefined],
     [
       'outside "y" without a scheme',
       { outside_link: 'y', link: 'example.com/a' },
-      { url: 'http://example.com/a' },
+      outside('http://example.com/a'),
     ],
     [
       'outside with https',
       { outside_link: 'Y', link: 'https://example.com/a' },
-      { url: 'https://example.com/a' },
+      outside('https://example.com/a'),
     ],
     [
       'outside with an upper-case scheme',
       { outside_link: 'Y', link: 'HTTPS://x.io' },
-      { url: 'HTTPS://x.io' },
+      outside('HTTPS://x.io'),
     ],
-    ['outside with an empty link', { outside_link: 'Y', link: '', link_for: 'Social' }, 'nothing'],
-    ['outside with no link', { outside_link: 'Y' }, 'nothing'],
+    ['outside with an empty link', { outside_link: 'Y', link: '', link_for: 'Social' }, undefined],
+    ['outside with no link', { outside_link: 'Y' }, undefined],
     [
       'success library with a link',
       { outside_link: 'N', link_for: 'success library', link: 'https://l.io/1', title: 'Lesson' },
-      { screen: 'CommenWebView', title: 'Lesson', url: 'https://l.io/1' },
+      target('shell.web_view', { title: 'Lesson', url: 'https://l.io/1' }),
     ],
     [
       'success library without a link',
       { outside_link: 'n', link_for: 'SUCCESS LIBRARY' },
-      { screen: 'SuccessLibraryLessonView' },
+      target('help.lesson', {}),
     ],
     [
       'product, no level_2, sample category',
       product({ level_1: SAMPLE_CATEGORY_ID, level_2: '' }),
-      { screen: 'ShopProductView', mode: 'shop', id: '' },
+      target('shop.products', { mode: 'shop', id: '' }),
     ],
     [
       'product, merchandise category',
       product({ level_1: MERCHANDISE_CATEGORY_ID.toUpperCase(), level_2: 'P1' }),
-      {
-        screen: 'MerchandiseProductDetail',
+      target('shop.merchandise_detail', {
         title: 'Gear',
         categoryId: MERCHANDISE_CATEGORY_ID.toUpperCase(),
-      },
+      }),
     ],
     [
       'product, sample category',
       product({ level_1: SAMPLE_CATEGORY_ID, level_2: 'P2' }),
-      { screen: 'SampleDetailView', productId: 'P2', prospectId: '' },
+      target('samples.detail', { productId: 'P2', prospectId: '' }),
     ],
     [
       'product, other category',
       product({ level_1: 'c9', level_2: 'P3' }),
-      { screen: 'ProductDetailView', productId: 'P3' },
+      target('shop.product_detail', { productId: 'P3' }),
     ],
     [
       'sample with level_2',
       { outside_link: 'N', link_for: 'Individual sample screens', level_2: 'S1' },
-      { screen: 'SampleDetailView', productId: 'S1', prospectId: '' },
+      target('samples.detail', { productId: 'S1', prospectId: '' }),
     ],
     [
       'sample without level_2',
       { outside_link: 'N', link_for: 'Individual sample screens' },
-      { screen: 'ShopProductView', mode: 'sample', id: '' },
+      target('shop.products', { mode: 'sample', id: '' }),
     ],
     [
       'social in capitals, empty post',
       { outside_link: 'N', link_for: 'SOCIAL', level_2: '' },
-      { screen: 'TavlinoView', postId: '' },
+      target('social.posts', { postId: '' }),
     ],
     [
       'social with a post',
       { outside_link: 'N', link_for: 'Social', level_2: '77' },
-      { screen: 'TavlinoView', postId: '77' },
+      target('social.posts', { postId: '77' }),
     ],
-    ['an unknown kind', { outside_link: 'N', link_for: 'Events' }, 'nothing'],
-    ['outside_link empty', { outside_link: '', link_for: 'Social', link: 'https://x.io' }, 'nothing'],
-    ['outside_link missing', { link_for: 'Social' }, 'nothing'],
+    ['an unknown kind', { outside_link: 'N', link_for: 'Events' }, undefined],
+    ['outside_link empty', { outside_link: '', link_for: 'Social', link: 'https://x.io' }, undefined],
+    ['outside_link missing', { link_for: 'Social' }, undefined],
   ])('%s', (_, data, expected) => {
-    expect(outcome(data)).toEqual(expected);
+    expect(chooseRedirectTarget(data)).toEqual(expected);
   });
 });
 

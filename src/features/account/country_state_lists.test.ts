@@ -1,8 +1,9 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { ApiClient } from '@/api/api_client';
-import { API, server } from '@/test/msw';
+import { onOperation, server } from '@/test/msw';
 import { MessageBar } from '@/widgets/message_bar';
-import { CountryStateLists, type CountryStateOptions, fieldLengthsFor } from './country_state';
+import { getCountryList, getStateList } from './api';
+import { CountryStateLists, type CountryStateOptions, fieldLengthsFor } from './country_state_lists';
 
 const COUNTRIES = [
   { country_id: '236', short_name: 'United States', long_name: 'United States of America' },
@@ -11,14 +12,14 @@ const COUNTRIES = [
 ];
 
 function serveCountries(reply: () => Response = () => HttpResponse.json({ code: 200, data: COUNTRIES })) {
-  server.use(http.post(`${API}common/getCountryList`, reply));
+  server.use(onOperation(getCountryList, reply));
 }
 
 /** States answer per country; a country in `slow` answers only when released. */
 function serveStates(slow: Record<string, Promise<void>> = {}) {
   const asked: string[] = [];
   server.use(
-    http.post(`${API}common/getStateList`, async ({ request }) => {
+    onOperation(getStateList, async ({ request }) => {
       const { country_id } = (await request.json()) as { country_id: string };
       asked.push(country_id);
       await slow[country_id];

@@ -1,0 +1,147 @@
+import type { ApiClient } from '@/api/api_client';
+import { NO_INTERNET } from '@/session/network_check';
+import { serverCall } from '@/state/server_call';
+import { MessageBar } from '@/widgets/message_bar';
+import { getCountryList, getStateList } from './api';
+import type { CountryListData } from './model/country_list_response';
+import type { StateListData } from './model/state_list_response';
+
+export interface FieldLengths {
+  phone: number;
+  zip: number;
+}
+
+/** Phone and zip maximum lengths for the selected country (none, or not loaded yet: the widest). */
+export function fieldLengthsFor(countryLoaded: boolean, country: CountryListData | undefined): FieldLengths {
+  if (!countryLoaded || !country) return { phone: 12, zip: 7 };
+  const id = Number.parseInt(country.country_id ?? '', 10);
+  if (id === 235) return { phone: 12, zip: 7 };
+  if (id === 236) return { phone: 10, zip: 5 };
+  return { phone: 10, zip: 7 };
+}
+
+export interface CountryStateOptions {
+  /** The country of the record being edited, as the server keeps it (its id, or else its name). */
+  recordCountry?: { id?: string; name?: string };
+  /** The state name of the record being edited; preselected when the state list holds it exactly. */
+  recordStateName?: string;
+  /** Redraws the form. */
+  onChange: () => void;
+}
+
+/**
+ * The two linked lists of an address form: the server's restricted countries and the states of
+ * the selected one. Every address form holds one and draws `CountryDropDown` and `StateDropDown`.
+ */
+export class CountryStateLists {
+  countryList: CountryListData[] = [];
+  stateList: StateListData[] = [];
+  selectedCountry?: CountryListData;
+  selectedState?: StateListData;
+  countryLoaded = false;
+  /** A list request is under way; the form shows its overlay. */
+  loading = false;
+  private stateRequestFor?: string;
+
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly options: CountryStateOptions,
+  ) {}
+
+  get lengths(): FieldLengths {
+    return fieldLengthsFor(this.countryLoaded, this.selectedCountry);
+  }
+
+  private update(change: () => void): void {
+    change();
+    this.options.onChange();
+  }
+
+  /** The country the form starts on: the record's own one when the list holds it, else the first. */
+  private initialCountry(list: CountryListData[]): CountryListData | undefined {
+    const own = this.options.recordCountry;
+    const byId = own?.id ? list.find((c) => c.country_id === own.id) : undefined;
+    const byName = own?.name
+      ? list.find((c) => c.short_name === own.name || c.long_name === own.name)
+      : undefined;
+    return byId ?? byName ?? list[0];
+  }
+
+  async getCountryList(): Promise<void> {
+    const outcome = await serverCall(() => this.apiClient.send(getCountryList, { restricted_country: 'Y' }), {
+      overlay: (on) =>
+        this.update(() => {
+          this.loading = on;
+        }),
+    });
+    if (outcome.kind === 'offline') {
+      MessageBar.show(NO_INTERNET, 3000);
+      return;
+    }
+    // A transport failure shows nothing: the form stays usable without the lists.
+    if (outcome.kind === 'failed') return;
+    const reply = outcome.reply;
+    if (reply.code === 200) {
+      const list = (reply.data ?? []).filter((c) => c !== undefined);
+      const first = this.initialCountry(list);
+      this.update(() => {
+        this.countryList = list;
+        this.selectedCountry = first;
+      });
+      if (first) void this.getStateList(first.country_id ?? '');
+      this.update(() => {
+        this.countryLoaded = true;
+      });
+    } else if (reply.code === 201) {
+      MessageBar.show(reply.message ?? '', 3000);
+    }
+  }
+
+  // Asked for at once, without an internet check (unlike the country list).
+  async getStateList(countryId: string): Promise<void> {
+    this.stateRequestFor = countryId;
+    this.update(() => {
+      this.loading = true;
+    });
+    try {
+      const reply = await this.apiClient.send(getStateList, { country_id: countryId });
+      // The user picked another country meanwhile: these states are not its states.
+      if (this.stateRequestFor !== countryId) return;
+      this.update(() => {
+        this.loading = false;
+      });
+      if (reply.code === 200) {
+        const list = (reply.data ?? []).filter((s) => s !== undefined);
+        const own = this.options.recordStateName;
+        this.update(() => {
+          this.stateList = list;
+          this.selectedState = own ? list.find((s) => s.name === own) : undefined;
+        });
+      } else if (reply.code === 201) {
+        MessageBar.show(reply.message ?? '', 3000);
+      }
+    } catch {
+      if (this.stateRequestFor !== countryId) return;
+      this.update(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** A picked country: its states replace the old ones, and a state of the old country is dropped. */
+  selectCountry(country: CountryListData): void {
+    if (country === this.selectedCountry) return;
+    this.update(() => {
+      this.selectedCountry = country;
+      this.selectedState = undefined;
+      this.stateList = [];
+    });
+    void this.getStateList(country.country_id ?? '');
+  }
+
+  selectState(state: StateListData): void {
+    this.update(() => {
+      this.selectedState = state;
+    });
+  }
+}

@@ -1,0 +1,35 @@
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import { Box, Button, DialogActions, DialogContent, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { rootNavigator } from '@/nav/navigator';
+import { useRoute } from '@/nav/navigator_view';
+
+/** The card form's "Delete": nothing is deleted here, the representative is sent to support. */
+export function DeleteCardDialog({ supportNumber }: { supportNumber: string }): ReactNode {
+  const route = useRoute();
+  return (
+    <>
+      <DialogContent sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
+        <WarningAmberRounded aria-hidden sx={{ width: 30, height: 30, color: 'ks.blue' }} />
+        <Box>
+          <Typography sx={{ fontWeight: 700, fontSize: 15, whiteSpace: 'pre-wrap' }}>
+            {'To Delete  Your Card Information'}
+          </Typography>
+          <Typography sx={{ fontSize: 14, mt: 1, whiteSpace: 'pre-wrap' }}>
+            {`Please contact customer support : ${supportNumber}`}
+          </Typography>
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => route && rootNavigator.removeRoute(route)}
+          sx={{ bgcolor: 'ks.blue', color: 'ks.white', textTransform: 'uppercase' }}
+        >
+          Ok
+        </Button>
+      </DialogActions>
+    </>
+  );
+}

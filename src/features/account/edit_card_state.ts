@@ -1,0 +1,419 @@
+import { ApiClient } from '@/api/api_client';
+import type { BillingProfiles } from '@/model/response/billing_profile_response';
+import { LoginData } from '@/model/response/login_response';
+import { rootNavigator } from '@/nav/navigator';
+import { openDialog } from '@/nav/open_screen';
+import type { Route } from '@/nav/route';
+import { platform } from '@/platform/ports';
+import { Connections, NO_INTERNET } from '@/session/network_check';
+import { openDashboardAlone } from '@/session/open_dashboard';
+import { SharedPref } from '@/session/shared_prefrence';
+import { Command } from '@/state/command';
+import { ScreenState } from '@/state/screen_state';
+import { type CallOutcome, serverCall } from '@/state/server_call';
+import { Utils } from '@/utils/utils';
+import { MessageBar } from '@/widgets/message_bar';
+import { showMonthPicker } from '@/widgets/month_picker';
+import { addBillingProfile, updateBillingProfileView } from './api';
+import { CountryStateLists } from './country_state_lists';
+import { AuthorizeBillingProfileRequest } from './model/authorize_billing_profile_request';
+import { UpdateAuthorizeBillingProfileRequest } from './model/update_billing_profile_view_request';
+
+export interface EditCardViewProps {
+  billingProfiles: BillingProfiles;
+  isSaveCard: boolean;
+  from: string;
+  supportNumber: string;
+}
+
+/** One card type: the number orders the list, the name is what the server gets. */
+export interface ListItem {
+  value: number;
+  name: string;
+}
+
+const CARD_TYPES: readonly ListItem[] = [
+  { value: 1, name: 'Visa' },
+  { value: 2, name: 'American Express' },
+  { value: 3, name: 'Master Card' },
+];
+
+export type FieldName =
+  | 'cardNumber'
+  | 'fname'
+  | 'lname'
+  | 'email'
+  | 'phone'
+  | 'expiry'
+  | 'securityCode'
+  | 'address1'
+  | 'address2'
+  | 'city'
+  | 'zip';
+
+const FIELDS: readonly FieldName[] = [
+  'cardNumber',
+  'fname',
+  'lname',
+  'email',
+  'phone',
+  'expiry',
+  'securityCode',
+  'address1',
+  'address2',
+  'city',
+  'zip',
+];
+
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
+
+/** The message of a failure, never the failure itself: a transport error carries the request body. */
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export class _EditCardViewState extends ScreenState<EditCardViewProps> {
+  readonly apiClient = new ApiClient();
+  readonly sharedPref = new SharedPref();
+  readonly lists: CountryStateLists;
+
+  values: Record<FieldName, string>;
+  touched = Object.fromEntries(FIELDS.map((f) => [f, false])) as Record<FieldName, boolean>;
+  submitted = false;
+  /** Sent as the expiry: the picked month without leading zero and its year, or the record's. */
+  expMonth?: string;
+  expYear?: string;
+  readonly cardTypes = CARD_TYPES;
+  selectedCardType?: ListItem;
+  /** The submit's request is under way. */
+  loading = false;
+  // One tap, one request: Enter in a field can submit even while the overlay is up.
+  readonly submit = new Command();
+  route?: Route;
+
+  loginData?: LoginData;
+  firebaseToken = '';
+  isTokenSuccess = false;
+  deviceType?: string;
+  deviceId?: string;
+  ipAddress?: string;
+  osVersion?: string;
+
+  constructor(props: EditCardViewProps) {
+    super(props);
+    const r = props.billingProfiles;
+    this.lists = new CountryStateLists(this.apiClient, {
+      recordCountry: { id: r.billing_country, name: r.billing_country_name },
+      recordStateName: r.billing_state,
+      onChange: () => this.setState(),
+    });
+    this.selectedCardType = CARD_TYPES.find((t) => t.name === r.billing_card_type);
+    this.values = {
+      cardNumber: '',
+      fname: r.billing_fname ?? '',
+      lname: r.billing_lname ?? '',
+      email: r.billing_email ?? '',
+      phone: r.billing_phone ?? '',
+      expiry: r.billing_card_exp_month ? `${r.billing_card_exp_month}/${r.billing_card_exp_year ?? ''}` : '',
+      securityCode: '',
+      address1: r.billing_address ?? '',
+      address2: r.billing_address2 ?? '',
+      city: r.billing_city ?? '',
+      zip: r.billing_zip ?? '',
+    };
+    if (r.billing_card_exp_month) {
+      this.expMonth = r.billing_card_exp_month;
+      this.expYear = r.billing_card_exp_year;
+    }
+  }
+
+  override initState(): void {
+    void this.lists.getCountryList();
+    void this.getDeviceinfo();
+  }
+
+  get isAdd(): boolean {
+    return !this.props.billingProfiles.billing_profile_id;
+  }
+
+  get isEdit(): boolean {
+    return Utils.equalsIgnoreCase(this.props.from, 'edit');
+  }
+
+  async getDeviceinfo(): Promise<void> {
+    if (!(await new Connections().checkInternet())) {
+      MessageBar.show(NO_INTERNET, 3000);
+      return;
+    }
+    try {
+      this.loginData = LoginData.fromJson(await this.sharedPref.read('user'));
+    } catch {
+      this.loginData = undefined;
+    }
+    try {
+      const token = await this.sharedPref.read('firebase_token');
+      this.firebaseToken = typeof token === 'string' ? token : '';
+    } catch {
+      this.firebaseToken = '';
+    }
+    try {
+      this.isTokenSuccess = (await this.sharedPref.read('is_token_success')) === true;
+    } catch {
+      this.isTokenSuccess = false;
+    }
+    try {
+      const ip = await platform().network.wifiIp();
+      const info = await platform().device.info();
+      this.setState(() => {
+        this.ipAddress = ip ?? undefined;
+        this.deviceId = info.deviceId;
+        this.deviceType = info.deviceType;
+        this.osVersion = info.osVersion;
+      });
+    } catch {
+      // Without device values the request carries them as null.
+    }
+  }
+
+  validateCardNumber(text: string): string | undefined {
+    if (text.length === 0) return 'Card Number is Required';
+    if (text.length > 16) return 'Card Number must be 16 character';
+    return undefined;
+  }
+
+  validateFirstName = required('First Name is Required');
+  validateLastName = required('Last Name is Required');
+
+  validateEmail(text: string): string | undefined {
+    if (text.length === 0) return 'Email is Required';
+    return EMAIL_PATTERN.test(text) ? undefined : 'Please enter valid email';
+  }
+
+  validatePhoneName = required('Phone Number is Required');
+  validateExpirationDate = required('Expiration Date is Required');
+  validateSecurityCode = required('Security Code is Required');
+  validateAddress = required('Address is Required');
+  validateCity = required('City is Required');
+  validateZip = required('Zip Code is Required');
+
+  private validatorOf(field: FieldName): ((text: string) => string | undefined) | undefined {
+    switch (field) {
+      case 'cardNumber':
+        return (t) => this.validateCardNumber(t);
+      case 'fname':
+        return this.validateFirstName;
+      case 'lname':
+        return this.validateLastName;
+      case 'email':
+        return (t) => this.validateEmail(t);
+      case 'phone':
+        return this.validatePhoneName;
+      case 'expiry':
+        return this.validateExpirationDate;
+      case 'securityCode':
+        return this.validateSecurityCode;
+      case 'address1':
+        return this.validateAddress;
+      case 'city':
+        return this.validateCity;
+      case 'zip':
+        return this.validateZip;
+      default:
+        return undefined;
+    }
+  }
+
+  errorOf(field: FieldName): string | undefined {
+    if (!this.submitted && !this.touched[field]) return undefined;
+    return this.validatorOf(field)?.(this.values[field]);
+  }
+
+  onChange(field: FieldName, text: string): void {
+    this.setState(() => {
+      this.values[field] = text;
+      this.touched[field] = true;
+    });
+  }
+
+  selectCardType(item: ListItem): void {
+    this.setState(() => {
+      this.selectedCardType = item;
+    });
+  }
+
+  async pickExpiry(): Promise<void> {
+    const now = new Date();
+    const picked = await showMonthPicker(
+      new Date(now.getFullYear() - 1, 4, 1),
+      now,
+      new Date(now.getFullYear() + 1, 8, 1),
+    );
+    if (!picked) return;
+    this.setState(() => {
+      this.expMonth = String(picked.getMonth() + 1);
+      this.expYear = String(picked.getFullYear());
+      this.values.expiry = `${this.expMonth}/${this.expYear}`;
+      this.touched.expiry = true;
+    });
+  }
+
+  /** The submit; `hideKeyboard` is the view's, run first as a tap on a button would. */
+  async _continueValidation(hideKeyboard: () => void = () => {}): Promise<void> {
+    await this.submit.run(async () => {
+      hideKeyboard();
+      this.setState(() => {
+        this.submitted = true;
+      });
+      if (FIELDS.some((f) => this.validatorOf(f)?.(this.values[f]) !== undefined)) return;
+      // Not text fields, so no validator shows under them: say what is missing instead.
+      const missing = !this.selectedCardType
+        ? 'Please select card type'
+        : !this.lists.selectedCountry
+          ? 'Please select country'
+          : !this.lists.selectedState
+            ? 'Please select state'
+            : undefined;
+      if (missing) {
+        MessageBar.show(missing, 3000);
+        return;
+      }
+      // The overlay goes on before the internet check, which the add and the update make.
+      this.setState(() => {
+        this.loading = true;
+      });
+      try {
+        if (this.isAdd) await this.addBillingDetail();
+        else await this.updateBillingDetail();
+      } finally {
+        this.setState(() => {
+          this.loading = false;
+        });
+      }
+    });
+  }
+
+  /** Keys 1 to 16, shared by the add and the update. */
+  private formValues() {
+    const v = this.values;
+    return {
+      billing_fname: v.fname,
+      billing_lname: v.lname,
+      billing_email: v.email,
+      billing_phone: v.phone,
+      billing_country: this.lists.selectedCountry?.country_id,
+      billing_state: this.lists.selectedState?.name,
+      billing_city: v.city,
+      billing_zip: v.zip,
+      billing_address1: v.address1,
+      billing_address2: v.address2,
+      billing_card_cvv: v.securityCode,
+      billing_card_number: v.cardNumber,
+      billing_card_type: this.selectedCardType?.name,
+      billing_card_exp_month: this.expMonth,
+      billing_card_exp_year: this.expYear,
+      ip_address: this.ipAddress,
+    };
+  }
+
+  /**
+   * The submit's request. The overlay is already on (it goes on before the internet check), so
+   * every outcome turns it off first; offline and a failure say so and end the submit.
+   */
+  private async submitRequest<R>(send: () => Promise<R>): Promise<R | undefined> {
+    console.log('before');
+    const outcome: CallOutcome<R> = await serverCall(() => {
+      console.log('yes');
+      return send();
+    });
+    this.setState(() => {
+      this.loading = false;
+    });
+    if (outcome.kind === 'offline') {
+      console.log('no');
+      MessageBar.show(NO_INTERNET, 3000);
+      return undefined;
+    }
+    if (outcome.kind === 'failed') {
+      const text = messageOf(outcome.error);
+      console.log(text);
+      MessageBar.show(text, 3000);
+      return undefined;
+    }
+    return outcome.reply;
+  }
+
+  async addBillingDetail(): Promise<void> {
+    const reply = await this.submitRequest(() => {
+      const request = AuthorizeBillingProfileRequest.of({
+        ...this.formValues(),
+        os: this.osVersion,
+        auth_profile_type: this.props.isSaveCard ? 'save_card' : 'Dovrena',
+      });
+      console.log('Add.....');
+      return this.apiClient.send(addBillingProfile, request);
+    });
+    if (!reply) return;
+    if (reply.code === 200) {
+      await this.updateLoginPrefrense();
+    }
+    MessageBar.show(reply.message ?? '', 3000);
+  }
+
+  async updateBillingDetail(): Promise<void> {
+    const record = this.props.billingProfiles;
+    const reply = await this.submitRequest(() => {
+      const request = UpdateAuthorizeBillingProfileRequest.of({
+        ...this.formValues(),
+        billing_profile_id: record.billing_profile_id,
+        os: this.osVersion,
+        auth_profile_type: record.billing_profile_type,
+      });
+      console.log('Update.....');
+      return this.apiClient.send(updateBillingProfileView, request);
+    });
+    if (!reply) return;
+    if (reply.code === 200) {
+      console.log('Update in .....');
+      this.close();
+    } else {
+      console.log('Update msg .....');
+    }
+    MessageBar.show(reply.message ?? '', 3000);
+  }
+
+  /** After an add: the stored user now has a billing profile, and the dashboard is all that is left. */
+  async updateLoginPrefrense(): Promise<void> {
+    // The device step may not have read the user yet (or ran offline): the store still has it.
+    let data = this.loginData;
+    if (!data) {
+      try {
+        data = LoginData.fromJson(await this.sharedPref.read('user'));
+      } catch {
+        data = undefined;
+      }
+    }
+    if (data?.user) {
+      const updated: LoginData = { ...data, user: { ...data.user, billing_profile_set: 'Y' } };
+      try {
+        await this.sharedPref.save('user', LoginData.toJson(updated));
+        await this.sharedPref.save('is_login', true);
+        await this.sharedPref.save('token', updated.token ?? null);
+      } catch {
+        console.log('session not saved');
+      }
+    }
+    openDashboardAlone(this);
+  }
+
+  close(): void {
+    if (this.route) rootNavigator.removeRoute(this.route);
+    else rootNavigator.pop();
+  }
+
+  showAlertDialog(): void {
+    void openDialog('account.delete_card', { supportNumber: this.props.supportNumber });
+  }
+}

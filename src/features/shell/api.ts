@@ -1,0 +1,44 @@
+import { operation } from '@/api/operation';
+import { StaticLinkRequest } from '@/model/request/static_link_request';
+import { StaticLinkResponseModel } from '@/model/response/static_link_response';
+import { AccountProfileResponse } from './model/account_profile_response';
+import { AppIntroSliderRequest } from './model/app_intro_slider_request';
+import { AppIntroSliderResponse } from './model/app_intro_slider_response';
+import { AppVersionCheckRequest } from './model/app_version_check_request';
+import { AppVersionCheckResponse } from './model/app_version_check_response';
+import { CustomerClubResponseModel } from './model/customer_club_response';
+import { LeftMenuResponse } from './model/left_menu_response';
+import { YourPersonalizeWebsitesLinkResponseModel } from './model/your_personalize_website_link_response';
+
+export const getAppVersionCheck = operation(
+  'getAppVersionCheck',
+  AppVersionCheckRequest,
+  AppVersionCheckResponse,
+  'appVersionCheckRequest',
+);
+
+export const getAppIntroSliderDetail = operation(
+  'getAppIntroSliderDetail',
+  AppIntroSliderRequest,
+  AppIntroSliderResponse,
+  'appIntroSliderRequest',
+);
+
+export const getLeftMenu = operation('getLeftMenu', LeftMenuResponse);
+
+export const getAccountProfile = operation('getAccountProfile', AccountProfileResponse);
+
+export const getCustomerClub = operation('getCustomerClub', CustomerClubResponseModel);
+
+export const getPersonalizedWebsitesLink = operation(
+  'getPersonalizedWebsitesLink',
+  YourPersonalizeWebsitesLinkResponseModel,
+);
+
+// The drawer's static links; the dashboard asks for the same list.
+export const getStaticLink = operation(
+  'getStaticLink',
+  StaticLinkRequest,
+  StaticLinkResponseModel,
+  'staticLinkRequest',
+);

@@ -1,0 +1,244 @@
+import { ApiClient } from '@/api/api_client';
+import { Settings } from '@/config/settings';
+import { LoginData } from '@/model/response/login_response';
+import { openDialog, openScreen, prefetchScreen } from '@/nav/open_screen';
+import { platform } from '@/platform/ports';
+import { NO_INTERNET } from '@/session/network_check';
+import { openDashboardAlone } from '@/session/open_dashboard';
+import { readSignedInUser } from '@/session/session_user';
+import { SharedPref } from '@/session/shared_prefrence';
+import { signOut } from '@/session/sign_out';
+import { ScreenState } from '@/state/screen_state';
+import { serverCall } from '@/state/server_call';
+import { PermissionsService } from '@/utils/permissions_service';
+import { MessageBar } from '@/widgets/message_bar';
+import { launchUrl } from '@/widgets/url_launcher';
+import { getAppVersionCheck } from './api';
+import type { AppVersionCheckRequest } from './model/app_version_check_request';
+import { AppVersionCheckResponse } from './model/app_version_check_response';
+import type { UpdateChoice } from './update_alert_dialog';
+
+/** The store page of this app for the device's store; undefined while its id is not set. */
+export function storeUrl(deviceType: string | undefined): string | undefined {
+  if (deviceType === 'Android') {
+    const id = Settings.androidAppId;
+    return id ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}` : undefined;
+  }
+  const id = Settings.appStoreId;
+  return id ? `https://apps.apple.com/app/id${encodeURIComponent(id)}` : undefined;
+}
+
+export const SPLASH_DIALOGS = [
+  'shell.app_disclosure_popup',
+  'shell.update_alert_dialog',
+  'shell.image_dialog',
+] as const;
+
+export class SplashScreenState extends ScreenState<Record<string, never>> {
+  /**
+   * Set once a forced sign-out has gone through in this run of the app, so that the splash screen
+   * after it does not sign out again when the server repeats the request.
+   */
+  static forcedSignOutDone = false;
+
+  readonly sharedPref = new SharedPref();
+  readonly apiClient = new ApiClient();
+  disclosureAgreed = false;
+  firebaseToken?: string;
+  isTokenSuccess = false;
+  userId?: string;
+  auditLogId?: string;
+  deviceType?: string;
+  deviceId?: string;
+  deviceModel?: string;
+  osVersion?: string;
+  appVersion?: string;
+
+  private timer?: ReturnType<typeof setTimeout>;
+  private disposed = false;
+
+  override initState(): void {
+    // The start-up's own dialogs are fetched while the device is read, so none waits for its code.
+    for (const key of SPLASH_DIALOGS) prefetchScreen(key);
+    void this.getAppDisclosureFlag();
+    void this.getDeviceinfo();
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.timer);
+  }
+
+  private get isAndroid(): boolean {
+    return this.deviceType === 'Android';
+  }
+
+  /** A stored value, or undefined (with a console line) when the key is missing or unreadable. */
+  private async readKey(key: string): Promise<unknown> {
+    const value = await this.sharedPref.readOptional(key);
+    if (value === undefined) console.log(`Nothing readable under ${key}`);
+    return value;
+  }
+
+  async getAppDisclosureFlag(): Promise<void> {
+    if ((await this.readKey('IS_AGREE_DISCLOSURE')) === true) this.disclosureAgreed = true;
+  }
+
+  async getDeviceinfo(): Promise<void> {
+    // Each key is read on its own: a device without a push token still has its user.
+    const token = await this.readKey('firebase_token');
+    if (typeof token === 'string') this.firebaseToken = token;
+    this.isTokenSuccess = (await this.readKey('is_token_success')) === true;
+    const user = await readSignedInUser(this.sharedPref);
+    this.userId = user?.id;
+    this.auditLogId = user?.audit_log_id;
+    const info = await platform().device.info();
+    const appVersion = await platform().device.appVersion();
+    this.deviceType = info.deviceType;
+    this.deviceId = info.deviceId;
+    this.deviceModel = info.model;
+    this.osVersion = info.osVersion;
+    this.appVersion = appVersion;
+    if (this.disposed) return;
+    this.timer = setTimeout(() => this.startDecision(), 1000);
+  }
+
+  startDecision(): void {
+    if (this.isAndroid && !this.disclosureAgreed) {
+      void this.appDisclosurePopup();
+      return;
+    }
+    this.permissionAcessPhone();
+    void this.appVersionCheck();
+  }
+
+  /** Holds the start-up until "Agree"; the back key closes the disclosure and the start-up ends. */
+  async appDisclosurePopup(): Promise<void> {
+    const agreed = await openDialog<'shell.app_disclosure_popup', boolean>(
+      'shell.app_disclosure_popup',
+      {},
+      { barrierDismissible: false },
+    );
+    if (agreed !== true) return;
+    void this.sharedPref.save('IS_AGREE_DISCLOSURE', true);
+    this.disclosureAgreed = true;
+    this.permissionAcessPhone();
+    void this.appVersionCheck();
+  }
+
+  permissionAcessPhone(): void {
+    void PermissionsService.requestStoragePermission(() => console.log('Permission has been denied')).catch(
+      () => console.log('Permission has been denied'),
+    );
+  }
+
+  async appVersionCheck(): Promise<void> {
+    const request: AppVersionCheckRequest = {
+      device_type: this.deviceType,
+      app_version: this.appVersion,
+      device_id: this.deviceId,
+      customer_id: this.userId,
+      device_model: this.deviceModel,
+      os_version: this.osVersion,
+    };
+    const outcome = await serverCall(() => {
+      // The device and customer ids stay out of the console.
+      const { device_id: _d, customer_id: _c, ...shown } = request;
+      console.log(`App version check ${JSON.stringify(shown)}`);
+      return this.apiClient.send(getAppVersionCheck, request);
+    });
+    if (outcome.kind === 'offline') {
+      MessageBar.show(NO_INTERNET, 3000);
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      console.log(`App version check failed: ${outcome.message}`);
+      return;
+    }
+    const reply = outcome.reply;
+    if (this.disposed) return;
+    console.log(`App version check reply ${JSON.stringify(AppVersionCheckResponse.toJson(reply))}`);
+    if (reply.code === 108) {
+      this.showMaintenance();
+      return;
+    }
+    let forceLogout = reply.data?.force_logout === 'Y';
+    if (forceLogout && SplashScreenState.forcedSignOutDone) {
+      console.log('Forced sign-out already done in this run; going on without it');
+      forceLogout = false;
+    }
+    if (forceLogout) {
+      void this.logoutApp();
+    } else if (reply.code === 100) {
+      void this.showAlertDialog(reply.data?.app_version?.force_update);
+    } else {
+      this.startTime();
+    }
+  }
+
+  async logoutApp(): Promise<void> {
+    SplashScreenState.forcedSignOutDone = true;
+    const outcome = await signOut({
+      id: this.userId,
+      auditLogId: this.auditLogId,
+      deviceToken: this.firebaseToken,
+      deviceId: this.deviceId,
+      deviceType: this.deviceType,
+    });
+    // Not signed out: this start-up stops here, and a later splash may still be forced out.
+    if (outcome !== 'signedOut') SplashScreenState.forcedSignOutDone = false;
+  }
+
+  /** The update offer; the back key closes it and the start-up ends there. */
+  async showAlertDialog(forceUpdate: string | undefined): Promise<void> {
+    const choice = await openDialog<'shell.update_alert_dialog', UpdateChoice>(
+      'shell.update_alert_dialog',
+      { forced: forceUpdate === 'Y' },
+      { barrierDismissible: false },
+    );
+    if (choice === 'update') {
+      const url = storeUrl(this.deviceType);
+      if (url) void launchUrl(url);
+      else console.log('No store id is set for this device');
+    } else if (choice === 'later') {
+      void this.loadSharedPrefs();
+    }
+  }
+
+  showMaintenance(): void {
+    void openDialog('shell.image_dialog', {}, { barrierDismissible: true });
+  }
+
+  startTime(): void {
+    this.timer = setTimeout(() => void this.loadSharedPrefs(), 1000);
+  }
+
+  async loadSharedPrefs(): Promise<void> {
+    let signedIn: boolean;
+    let data: LoginData;
+    try {
+      const isLogin = await this.sharedPref.read('is_login');
+      if (typeof isLogin !== 'boolean') throw new Error('is_login is not a truth value');
+      signedIn = isLogin;
+      data = LoginData.fromJson(await this.sharedPref.read('user'));
+      if (!data.user) throw new Error('no user in the stored record');
+    } catch {
+      console.log('No signed-in session: intro');
+      this.openWelcome();
+      return;
+    }
+    if (this.disposed) return;
+    if (!signedIn) {
+      this.openWelcome();
+    } else if (data.user.billing_profile_set === 'Y') {
+      openDashboardAlone(this);
+    } else {
+      void openDialog('account.billing_profile_popup', {}, { barrierDismissible: true });
+    }
+  }
+
+  private openWelcome(): void {
+    if (this.disposed) return;
+    void openScreen('shell.welcome', { deviceType: this.deviceType });
+  }
+}
