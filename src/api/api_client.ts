@@ -51,7 +51,6 @@ export interface RequestOf {
 }
 
 /** The only road to the server: every operation is a POST under the base URL. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the typed operations are mixed in below
 export class ApiClient {
   private readonly baseUrl: string;
 
@@ -125,12 +124,6 @@ export class ApiClient {
     }
   }
 }
-
-// The typed operations, one module per server area.
-const endpoints = {};
-type Endpoints = typeof endpoints;
-export interface ApiClient extends Endpoints {}
-Object.assign(ApiClient.prototype, endpoints);
 
 function toFailure(e: unknown): ApiFailure {
   if (e instanceof ApiFailure) return e;

@@ -1,10 +1,21 @@
 import { keyframes } from '@emotion/react';
-import { Box, Dialog, Drawer } from '@mui/material';
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Box, Dialog } from '@mui/material';
+import {
+  createContext,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { platform } from '@/platform/ports';
 import { type Navigator, rootNavigator } from './navigator';
 import type { Route } from './route';
 import { SafeBox } from './safe_box';
+
+const SheetLayer = lazy(() => import('./sheet_layer').then((m) => ({ default: m.SheetLayer })));
 
 const RouteContext = createContext<Route | undefined>(undefined);
 
@@ -100,15 +111,11 @@ function RouteLayer({
   if (route.kind === 'sheet') {
     return (
       <Box sx={{ display: visible ? 'block' : 'none' }}>
-        <Drawer
-          anchor="bottom"
-          open={visible}
-          ModalProps={{ disablePortal: true, keepMounted: true, disableEnforceFocus: !isTop }}
-          onClose={onClose}
-          data-route-id={route.id}
-        >
-          {content}
-        </Drawer>
+        <Suspense fallback={null}>
+          <SheetLayer open={visible} isTop={isTop} onClose={onClose} routeId={route.id}>
+            {content}
+          </SheetLayer>
+        </Suspense>
       </Box>
     );
   }

@@ -1,15 +1,80 @@
 import { Box, type BoxProps } from '@mui/material';
-import DOMPurify from 'dompurify';
-import { type ReactNode, useMemo } from 'react';
+import type { DOMPurify } from 'dompurify';
+import { type MouseEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { launchUrl } from './url_launcher';
 
-/** Server text rendered as HTML, always through the sanitiser. */
+// The sanitiser loads on first use, so the first load does not carry it.
+let sanitizer: DOMPurify | undefined;
+let loadingSanitizer: Promise<DOMPurify> | undefined;
+
+function loadSanitizer(): Promise<DOMPurify> {
+  loadingSanitizer ??= import('dompurify').then(({ default: purify }) => {
+    // A link that keeps its target must not hand the app's window to the page it opens.
+    purify.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName === 'A' && node.hasAttribute('target'))
+        node.setAttribute('rel', 'noopener noreferrer');
+    });
+    sanitizer = purify;
+    return purify;
+  });
+  loadingSanitizer.catch(() => {
+    loadingSanitizer = undefined;
+  });
+  return loadingSanitizer;
+}
+
+/** Server HTML as the DOM may hold it: no forms or inputs, links kept for the launcher. */
+export function sanitize(purify: DOMPurify, html: string): string {
+  return purify.sanitize(html, {
+    ADD_ATTR: ['target'],
+    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select'],
+  });
+}
+
+function useSanitizer(): DOMPurify | undefined {
+  const [purify, setPurify] = useState(() => sanitizer);
+  useEffect(() => {
+    if (purify) return;
+    let live = true;
+    loadSanitizer().then(
+      (p) => live && setPurify(() => p),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [purify]);
+  return purify;
+}
+
+/** A tap on a link in server HTML opens it outside the app, never in the app's own window. */
+function onLinkTap(e: MouseEvent<HTMLElement>): void {
+  const link = (e.target as Element | null)?.closest?.('a');
+  if (!link) return;
+  e.preventDefault();
+  const href = link.getAttribute('href');
+  if (href) void launchUrl(href);
+}
+
+/** Server text rendered as HTML, always through the sanitiser; empty until the sanitiser is here. */
 export function SafeHtml({
   html,
+  onClick,
   ...box
 }: { html: string } & Omit<BoxProps, 'children' | 'dangerouslySetInnerHTML'>): ReactNode {
-  const clean = useMemo(() => DOMPurify.sanitize(html, { ADD_ATTR: ['target'] }), [html]);
-  // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above
-  return <Box {...box} dangerouslySetInnerHTML={{ __html: clean }} />;
+  const purify = useSanitizer();
+  const clean = useMemo(() => (purify ? sanitize(purify, html) : ''), [purify, html]);
+  return (
+    <Box
+      {...box}
+      onClick={(e: MouseEvent<HTMLDivElement>) => {
+        onLinkTap(e);
+        onClick?.(e);
+      }}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
 }
 
 /** HTML given as text, shown in a sandboxed frame that cannot reach the app's storage. */

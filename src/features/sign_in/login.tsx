@@ -1,4 +1,4 @@
-import { Box, Button, Link, TextField, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { type FormEvent, type ReactNode, useEffect } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { useWillPop } from '@/nav/navigator_view';
@@ -6,6 +6,7 @@ import { prefetchScreen } from '@/nav/open_screen';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import { CommonStyleGrey } from '@/widgets/decorated_text_field';
+import { OutlinedField } from '@/widgets/outlined_field';
 import { LoginHeader } from './login_header';
 import { LoginViewState } from './login_state';
 import { hideKeyboard, hideKeyboardOutsideFields } from './recovery_page';
@@ -55,7 +56,7 @@ export function LoginView(): ReactNode {
         <Typography variant="medium" sx={{ color: KsColors.black }}>
           Enter your Influencer ID and password to access your account.
         </Typography>
-        <TextField
+        <OutlinedField
           {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'Email ID', hintTextStr: 'Enter Email ID' })}
           value={state.idText}
           onChange={(e) => state.onChange('id', e.target.value)}
@@ -63,7 +64,7 @@ export function LoginView(): ReactNode {
           helperText={idError}
           slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'username' } }}
         />
-        <TextField
+        <OutlinedField
           {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'Password', hintTextStr: 'Enter Password' })}
           type="password"
           value={state.passwordText}
@@ -73,16 +74,20 @@ export function LoginView(): ReactNode {
           slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'current-password' } }}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <Link
-            component="button"
+          {/* A button drawn as a link; MUI's Link would add its weight to the first load. */}
+          <ButtonBase
             type="button"
-            variant="regular"
             onClick={() => state.forgotPassword()}
-            sx={{ fontSize: 15, color: KsColors.blue, textDecorationColor: KsColors.blue }}
-            underline="always"
+            sx={{
+              typography: 'regular',
+              fontSize: 15,
+              color: KsColors.blue,
+              textDecoration: 'underline',
+              textDecorationColor: KsColors.blue,
+            }}
           >
             Forgot Password?
-          </Link>
+          </ButtonBase>
           <Button
             type="submit"
             variant="contained"
