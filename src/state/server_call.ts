@@ -4,20 +4,34 @@ import { Connections } from '@/session/network_check';
 export type CallOutcome<R> =
   { kind: 'offline' } | { kind: 'failed'; error: unknown; message: string } | { kind: 'reply'; reply: R };
 
+/** `proceed` answered false once the check was done: nothing was sent. */
+export type Dropped = { kind: 'dropped' };
+
 export interface ServerCallOptions {
   /** The loading overlay: on before the request, off before the outcome is handled. */
   overlay?: (on: boolean) => void;
+  /** Asked once the check has answered: false (the screen has closed) sends nothing. */
+  proceed?: () => boolean;
 }
 
 /**
  * The one pattern of a server call: internet check, overlay on, request, overlay off; the
  * caller branches on the outcome (and on the reply's "code").
  */
+export function serverCall<R>(
+  send: () => Promise<R>,
+  options: ServerCallOptions & { proceed: () => boolean },
+): Promise<CallOutcome<R> | Dropped>;
+export function serverCall<R>(
+  send: () => Promise<R>,
+  options?: Omit<ServerCallOptions, 'proceed'>,
+): Promise<CallOutcome<R>>;
 export async function serverCall<R>(
   send: () => Promise<R>,
-  { overlay }: ServerCallOptions = {},
-): Promise<CallOutcome<R>> {
+  { overlay, proceed }: ServerCallOptions = {},
+): Promise<CallOutcome<R> | Dropped> {
   if (!(await new Connections().checkInternet())) return { kind: 'offline' };
+  if (proceed && !proceed()) return { kind: 'dropped' };
   overlay?.(true);
   try {
     const reply = await send();

@@ -331,7 +331,7 @@ describe('DashboardView', () => {
     });
     const { ev } = await open();
     const panel = await screen.findByTestId('free-credit-panel');
-    expect(within(panel).getByText('five').tagName).toBe('B');
+    expect((await within(panel).findByText('five')).tagName).toBe('B');
     expect(panel.querySelector('[onerror]')).toBeNull();
     expect(within(panel).getByText('Available Credits: 5')).toBeInTheDocument();
     expect(within(panel).getByText('Value: $25.00')).toBeInTheDocument();

@@ -41,8 +41,10 @@ export class CommonBottomState extends ScreenState<None> {
   }
 
   async getYourPersonalizedWebsitesLink(): Promise<void> {
-    const outcome = await serverCall(() => this.apiClient.send(getPersonalizedWebsitesLink));
-    if (!this.mounted) return;
+    const outcome = await serverCall(() => this.apiClient.send(getPersonalizedWebsitesLink), {
+      proceed: () => this.mounted,
+    });
+    if (!this.mounted || outcome.kind === 'dropped') return;
     if (outcome.kind === 'offline') {
       MessageBar.show(NO_INTERNET, 3000);
     } else if (outcome.kind === 'failed') {

@@ -144,6 +144,7 @@ export class DrawerViewState extends ScreenState<{ host: DrawerHost | undefined 
 
   private async requestMenu(): Promise<void> {
     const outcome = await serverCall(() => this.apiClient.send(getLeftMenu), {
+      proceed: () => this.mounted,
       overlay: (on) => {
         if (on)
           this.setState(() => {
@@ -151,6 +152,7 @@ export class DrawerViewState extends ScreenState<{ host: DrawerHost | undefined 
           });
       },
     });
+    if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'offline') {
       if (this.mounted) MessageBar.show(NO_INTERNET, 3000);
       return;

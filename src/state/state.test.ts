@@ -1,0 +1,47 @@
+import type { FakePlatform } from '@/platform/fakes';
+import { platform } from '@/platform/ports';
+import { Command } from './command';
+import { serverCall } from './server_call';
+
+describe('Command', () => {
+  it('ignores runs while one is under way and releases on every outcome', async () => {
+    const command = new Command();
+    let release!: () => void;
+    const first = command.run(() => new Promise<string>((r) => (release = () => r('sent'))));
+    expect(await command.run(async () => 'second')).toBeUndefined();
+    release();
+    expect(await first).toBe('sent');
+    await expect(command.run(async () => Promise.reject(new Error('refused')))).rejects.toThrow('refused');
+    expect(await command.run(async () => 'again')).toBe('again');
+  });
+});
+
+describe('serverCall', () => {
+  const setOnline = (online: boolean) => ((platform() as FakePlatform).connected = online);
+
+  it.each([
+    ['offline', false, async () => 'x', undefined, { kind: 'offline' }, [], 0],
+    ['a reply', true, async () => 'x', undefined, { kind: 'reply', reply: 'x' }, [true, false], 1],
+    [
+      'a failure',
+      true,
+      async () => Promise.reject(new Error('Connection timeout')),
+      undefined,
+      { kind: 'failed', message: 'Error: Connection timeout' },
+      [true, false],
+      1,
+    ],
+    ['a closed screen', true, async () => 'x', () => false, { kind: 'dropped' }, [], 0],
+  ])('%s', async (_, online, reply, proceed, outcome, overlays, sends) => {
+    setOnline(online);
+    const seen: boolean[] = [];
+    const send = vi.fn(reply);
+    const result = await serverCall(send, {
+      overlay: (on) => seen.push(on),
+      proceed: proceed ?? (() => true),
+    });
+    expect(result).toMatchObject(outcome);
+    expect(seen).toEqual(overlays);
+    expect(send).toHaveBeenCalledTimes(sends);
+  });
+});
