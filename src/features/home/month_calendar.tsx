@@ -20,6 +20,8 @@ import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { KsColors } from '@/config/ks_colors';
 
 /** One dot under a day. */
+const OUTSIDE_DAY = 'rgba(0, 0, 0, 0.6)';
+
 export interface CalendarMarker {
   name: string;
   isDone: boolean;
@@ -171,7 +173,8 @@ export function MonthCalendar({
           const outside = expanded && !isSameMonth(day, selected);
           const names = dots.map((d) => d.name).filter((n) => n !== '');
           const label = [format(day, 'EEEE, MMMM d, yyyy'), ...names].join(', ');
-          let color: string = outside ? KsColors.gray : KsColors.black;
+          // Days of the neighbouring months in a grey that stays readable on white (4.5:1 or more).
+          let color: string = outside ? OUTSIDE_DAY : KsColors.black;
           if (isSelected) color = KsColors.white;
           else if (isToday) color = todayColor;
           return (

@@ -159,7 +159,8 @@ function MenuList({
   entries: (LeftMenuHasAccess | undefined)[];
 }) {
   return (
-    <List disablePadding sx={{ overflowY: 'auto', flex: 1 }}>
+    // Rows and their folding sub-lists are buttons and regions, not list items.
+    <List component="div" disablePadding sx={{ overflowY: 'auto', flex: 1 }}>
       {entries.map((entry, index) => {
         if (!entry) return null;
         const subs = entry.sub_manu ?? [];
