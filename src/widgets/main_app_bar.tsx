@@ -68,7 +68,7 @@ export function MainAppBar({
           ) : (
             <Typography
               component="h1"
-              sx={{ fontFamily: 'Montserrat', fontWeight: 700, fontSize: 15, color: KsColors.black }}
+              sx={{ fontWeight: 700, fontSize: 15, color: KsColors.black }}
             >
               {title}
             </Typography>
