@@ -17,5 +17,6 @@ export default defineConfig({
   server: { port: 5173 },
   preview: { port: 4173 },
   // The manifest feeds the first-load size check (scripts/size.mjs).
-  build: { manifest: true },
+  // The phones' web views all preload modules natively; the polyfill would only add weight.
+  build: { manifest: true, modulePreload: { polyfill: false } },
 });

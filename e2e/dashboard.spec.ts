@@ -39,13 +39,13 @@ test('the team overview lists the team and its rows lead on to the organisation 
   ]);
 
   await page.getByRole('button', { name: /^Genealogy/ }).click();
-  await expect(page.getByRole('heading', { name: 'MyAccountMainView' })).toBeVisible();
-  await expect(page.getByTestId('interim-initialTab')).toHaveText('4');
+  await expect(page.getByRole('heading', { name: 'My Organization' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'List' })).toHaveText('GENEALOGY (4)');
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'My Overview' })).toBeVisible();
   await page.getByRole('button', { name: /my organization/i }).click();
-  await expect(page.getByTestId('interim-initialTab')).toHaveText('1');
+  await expect(page.getByRole('combobox', { name: 'List' })).toHaveText('PROSPECTS (6)');
 
   await page.goBack();
   await page.getByRole('button', { name: 'Back' }).click();

@@ -23,15 +23,15 @@ test('from the dashboard the drawer leads on, and its sign-out ends on the intro
 
   // "MY ACCOUNT" opens over the drawer, which is still open after Back.
   await drawer.getByRole('button', { name: 'MY ACCOUNT', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'AccountView' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Account' })).toBeVisible();
   await page.goBack();
   await expect(drawer.getByRole('button', { name: 'MY ACCOUNT', exact: true })).toBeVisible();
 
   // A sub-entry closes the drawer first.
   await drawer.getByRole('button', { name: 'MY ORGANIZATION' }).click();
   await drawer.getByRole('button', { name: 'GENEALOGY' }).click();
-  await expect(page.getByRole('heading', { name: 'MyAccountMainView' })).toBeVisible();
-  await expect(page.getByTestId('interim-initialTab')).toHaveText('4');
+  await expect(page.getByRole('heading', { name: 'My Organization' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'List' })).toHaveText('GENEALOGY (4)');
   await page.goBack();
   await expect(page.getByRole('button', { name: 'RANK : GOLD INFLUENCER' })).toBeVisible();
   await expect(drawer).toBeHidden();

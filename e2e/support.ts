@@ -32,3 +32,23 @@ export async function expectDashboard(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^RANK :/ })).toBeVisible();
 }
+
+/** Serious or critical axe findings on the page, the prescribed brand blue with white excepted. */
+export async function seriousAxeFindings(page: Page): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.flatMap((rule) =>
+    rule.nodes
+      .filter((n) => n.impact === 'serious' || n.impact === 'critical')
+      .filter((n) => {
+        if (rule.id !== 'color-contrast') return true;
+        const data = n.any.find((c) => c.id === 'color-contrast')?.data as {
+          fgColor?: string;
+          bgColor?: string;
+        };
+        const pair = [data?.fgColor?.toLowerCase(), data?.bgColor?.toLowerCase()].sort();
+        return !(pair[0] === '#009cde' && pair[1] === '#ffffff');
+      })
+      .map((n) => `${rule.id}: ${n.html.slice(0, 120)}`),
+  );
+}

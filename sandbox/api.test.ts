@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 import { createSandbox, DEMO, type Sandbox } from './api.ts';
 import { ASSETS_PREFIX, SANDBOX_ASSETS } from './assets.ts';
+import { CONTROLS } from './controls.ts';
 import { apiMiddleware, assetsMiddleware } from './vite_plugin';
 
 const USER_KEYS = [
@@ -156,6 +157,24 @@ describe('sign-out', () => {
     });
     expect(sb.handle('user/logout', logout, bearer(first))).toEqual({ status: 401, body: UNAUTHORIZED });
     expect(sb.handle('user/logout', logout, bearer(second)).status).toBe(200);
+  });
+});
+
+describe('a queued refusal', () => {
+  it('answers the next request to its path once, with or without a message, and is gone after reset', () => {
+    const sb = createSandbox();
+    CONTROLS.refuseNext(sb, { path: 'auth/login' });
+    expect(sb.handle('auth/login', { rep_id: DEMO.repId, password: DEMO.password }, {})).toEqual({
+      status: 200,
+      body: { code: 201, status: 'error' },
+    });
+    expect(login(sb, DEMO.repId).code).toBe(200);
+
+    CONTROLS.refuseNext(sb, { path: 'auth/login', message: '' });
+    expect((sb.handle('auth/login', {}, {}).body as Loose).message).toBe('');
+    CONTROLS.refuseNext(sb, { path: 'auth/login', message: 'Try later' });
+    CONTROLS.reset(sb, {});
+    expect(login(sb, DEMO.repId).code).toBe(200);
   });
 });
 

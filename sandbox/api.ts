@@ -1,14 +1,17 @@
 // The local stand-in for the company's server: a plain function from (path, body, headers) to
 // (status, JSON reply) over a small seeded world. Development and tests only.
 
-import { type ApiHeaders, type ApiReply, type Call, type Handler, httpError } from './core.ts';
+import { type ApiHeaders, type ApiReply, type Call, type Handler, httpError, queuedAnswers } from './core.ts';
+import { accountHandlers } from './handlers/account.ts';
 import { authHandlers } from './handlers/auth.ts';
 import { billingHandlers } from './handlers/billing.ts';
 import { dashboardHandlers } from './handlers/dashboard.ts';
 import { drawerHandlers } from './handlers/drawer.ts';
 import { eventsHandlers } from './handlers/events.ts';
+import { organisationHandlers } from './handlers/organisation.ts';
 import { recoveryHandlers } from './handlers/recovery.ts';
 import { reportsHandlers } from './handlers/reports.ts';
+import { shopHandlers } from './handlers/shop.ts';
 import { startUpHandlers } from './handlers/start_up.ts';
 import { videosOrdersHandlers } from './handlers/videos_orders.ts';
 import { createWorld, type SandboxWorld } from './world.ts';
@@ -31,13 +34,16 @@ const PUBLIC_PATHS: ReadonlySet<string> = new Set([
 ]);
 
 const HANDLERS: Readonly<Record<string, Handler>> = {
+  ...accountHandlers,
   ...authHandlers,
   ...billingHandlers,
   ...dashboardHandlers,
   ...drawerHandlers,
   ...eventsHandlers,
+  ...organisationHandlers,
   ...recoveryHandlers,
   ...reportsHandlers,
+  ...shopHandlers,
   ...startUpHandlers,
   ...videosOrdersHandlers,
 };
@@ -69,6 +75,11 @@ export function handleApi(world: SandboxWorld, path: string, body: unknown, head
   const session = sessionOf(world, headers);
   if (!PUBLIC_PATHS.has(path) && !session) return httpError(401, 'Unauthorized');
   if (!isJsonObject(body)) return httpError(400, 'Bad request');
+  const queued = queuedAnswers(world).get(path);
+  if (queued) {
+    queuedAnswers(world).delete(path);
+    return queued;
+  }
   return handler({ world, body, session });
 }
 

@@ -2,6 +2,7 @@
 // servers; the app never calls them. Browser tests use them to start clean or choose an outcome.
 
 import type { Sandbox } from './api.ts';
+import { queuedAnswers } from './core.ts';
 import { sentCode } from './handlers/recovery.ts';
 import { SLIDE_IDS, showSlides } from './handlers/reports.ts';
 import { addPendingOrder } from './handlers/videos_orders.ts';
@@ -36,6 +37,20 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
       ? body.ids.filter((id): id is string => typeof id === 'string')
       : SLIDE_IDS;
     return { ids: showSlides(sandbox.world, ids) };
+  },
+  /**
+   * The next request to `path` ("auth/login"…) is refused with code 201 and `message`, or with no
+   * "message" at all when none is given.
+   */
+  refuseNext: (sandbox, body) => {
+    if (typeof body.path !== 'string') return { ok: false };
+    const envelope = {
+      code: 201,
+      status: 'error',
+      ...(typeof body.message === 'string' && { message: body.message }),
+    };
+    queuedAnswers(sandbox.world).set(body.path, { status: 200, body: envelope });
+    return envelope;
   },
   /** Gives `repId` (the demo user when not given) a sample-bundle order awaiting payment. */
   pendingOrder: (sandbox, body) => {

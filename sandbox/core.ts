@@ -68,3 +68,6 @@ export function areaState<T>(init: (world: SandboxWorld) => T): (world: SandboxW
     return state;
   };
 }
+
+/** One-shot answers a test queued per path (controls.ts), given before the path's own handler. */
+export const queuedAnswers = areaState((): Map<string, ApiReply> => new Map());

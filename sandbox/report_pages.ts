@@ -34,9 +34,10 @@ const FIGURES: Readonly<Record<ReportKind, readonly (readonly [string, string])[
 const escapeHtml = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-function page(title: string, body: string): string {
+function page(title: string, body: string, head = ''): string {
   return [
     '<!doctype html><html lang="en"><head><meta charset="utf-8">',
+    head,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${escapeHtml(title)}</title>`,
     '<style>body{font-family:sans-serif;margin:16px;color:#222}h1{font-size:18px;color:#0389c2}',
@@ -73,6 +74,39 @@ export function reportPage(sandbox: Sandbox, url: string): { status: number; htm
   };
 }
 
+// The learning module's pages, on the same host. Like real sites they move on by script and by
+// refresh, reload themselves and jump within themselves.
+const RELOAD = '<p><button type="button" onclick="location.reload()">Reload</button></p>';
+const LESSONS: Readonly<Record<string, () => string>> = {
+  '/learning/first-steps': () =>
+    page(
+      'First steps',
+      '<h1>First steps</h1>' +
+        '<p><a href="/learning/next">Next lesson</a></p>' +
+        '<p><a href="/learning/moved">Moved lesson</a></p>' +
+        '<p><a href="/learning/refreshed">Refreshed lesson</a></p>' +
+        '<p><a href="#quiz">Jump to the quiz</a></p>' +
+        `${RELOAD}<div style="height:150vh"></div><h2 id="quiz">Quiz</h2>`,
+    ),
+  '/learning/next': () => page('Next lesson', `<h1>Next lesson</h1>${RELOAD}`),
+  '/learning/moved': () =>
+    page(
+      'Moved',
+      '<p>This lesson has moved.</p><script>onload = () => setTimeout(() => location.replace("/learning/next"), 100)</script>',
+    ),
+  '/learning/refreshed': () =>
+    page(
+      'Moved',
+      '<p>This lesson has moved.</p>',
+      '<meta http-equiv="refresh" content="0;url=/learning/next">',
+    ),
+};
+
+/** A learning page for a GET of `url`, or undefined when it is not one. */
+export function learningPage(url: string): string | undefined {
+  return LESSONS[new URL(url, 'http://report.invalid').pathname]?.();
+}
+
 let running: Promise<Server> | undefined;
 
 /**
@@ -87,7 +121,8 @@ export function startReportPages(sandbox: Sandbox): Promise<Server> {
         res.end();
         return;
       }
-      const { status, html } = reportPage(sandbox, req.url ?? '/');
+      const lesson = learningPage(req.url ?? '/');
+      const { status, html } = lesson ? { status: 200, html: lesson } : reportPage(sandbox, req.url ?? '/');
       res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
       res.end(req.method === 'HEAD' ? undefined : html);
     });

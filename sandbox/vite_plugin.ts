@@ -5,25 +5,29 @@ import type { Connect, Plugin } from 'vite';
 import { API_PREFIX, createSandbox, type Sandbox } from './api.ts';
 import { ASSETS_PREFIX, SANDBOX_ASSETS } from './assets.ts';
 import { CONTROLS } from './controls.ts';
+import { uploadedPicture } from './handlers/account.ts';
+import { isMultipart, parseMultipart } from './multipart.ts';
 import { startReportPages } from './report_pages.ts';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 // Far above any request the app sends; keeps a runaway client from filling memory.
 const MAX_BODY_BYTES = 1_000_000;
+// A phone photo, even re-encoded, may pass the JSON limit.
+const MAX_UPLOAD_BYTES = 15_000_000;
 
 /** Marks a body that is not JSON text, so the handler answers it like any non-object body. */
 const NOT_JSON = Symbol('not json');
 
-function readBody(req: IncomingMessage): Promise<string | null> {
+function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     // An oversized body is drained, not kept, so the client still gets its answer.
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -57,13 +61,18 @@ export function apiMiddleware(sandbox: Sandbox): Connect.NextHandleFunction {
       return;
     }
     const path = (req.url ?? '').split('?')[0].replace(/^\/+/, '');
-    readBody(req).then(
-      (raw) => {
+    const contentType = req.headers['content-type'];
+    const multipart = isMultipart(contentType);
+    readBody(req, multipart ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES).then(
+      async (raw) => {
         if (raw === null) {
           send(res, 413, { code: 413, status: 'error', message: 'Request too large' });
           return;
         }
-        const reply = sandbox.handle(path, parseJson(raw), stringHeaders(req));
+        const body = multipart
+          ? ((await parseMultipart(raw, contentType as string)) ?? NOT_JSON)
+          : parseJson(raw.toString('utf8'));
+        const reply = sandbox.handle(path, body, stringHeaders(req));
         // Path and status only: bodies and headers carry passwords and tokens.
         console.log(`[sandbox] ${path} -> ${reply.status}`);
         send(res, reply.status, reply.body);
@@ -74,7 +83,7 @@ export function apiMiddleware(sandbox: Sandbox): Connect.NextHandleFunction {
 }
 
 /** Serves the sandbox's generated pictures, for a server that has stripped the assets prefix. */
-export function assetsMiddleware(): Connect.NextHandleFunction {
+export function assetsMiddleware(sandbox?: Sandbox): Connect.NextHandleFunction {
   return (req, res, next) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       next();
@@ -83,7 +92,14 @@ export function assetsMiddleware(): Connect.NextHandleFunction {
     const name = (req.url ?? '').split('?')[0].replace(/^\/+/, '');
     const svg = SANDBOX_ASSETS.get(name);
     if (svg === undefined) {
-      next();
+      // Or a profile picture uploaded to this world.
+      const picture = sandbox ? uploadedPicture(sandbox.world, name) : undefined;
+      if (!picture) {
+        next();
+        return;
+      }
+      res.writeHead(200, { 'content-type': picture.contentType, 'cache-control': 'no-cache' });
+      res.end(req.method === 'HEAD' ? undefined : Buffer.from(picture.bytes));
       return;
     }
     res.writeHead(200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'no-cache' });
@@ -102,7 +118,7 @@ export function controlMiddleware(sandbox: Sandbox): Connect.NextHandleFunction 
     }
     readBody(req).then(
       (raw) => {
-        const body = raw ? parseJson(raw) : {};
+        const body = raw ? parseJson(raw.toString('utf8')) : {};
         const args = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
         send(res, 200, control(sandbox, args) ?? { ok: true });
       },
@@ -115,7 +131,7 @@ export function controlMiddleware(sandbox: Sandbox): Connect.NextHandleFunction 
 export function sandboxApi(sandbox: Sandbox = createSandbox()): Plugin {
   const mount = (middlewares: Connect.Server): void => {
     middlewares.use(API_PREFIX.replace(/\/$/, ''), apiMiddleware(sandbox));
-    middlewares.use(ASSETS_PREFIX.replace(/\/$/, ''), assetsMiddleware());
+    middlewares.use(ASSETS_PREFIX.replace(/\/$/, ''), assetsMiddleware(sandbox));
     middlewares.use('/__sandbox', controlMiddleware(sandbox));
     // The report pages come from another origin, as the real report host does.
     startReportPages(sandbox).catch((e) => console.log(`[sandbox] report pages not served: ${String(e)}`));

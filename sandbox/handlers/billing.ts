@@ -19,7 +19,7 @@ const COUNTRY_KEYS = [
 type Country = Record<(typeof COUNTRY_KEYS)[number], string>;
 
 // The restricted list the forms offer, in the server's order.
-const COUNTRIES: readonly Country[] = [
+export const COUNTRIES: readonly Country[] = [
   ['236', 'US', 'United States', 'United States of America', 'USA', '840', 'yes', '1', '.us'],
   ['39', 'CA', 'Canada', 'Canada', 'CAN', '124', 'yes', '1', '.ca'],
   [
@@ -63,7 +63,7 @@ const STATES: Readonly<Record<string, readonly (readonly [string, string, string
   ],
 };
 
-function statesOf(countryId: string) {
+export function statesOf(countryId: string) {
   return (STATES[countryId] ?? []).map(([name, short, tax], i) => ({
     id: `${countryId}${String(i + 1).padStart(2, '0')}`,
     country_id: countryId,

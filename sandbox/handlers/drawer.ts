@@ -1,5 +1,5 @@
-// The side drawer's and the bottom bar's requests: the menu, the header's profile, the customer
-// club check and the personal websites.
+// The side drawer's and the bottom bar's requests: the menu, the customer club check and the
+// personal websites (the header's profile is My Account's).
 
 import { type Handler, ok } from '../core.ts';
 
@@ -94,19 +94,6 @@ const WEBSITES = [
 
 export const drawerHandlers: Record<string, Handler> = {
   'leftPanel/getLeftMenu': () => ok('Left menu', { left_menu_has_access: LEFT_MENU }),
-
-  'user/getAccountProfile': ({ session }) => {
-    const u = session!.user;
-    return ok('Account profile', {
-      account_profile: {
-        fname: u.fname,
-        lname: u.lname,
-        email: u.email,
-        cell_phone: u.cell_phone,
-        profile_image: u.profile_image,
-      },
-    });
-  },
 
   // Only a representative with a default billing profile holds the Orbisan subscription here.
   'common/checkCustomerClubAccess': ({ session }) => {

@@ -95,7 +95,8 @@ const SLIDES: readonly SlideSeed[] = [
     colour: '#009cde',
     is_external: 'N',
     type: 'learning_module',
-    url: 'https://www.example.com/kestomar/learning/first-steps',
+    // A path: a page of the sandbox's second host (report_pages.ts).
+    url: '/learning/first-steps',
   },
   { id: 'S22', title: 'Success Library', colour: '#009cde', is_external: 'N', type: 'success_library' },
   {
@@ -205,7 +206,7 @@ export const reportsHandlers: Record<string, Handler> = {
       notifications_slider: {
         dashboard_slider_id: slide.id,
         is_external: slide.is_external,
-        url: slide.url ?? '',
+        url: slide.url?.startsWith('/') ? `${reportOrigin}${slide.url}` : (slide.url ?? ''),
         type: slide.type,
         // The business-progress slide leads to the signed-in user's own report.
         id: slide.type === 'business_progress' ? session!.user.id : (slide.target ?? ''),

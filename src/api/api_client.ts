@@ -2,7 +2,19 @@ import { Settings } from '@/config/settings';
 import { type Model, ModelParseError, type Shape } from '@/model/model';
 import { SharedPref } from '@/session/shared_prefrence';
 import type { OperationDecl } from './operation';
-import { OPERATIONS, type OperationName } from './operations';
+import type { OperationName } from './operations';
+
+// The table of operations travels beside the first load, not in it: fetched at start, awaited
+// by the first request.
+let operationTable: Promise<typeof import('./operations').OPERATIONS> | undefined;
+const operations = () => {
+  operationTable ??= import('./operations').then((m) => m.OPERATIONS);
+  operationTable.catch(() => {
+    operationTable = undefined;
+  });
+  return operationTable;
+};
+void operations().catch(() => {});
 
 export type ApiFailureKind = 'connection' | 'timeout' | 'status' | 'badResponse' | 'parse' | 'argument';
 
@@ -83,7 +95,12 @@ export class ApiClient {
 
   /** One operation: absent model refused, body posted, reply parsed into its model. */
   async call<S extends Shape>(name: OperationName, response: Model<S>, request?: RequestOf | FormData) {
-    const op = OPERATIONS[name];
+    let op: { path: string; shape: string };
+    try {
+      op = (await operations())[name];
+    } catch {
+      throw new ApiFailure('connection', 'Connection error: the server cannot be reached');
+    }
     let body: string | FormData;
     if (op.shape === 'multipart') {
       if (!(request instanceof FormData)) throw new ApiFailure('argument', 'Invalid argument(s): formData');

@@ -1,10 +1,9 @@
 import type { Infer, Model, Shape } from '@/model/model';
-import { OPERATIONS, type OperationName } from './operations';
+import type { OperationName } from './operations';
 
 /** One server operation as a feature declares it: its name, request and response models. */
 export interface OperationDecl<Req, Res> {
   readonly name: OperationName;
-  readonly path: string;
   readonly request?: { model: Model<Shape>; param: string };
   readonly response: Model<Shape>;
   /** Type carriers only. */
@@ -36,8 +35,7 @@ export function operation(
   b?: Model<Shape>,
   param?: string,
 ): OperationDecl<unknown, unknown> {
-  const path = OPERATIONS[name].path;
-  if (b === undefined) return { name, path, response: a as Model<Shape> };
-  if (a === 'multipart') return { name, path, response: b };
-  return { name, path, request: { model: a, param: param ?? 'request' }, response: b };
+  if (b === undefined) return { name, response: a as Model<Shape> };
+  if (a === 'multipart') return { name, response: b };
+  return { name, request: { model: a, param: param ?? 'request' }, response: b };
 }

@@ -1,73 +1,22 @@
-import { Box, Button, DialogActions, DialogContent, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
-import { rootNavigator } from '@/nav/navigator';
-import type { ScreenKey, ScreenValues } from '@/nav/screen_keys';
+import type { ScreenTable } from '@/nav/open_screen';
 
-// Screens that later work replaces: each shows its name and the values it was opened with.
-
-function Interim({
-  name,
-  values,
-  dialog,
-}: {
-  name: string;
-  values: Record<string, unknown>;
-  dialog?: boolean;
-}): ReactNode {
-  const body = (
-    <>
-      <Typography variant="h6" component="h1">
-        {name}
-      </Typography>
-      <Box component="dl" sx={{ m: 0 }}>
-        {Object.entries(values).map(([k, v]) => (
-          <Box key={k} sx={{ display: 'flex', gap: 1 }}>
-            <Box component="dt" sx={{ fontWeight: 600 }}>
-              {k}
-            </Box>
-            <Box component="dd" sx={{ m: 0 }} data-testid={`interim-${k}`}>
-              {v === undefined ? '(absent)' : JSON.stringify(v)}
-            </Box>
-          </Box>
-        ))}
-      </Box>
-    </>
-  );
-  if (dialog) {
-    return (
-      <>
-        <DialogContent>{body}</DialogContent>
-        <DialogActions>
-          <Button onClick={() => rootNavigator.pop()}>Close</Button>
-        </DialogActions>
-      </>
-    );
-  }
-  return (
-    <Box sx={{ p: 2 }} data-interim={name}>
-      {body}
-    </Box>
-  );
-}
-
-/** An interim screen for `name`, showing the values it was opened with. */
-function interim<K extends ScreenKey>(name: string, dialog = false): (props: ScreenValues[K]) => ReactNode {
-  // biome-ignore lint/correctness/noComponentHookFactories: one stable component per screen, made once at load
-  const View = (props: ScreenValues[K]) => (
-    <Interim name={name} values={props as Record<string, unknown>} dialog={dialog} />
-  );
-  View.displayName = `Interim${name}`;
-  return View;
-}
-
-type InterimTable = { [K in ScreenKey]?: (props: ScreenValues[K]) => ReactNode };
+// Screens that later work replaces: each shows its name and the values it was opened with. Their
+// view loads on first use, like every other screen.
+const interim =
+  (name: string, dialog = false) =>
+  () =>
+    import('./interim_view').then((m) => m.interimView(name, dialog));
 
 /** The screens no feature has built yet: one entry each, replaced when the real one lands. */
-export const interimScreens: InterimTable = {
-  'account.my_account': interim('AccountView'),
-  'organisation.hub': interim('MyAccountMainView'),
-  'shop.products': interim('ShopProductView'),
-  'shop.product_detail': interim('ProductDetailView'),
+export const interimScreens: ScreenTable = {
+  'account.profile': interim('ProfileView'),
+  'account.saved_card': interim('SavedCardDetailView'),
+  'account.saved_address': interim('SavedShippingDetail'),
+  'account.dovrena_card': interim('DovrenaDetailView'),
+  'organisation.genealogy_list': interim('GenealogyListView'),
+  'customers.personal_customers': interim('PersonalCustomerListView'),
+  'customers.personal_influencers': interim('PersonalInfluencerListView'),
+  'prospects.list': interim('ProspectListView'),
   'shop.merchandise_detail': interim('MerchandiseProductDetail'),
   'shop.cart': interim('CartListView'),
   'shop.gear': interim('KestomarGearView'),

@@ -1,8 +1,4 @@
-import { en } from 'zod/locales';
 import * as z from 'zod/mini';
-
-// zod/mini carries no messages of its own; the English ones keep the parse failures' texts.
-z.config(en());
 
 /**
  * JSON models: `fromJson` leaves a missing key or a JSON null absent and fails on a value of
@@ -26,11 +22,21 @@ export interface Field<T> {
   fallback?: T;
 }
 
+// zod/mini carries no messages; the checks here are primitive types, so their one text is built here.
+function describe(issue: z.core.$ZodIssue | undefined, value: unknown): string {
+  if (issue?.code !== 'invalid_type') return 'Invalid input';
+  let got: string = typeof value;
+  if (value === null) got = 'null';
+  else if (Array.isArray(value)) got = 'array';
+  else if (typeof value === 'number' && Number.isNaN(value)) got = 'NaN';
+  return `Invalid input: expected ${issue.expected}, received ${got}`;
+}
+
 function zodField<T>(schema: z.ZodMiniType<T>, toJson: (v: T) => unknown = (v) => v): Field<T> {
   return {
     parse(value, path) {
       const r = schema.safeParse(value);
-      if (!r.success) throw new ModelParseError(path, r.error.issues[0]?.message ?? 'invalid value');
+      if (!r.success) throw new ModelParseError(path, describe(r.error.issues[0], value));
       return r.data;
     },
     toJson,

@@ -9,6 +9,8 @@ type Listener = () => void;
 export class Navigator {
   private stack: Route[] = [];
   private listeners = new Set<Listener>();
+  /** Pages holding a stack of their own (the organisation hub), with that stack. */
+  private hosted = new Map<Route, Navigator>();
 
   get routes(): readonly Route[] {
     return this.stack;
@@ -16,6 +18,44 @@ export class Navigator {
 
   get top(): Route | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /**
+   * Marks `route` as holding the stack `inner`: Back and closings reach into it, and screens
+   * opened while the route is on top go onto it. Answers the undoing.
+   */
+  host(route: Route, inner: Navigator): () => void {
+    this.hosted.set(route, inner);
+    // A change inside is a change of what this stack shows.
+    const off = inner.subscribe(() => this.changed());
+    return () => {
+      off();
+      if (this.hosted.get(route) === inner) this.hosted.delete(route);
+    };
+  }
+
+  /** Whether `route` is the page the user sees: the last page of its stack, within a page shown. */
+  isShownPage(route: Route): boolean {
+    const last = this.stack.filter((r) => r.kind === 'page').at(-1);
+    if (last === route) return true;
+    const inner = last && this.hosted.get(last);
+    return inner ? inner.isShownPage(route) : false;
+  }
+
+  /** The stack holding `route`: this one or one held by one of its pages. */
+  holderOf(route: Route): Navigator | undefined {
+    if (this.stack.includes(route)) return this;
+    for (const inner of this.hosted.values()) {
+      const found = inner.holderOf(route);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  /** The stack a screen opened now goes onto: the innermost one held by the top route. */
+  get nearest(): Navigator {
+    const inner = this.top && this.hosted.get(this.top);
+    return inner ? inner.nearest : this;
   }
 
   subscribe(listener: Listener): () => void {
@@ -69,7 +109,10 @@ export class Navigator {
   /** Closes a given route wherever it stands (a dialog closing itself after the stack moved on). */
   removeRoute(route: Route, result?: unknown): boolean {
     const i = this.stack.indexOf(route);
-    if (i < 0) return false;
+    if (i < 0) {
+      for (const inner of this.hosted.values()) if (inner.removeRoute(route, result)) return true;
+      return false;
+    }
     this.stack.splice(i, 1);
     route.complete(result);
     this.changed();
@@ -83,10 +126,17 @@ export class Navigator {
     if (removed.length > 0) this.changed();
   }
 
-  /** The back key: asks the top route's veto, then pops. Answers whether a route was closed. */
+  /**
+   * The back key: the innermost stack first, then the top route's veto (and that of the first
+   * page of a stack it holds), then pops. Answers whether a route was closed.
+   */
   async maybePop(result?: unknown): Promise<boolean> {
     const route = this.top;
     if (!route) return false;
+    const inner = this.hosted.get(route);
+    if (inner?.canPop()) return inner.maybePop(result);
+    const innerFirst = inner?.top;
+    if (innerFirst?.willPop && !(await innerFirst.willPop())) return false;
     if (route.willPop && !(await route.willPop())) return false;
     if (this.top !== route) return false;
     return this.pop(result);

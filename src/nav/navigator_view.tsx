@@ -8,11 +8,12 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { platform } from '@/platform/ports';
-import { type Navigator, rootNavigator } from './navigator';
-import type { Route } from './route';
+import { Navigator, rootNavigator } from './navigator';
+import { pageRoute, type Route } from './route';
 import { SafeBox } from './safe_box';
 
 const SheetLayer = lazy(() => import('./sheet_layer').then((m) => ({ default: m.SheetLayer })));
@@ -41,6 +42,22 @@ export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
 const slideIn = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
 
 const GUARD = { pathdeskBackGuard: true };
+let rewinding = false;
+
+/** Puts the guard entry back on top, above entries a framed page added to the history. */
+export function restoreBackGuard(): void {
+  history.pushState(GUARD, '');
+}
+
+/**
+ * Goes `steps` entries back to drop entries the app no longer needs; the Back this causes closes
+ * nothing, and the guard goes on top again.
+ */
+export function rewindHistory(steps: number): void {
+  if (steps <= 0) return;
+  rewinding = true;
+  history.go(-steps);
+}
 
 /**
  * Wires the browser's back button and the native back key to `maybePop`. A browser cannot refuse
@@ -51,6 +68,10 @@ function useBackKey(nav: Navigator): void {
     if (!history.state?.pathdeskBackGuard) history.pushState(GUARD, '');
     const onPop = () => {
       history.pushState(GUARD, '');
+      if (rewinding) {
+        rewinding = false;
+        return;
+      }
       void nav.maybePop();
     };
     window.addEventListener('popstate', onPop);
@@ -139,11 +160,42 @@ function RouteLayer({
 
 /** Renders the stack: the topmost page and every dialog or sheet above it are visible. */
 export function NavigatorView({ nav = rootNavigator }: { nav?: Navigator }): ReactNode {
+  useBackKey(nav);
+  return <StackView nav={nav} position="fixed" />;
+}
+
+/**
+ * A stack held by a page (the organisation hub's), filling that page. The device's Back reaches
+ * it through the main stack, which asks the innermost stack first.
+ */
+export function InnerNavigatorView({ nav }: { nav: Navigator }): ReactNode {
+  return <StackView nav={nav} position="absolute" />;
+}
+
+/**
+ * A stack of the calling page's own, starting with the page `first` builds; while the page is
+ * on top of its stack, screens opened by key go onto it. Undone when the page closes.
+ */
+export function useInnerNavigator(first: () => ReactNode): Navigator {
+  const route = useRoute();
+  const [inner] = useState(() => {
+    const nav = new Navigator();
+    void nav.push(pageRoute(first, { animate: false }));
+    return nav;
+  });
+  useEffect(() => {
+    if (!route) return;
+    const holder = rootNavigator.holderOf(route);
+    return holder?.host(route, inner);
+  }, [route, inner]);
+  return inner;
+}
+
+function StackView({ nav, position }: { nav: Navigator; position: 'fixed' | 'absolute' }): ReactNode {
   const routes = useSyncExternalStore(
     (l) => nav.subscribe(l),
     () => nav.routes,
   );
-  useBackKey(nav);
   let firstVisible = 0;
   for (let i = routes.length - 1; i >= 0; i--) {
     if (routes[i].kind === 'page') {
@@ -152,7 +204,7 @@ export function NavigatorView({ nav = rootNavigator }: { nav?: Navigator }): Rea
     }
   }
   return (
-    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <Box sx={{ position, inset: 0, overflow: 'hidden' }}>
       {routes.map((r, i) => (
         <RouteLayer
           key={r.id}

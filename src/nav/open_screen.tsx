@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { type Navigator, rootNavigator } from './navigator';
 import { Route, type RouteKind, type RouteOptions, withName } from './route';
 import type { ScreenKey, ScreenTarget, ScreenValues } from './screen_keys';
@@ -110,7 +110,23 @@ function KeyedScreen({
 
 export interface OpenOptions extends Omit<RouteOptions, 'kind' | 'name'> {
   kind?: RouteKind;
+  /** The stack to act on; the nearest one when absent (`{ nav: rootNavigator }` for the main stack). */
   nav?: Navigator;
+}
+
+/**
+ * A screen shown by key inside another screen (the organisation hub's lists): the loading
+ * indicator until its code is here; a failed load says so and is asked again at the next showing.
+ */
+export function EmbeddedScreen<K extends ScreenKey>({
+  screenKey,
+  values,
+}: {
+  screenKey: K;
+  values: ScreenValues[K];
+}): ReactNode {
+  const failed = useCallback(() => onLoadFailed(screenKey), [screenKey]);
+  return <KeyedScreen key={screenKey} screenKey={screenKey} values={values as object} onFailed={failed} />;
 }
 
 /**
@@ -144,7 +160,8 @@ export function openScreen<K extends ScreenKey, R = unknown>(
   values: ScreenValues[K],
   options: OpenOptions = {},
 ): Promise<R | undefined> {
-  return (options.nav ?? rootNavigator).push(screenRoute<K, R>(key, values, options));
+  const nav = options.nav ?? rootNavigator.nearest;
+  return nav.push(screenRoute<K, R>(key, values, { ...options, nav }));
 }
 
 export const openDialog = <K extends ScreenKey, R = unknown>(
@@ -186,21 +203,24 @@ async function whenLoaded<K extends ScreenKey>(key: K, nav: Navigator, change: (
   change();
 }
 
-/** Replaces the top route by the screen of `key`. */
+/** Replaces the top route (of the nearest stack unless told) by the screen of `key`. */
 export function replaceScreen<K extends ScreenKey>(
   key: K,
   values: ScreenValues[K],
   options: OpenOptions & { result?: unknown } = {},
 ): Promise<void> {
-  const nav = options.nav ?? rootNavigator;
+  const nav = options.nav ?? rootNavigator.nearest;
   return whenLoaded(
     key,
     nav,
-    () => void nav.pushReplacement(screenRoute(key, values, options), options.result),
+    () => void nav.pushReplacement(screenRoute(key, values, { ...options, nav }), options.result),
   );
 }
 
-/** Opens the screen of `key` as the only route: nothing carries the name "/", so all go. */
+/**
+ * Opens the screen of `key` as the only route of the main stack (unless told another): nothing
+ * carries the name "/", so all go, the stacks held by removed pages with them.
+ */
 export function openScreenAlone<K extends ScreenKey>(
   key: K,
   values: ScreenValues[K],
@@ -210,7 +230,7 @@ export function openScreenAlone<K extends ScreenKey>(
   return whenLoaded(
     key,
     nav,
-    () => void nav.pushAndRemoveUntil(screenRoute(key, values, options), withName('/')),
+    () => void nav.pushAndRemoveUntil(screenRoute(key, values, { ...options, nav }), withName('/')),
   );
 }
 
@@ -221,6 +241,10 @@ export function openScreenRemovingUntil<K extends ScreenKey>(
   keep: (r: Route) => boolean,
   options: OpenOptions = {},
 ): Promise<void> {
-  const nav = options.nav ?? rootNavigator;
-  return whenLoaded(key, nav, () => void nav.pushAndRemoveUntil(screenRoute(key, values, options), keep));
+  const nav = options.nav ?? rootNavigator.nearest;
+  return whenLoaded(
+    key,
+    nav,
+    () => void nav.pushAndRemoveUntil(screenRoute(key, values, { ...options, nav }), keep),
+  );
 }

@@ -58,6 +58,13 @@ export interface ScreenValues {
   // organisation
   'organisation.hub': { initialTab: HubTab };
 
+  // customers (bodies of the organisation hub)
+  'customers.personal_customers': None;
+  'customers.personal_influencers': None;
+
+  // prospects
+  'prospects.list': None;
+
   // shop
   'shop.products': { mode: string; id: string };
   'shop.product_detail': { productId: string };

@@ -6,7 +6,15 @@ import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Share } from '@capacitor/share';
 import { Settings } from '@/config/settings';
-import type { DeviceInfo, Platform, PlatformKind, PreferencesPort, PushMessage, PushPort } from './ports';
+import type {
+  DeviceInfo,
+  ImagePickerPort,
+  Platform,
+  PlatformKind,
+  PreferencesPort,
+  PushMessage,
+  PushPort,
+} from './ports';
 
 declare const __APP_VERSION__: string;
 
@@ -122,6 +130,37 @@ function pushPort(): PushPort {
   };
 }
 
+/**
+ * A file input: the browser's chooser, which the shells' web views also answer with the photo
+ * library or the camera (no camera plugin is bundled). `capture` asks for the camera, so only the
+ * camera choice sets it.
+ */
+const fileInputImagePicker: ImagePickerPort = {
+  pickImage(source, { imageQuality }) {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    document.body.append(input);
+    const picked = new Promise<File | null>((resolve) => {
+      const done = (file: File | null) => {
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+      // Browsers without the cancel event leave a cancelled pick pending, which uploads nothing.
+      input.addEventListener('cancel', () => done(null), { once: true });
+    });
+    // Now, still inside the user's tap: a browser opens a chooser only then.
+    input.click();
+    // The re-encoding travels apart from the first load, fetched once a picture is there.
+    return picked.then(async (file) =>
+      file ? (await import('./image_reencode')).reencode(file, imageQuality) : null,
+    );
+  },
+};
+
 /** The real set of device services: Capacitor plugins in the shells, their web forms in a browser. */
 export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
@@ -172,6 +211,7 @@ export function createPlatform(): Platform {
       },
       async openSettings() {},
     },
+    imagePicker: fileInputImagePicker,
     backButton: {
       onBack(handler) {
         if (!native) return () => {};

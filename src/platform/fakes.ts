@@ -1,5 +1,6 @@
 import type {
   DeviceInfo,
+  ImageSource,
   LocalNotificationOptions,
   PermissionName,
   PermissionState,
@@ -25,6 +26,12 @@ export class FakePlatform implements Platform {
   shareResult = true;
   permissionAnswer: PermissionState = 'granted';
   permissionRequests: PermissionName[][] = [];
+  /** The answer per permission name; `permissionAnswer` for the names not listed. */
+  permissionAnswers: Partial<Record<PermissionName, PermissionState>> = {};
+  settingsOpened = 0;
+  /** What the image picker hands back (null: the user cancelled). */
+  pickedImage: File | null = null;
+  imagePicks: { source: ImageSource; imageQuality: number }[] = [];
   private backHandlers = new Set<() => void>();
   private messageHandlers = new Set<(m: PushMessage) => void>();
   private openedHandlers = new Set<(m: PushMessage) => void>();
@@ -101,12 +108,20 @@ export class FakePlatform implements Platform {
   permissions = {
     request: async (names: PermissionName[]) => {
       this.permissionRequests.push(names);
-      return Object.fromEntries(names.map((n) => [n, this.permissionAnswer])) as Record<
-        PermissionName,
-        PermissionState
-      >;
+      return Object.fromEntries(
+        names.map((n) => [n, this.permissionAnswers[n] ?? this.permissionAnswer]),
+      ) as Record<PermissionName, PermissionState>;
     },
-    openSettings: async () => {},
+    openSettings: async () => {
+      this.settingsOpened++;
+    },
+  };
+
+  imagePicker = {
+    pickImage: async (source: ImageSource, options: { imageQuality: number }) => {
+      this.imagePicks.push({ source, imageQuality: options.imageQuality });
+      return this.pickedImage;
+    },
   };
 
   backButton = {

@@ -86,6 +86,17 @@ export interface PermissionsPort {
   openSettings(): Promise<void>;
 }
 
+export type ImageSource = 'gallery' | 'camera';
+
+export interface ImagePickerPort {
+  /**
+   * One picture from the photo library or the camera, re-encoded at `imageQuality` (0 to 100);
+   * null when the user cancelled. In a browser the chooser opens only inside the user's tap, so
+   * call this from the tap handler before any await.
+   */
+  pickImage(source: ImageSource, options: { imageQuality: number }): Promise<File | null>;
+}
+
 export interface BackButtonPort {
   /** Native back key / gesture; the browser's back button is handled by the navigator itself. */
   onBack(handler: () => void): () => void;
@@ -102,6 +113,7 @@ export interface Platform {
   urlLauncher: UrlLauncherPort;
   share: SharePort;
   permissions: PermissionsPort;
+  imagePicker: ImagePickerPort;
   backButton: BackButtonPort;
 }
 

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import type { OperationDecl } from '@/api/operation';
+import { OPERATIONS } from '@/api/operations';
 
 /** One MSW server for all unit and component tests; a request no test expected fails the test. */
 export const server = setupServer();
@@ -9,7 +10,8 @@ export const server = setupServer();
 export const API = 'http://localhost:3000/api/mobile/v13/';
 
 /** The address an operation is posted to in tests, from its declaration. */
-export const pathOf = (op: OperationDecl<unknown, unknown>) => `${API}${op.path.replace(/^\/+/, '')}`;
+export const pathOf = (op: OperationDecl<unknown, unknown>) =>
+  `${API}${OPERATIONS[op.name].path.replace(/^\/+/, '')}`;
 
 /** An MSW handler for a declared operation: its path is written once, in the declaration. */
 export const onOperation = <Req, Res>(

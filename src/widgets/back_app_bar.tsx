@@ -11,7 +11,11 @@ export interface BackAppBarProps {
   onBack?: () => void;
   background?: string;
   titleWeight?: number;
+  /** Space between the arrow and the title, in px. */
+  titleGap?: number;
   position?: 'static' | 'sticky';
+  /** What stands at the right end (the cart button of the product pages). */
+  trailing?: ReactNode;
 }
 
 /** The app bar of the pages without a menu: a back arrow and the title. */
@@ -20,7 +24,9 @@ export function BackAppBar({
   onBack = () => void rootNavigator.maybePop(),
   background = KsColors.light_gray,
   titleWeight = 500,
+  titleGap = 8,
   position = 'static',
+  trailing,
 }: BackAppBarProps): ReactNode {
   return (
     <AppBar
@@ -40,12 +46,13 @@ export function BackAppBar({
             fontWeight: titleWeight,
             fontSize: 15,
             color: KsColors.black,
-            ml: 1,
+            ml: `${titleGap}px`,
             flex: 1,
           }}
         >
           {title}
         </Typography>
+        {trailing}
       </Toolbar>
     </AppBar>
   );

@@ -1,8 +1,30 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { rootNavigator } from '@/nav/navigator';
 import { openScreen, replaceScreen } from '@/nav/open_screen';
 import { type BadgeState, useUnreadBadge } from '@/session/notification_badge';
+import { CountBadge } from './count_badge';
+
+/** The sizes that differ from screen to screen, in px. */
+export interface MainAppBarSizes {
+  /** The newspaper and bell images, square. */
+  icon: number;
+  /** Space after the bell, at the bar's right end. */
+  bellEndInset: number;
+  /** The badge's distance from the bell's top and right edges, and its corner radius. */
+  badgeTop: number;
+  badgeRight: number;
+  badgeRadius: number;
+}
+
+const DEFAULT_SIZES: MainAppBarSizes = {
+  icon: 36,
+  bellEndInset: 0,
+  badgeTop: 8,
+  badgeRight: 5,
+  badgeRadius: 7,
+};
 
 export interface MainAppBarProps {
   /** The centred title; ignored when `logo` is set. */
@@ -17,9 +39,9 @@ export interface MainAppBarProps {
   closeBeforeNotifications?: boolean;
   /** The badge to show; the process-wide unread badge when not given. */
   badge?: BadgeState;
+  /** What differs from the home screen's bar. */
+  sizes?: Partial<MainAppBarSizes>;
 }
-
-const icon = { width: 36, height: 36, display: 'block' } as const;
 
 /** The main screens' app bar: menu, title or logo, the post library and the notification bell. */
 export function MainAppBar({
@@ -29,13 +51,17 @@ export function MainAppBar({
   closeBeforeOpen,
   closeBeforeNotifications,
   badge,
+  sizes,
 }: MainAppBarProps): ReactNode {
+  const size = { ...DEFAULT_SIZES, ...sizes };
+  const icon = { width: size.icon, height: size.icon, display: 'block' } as const;
   const shared = useUnreadBadge();
   const shown = badge ?? shared;
   const open = (key: 'social.posts' | 'notifications.list', closeFirst = closeBeforeOpen) => {
     // Replacing closes the page even when it is the only route, which a pop never removes.
-    if (closeFirst) void replaceScreen(key, {});
-    else void openScreen(key, {});
+    // Both act on the main stack, also from inside the organisation hub.
+    if (closeFirst) void replaceScreen(key, {}, { nav: rootNavigator });
+    else void openScreen(key, {}, { nav: rootNavigator });
   };
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: KsColors.light_gray, color: KsColors.black }}>
@@ -66,10 +92,7 @@ export function MainAppBar({
               sx={{ width: 150, height: 35 }}
             />
           ) : (
-            <Typography
-              component="h1"
-              sx={{ fontWeight: 700, fontSize: 15, color: KsColors.black }}
-            >
+            <Typography component="h1" sx={{ fontWeight: 700, fontSize: 15, color: KsColors.black }}>
               {title}
             </Typography>
           )}
@@ -82,34 +105,17 @@ export function MainAppBar({
           // The count shown inside the button is part of its name, as a person reads it.
           aria-label={shown.show ? `Notifications ${shown.count}` : 'Notifications'}
           onClick={() => open('notifications.list', closeBeforeOpen || closeBeforeNotifications)}
-          sx={{ p: 0.5, position: 'relative' }}
+          sx={{ p: 0.5, mr: `${size.bellEndInset}px`, position: 'relative' }}
         >
           <Box component="img" src="assets/ic_notify_bell.svg" alt="" sx={icon} />
           {shown.show && (
-            <Box
-              component="span"
-              data-testid="notification-badge"
-              sx={{
-                position: 'absolute',
-                top: 8,
-                right: 5,
-                minWidth: 14,
-                minHeight: 14,
-                px: '2px',
-                boxSizing: 'border-box',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                bgcolor: KsColors.light_gray,
-                border: `1px solid ${KsColors.black}`,
-                borderRadius: '7px',
-                color: KsColors.black,
-                fontSize: 8,
-                lineHeight: 1,
-              }}
-            >
-              {shown.count}
-            </Box>
+            <CountBadge
+              count={shown.count}
+              top={size.badgeTop}
+              right={size.badgeRight}
+              radius={size.badgeRadius}
+              testId="notification-badge"
+            />
           )}
         </IconButton>
       </Toolbar>

@@ -14,16 +14,24 @@ class NoticeStore {
   private current: Shown | null = null;
   private listeners = new Set<Listener>();
   private seq = 0;
+  private timer?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly defaultMs: number) {}
 
-  show(text: string, durationMs: number = this.defaultMs): void {
-    this.current = { id: ++this.seq, text, durationMs };
+  /** An absent or blank text shows nothing: a refusal without a message leaves no empty bar. */
+  show(text: string | null | undefined, durationMs: number = this.defaultMs): void {
+    if (!text?.trim()) return;
+    clearTimeout(this.timer);
+    const id = ++this.seq;
+    this.current = { id, text, durationMs };
+    // Our own timer: the bar goes after its time whatever the pointer or the window focus does.
+    this.timer = setTimeout(() => this.hide(id), durationMs);
     this.emit();
   }
 
   hide(id: number): void {
     if (this.current?.id === id) {
+      clearTimeout(this.timer);
       this.current = null;
       this.emit();
     }
@@ -49,15 +57,53 @@ export const MessageBar = new NoticeStore(3000);
 /** The short toast (quantity limits, security-code checks). */
 export const Toast = new NoticeStore(2000);
 
+/**
+ * How far the message bar sits above the foot of the screen: the height of the visible page's
+ * bottom bar, so that the bar never covers its items. Each page frame holds its own entry while
+ * it is the visible page; the latest holder wins while two overlap during a change of page.
+ */
+class BottomBarLift {
+  private byOwner = new Map<object, number>();
+  private listeners = new Set<Listener>();
+
+  hold(owner: object, px: number): void {
+    if (this.byOwner.get(owner) === px) return;
+    this.byOwner.delete(owner);
+    this.byOwner.set(owner, px);
+    this.emit();
+  }
+
+  release(owner: object): void {
+    if (this.byOwner.delete(owner)) this.emit();
+  }
+
+  get px(): number {
+    let last = 0;
+    for (const px of this.byOwner.values()) last = px;
+    return last;
+  }
+
+  subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  private emit(): void {
+    for (const l of this.listeners) l();
+  }
+}
+
+export const MessageBarLift = new BottomBarLift();
+
 function NoticeHost({ store, toast }: { store: NoticeStore; toast?: boolean }): ReactNode {
   const shown = useSyncExternalStore(store.subscribe, () => store.shown);
+  const lift = useSyncExternalStore(MessageBarLift.subscribe, () => MessageBarLift.px);
   if (!shown) return null;
   return (
     <Snackbar
       key={shown.id}
       open
       message={shown.text}
-      autoHideDuration={shown.durationMs}
       onClose={(_, reason) => {
         if (reason !== 'clickaway') store.hide(shown.id);
       }}
@@ -70,7 +116,7 @@ function NoticeHost({ store, toast }: { store: NoticeStore; toast?: boolean }): 
           : {
               left: '0 !important',
               right: '0 !important',
-              bottom: '0 !important',
+              bottom: `${lift}px !important`,
               '& .MuiSnackbarContent-root': { borderRadius: 0, width: '100%', whiteSpace: 'pre-wrap' },
             }
       }

@@ -1,12 +1,17 @@
 import { operation } from '@/api/operation';
 import { BillingProfileResponse } from '@/model/response/billing_profile_response';
+import { AccountProfileResponse } from './model/account_profile_response';
 import { AuthorizeBillingProfileRequest } from './model/authorize_billing_profile_request';
 import { AuthorizeBillingProfileResponse } from './model/authorize_billing_profile_response';
 import { BillingProfileRequest } from './model/billing_profile_request';
 import { CountryListRequest } from './model/country_list_request';
 import { CountryListResponse } from './model/country_list_response';
+import { DeleteProfilePictureResponse, UpdateProfilePictureResponse } from './model/profile_picture_response';
+import { ResetPasswordAccountRequest, ResetPasswordAccountResponse } from './model/reset_password_account';
 import { StateListRequest } from './model/state_list_request';
 import { StateListResponse } from './model/state_list_response';
+import { UpdateAccountProfileRequest } from './model/update_account_profile_request';
+import { UpdateAccountProfileResponse } from './model/update_account_profile_response';
 import { UpdateAuthorizeBillingProfileRequest } from './model/update_billing_profile_view_request';
 import { UpdateAuthorizeBillingProfileResponse } from './model/update_billing_profile_view_response';
 
@@ -43,4 +48,29 @@ export const updateBillingProfileView = operation(
   UpdateAuthorizeBillingProfileRequest,
   UpdateAuthorizeBillingProfileResponse,
   'updateAuthorizeBillingProfileRequest',
+);
+
+// The shell's drawer header reads the same record through its own declaration of three keys.
+export const getAccountProfile = operation('getAccountProfile', AccountProfileResponse);
+
+export const updateProfilePicture = operation(
+  'updateProfilePicture',
+  'multipart',
+  UpdateProfilePictureResponse,
+);
+
+export const deleteProfilePicture = operation('deleteProfilePicture', DeleteProfilePictureResponse);
+
+export const updateAccountProfile = operation(
+  'updateAccountProfile',
+  UpdateAccountProfileRequest,
+  UpdateAccountProfileResponse,
+  'updateAcountProfileRequest',
+);
+
+export const loginPasswordReset = operation(
+  'loginPasswordReset',
+  ResetPasswordAccountRequest,
+  ResetPasswordAccountResponse,
+  'resetPasswordAccountRequest',
 );

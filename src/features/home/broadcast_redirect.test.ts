@@ -1,15 +1,9 @@
 import type { RedActionData } from '@/features/home/model/notification_redirect_action_response';
+import { MERCHANDISE_CATEGORY_ID, SAMPLE_CATEGORY_ID } from '@/features/shop';
 import { target } from '@/nav/screen_keys';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import {
-  chooseRedirectTarget,
-  loadWebview,
-  MERCHANDISE_CATEGORY_ID,
-  outside,
-  type RedirectTarget,
-  SAMPLE_CATEGORY_ID,
-} from './broadcast_redirect';
+import { chooseRedirectTarget, loadWebview, outside, type RedirectTarget } from './broadcast_redirect';
 
 const product = (extra: RedActionData): RedActionData => ({
   outside_link: 'N',

@@ -1,13 +1,11 @@
 import type { RedActionData } from '@/features/home/model/notification_redirect_action_response';
+import { MERCHANDISE_CATEGORY_ID, SAMPLE_CATEGORY_ID } from '@/features/shop';
 import type { Navigator } from '@/nav/navigator';
 import { openTarget } from '@/nav/open_screen';
 import { type ScreenTarget, target } from '@/nav/screen_keys';
 import { withWebScheme } from '@/utils/url_scheme';
 import { Utils } from '@/utils/utils';
 import { launchUrl } from '@/widgets/url_launcher';
-
-export const MERCHANDISE_CATEGORY_ID = '37693cfc748049e45d87b8c7d8b9aacd';
-export const SAMPLE_CATEGORY_ID = 'eccbc87e4b5ce2fe28308fd9f2a7baf3';
 
 /** An address outside the app, handed to the URL launcher. */
 export interface OutsideAddress {

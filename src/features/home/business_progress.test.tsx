@@ -7,9 +7,11 @@ import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { standInScreens } from '@/test/screen_stand_in';
 import { MessageBar } from '@/widgets/message_bar';
 import { getBusinessProgress, getPageAccess } from './api';
 import { BusinessProgressView } from './business_progress';
+import { appBarMeasures } from './test_support';
 
 const AUTH = 'k/Zq+9=';
 const PROGRESS = {
@@ -78,6 +80,7 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(100));
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  standInScreens({ 'shop.product_detail': 'ProductDetailView' });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -94,11 +97,17 @@ describe('BusinessProgressView', () => {
       ['full_access', ''],
     ]);
     expect(screen.getByRole('heading', { name: 'Business Progress' })).toBeInTheDocument();
+    expect(appBarMeasures()).toEqual({
+      posts: '25px×25px',
+      bell: '25px×25px',
+      afterBell: '0px',
+      badge: { top: '8px', right: '8px', radius: '6px' },
+    });
     expect(screen.queryByRole('progressbar')).toBeNull();
-    // The address reaches the console, its access value does not.
+    // The address reaches the console, the person's id and the access value do not.
     const lines = log.mock.calls.map((c) => c.join(' '));
     expect(lines).toContain(
-      'business progress url https://reports.example/bp?customer=501&authentication=(hidden)',
+      'business progress url https://reports.example/bp?customer=(hidden)&authentication=(hidden)',
     );
     expect(lines.some((l) => l.includes('k%2FZq') || l.includes(AUTH))).toBe(false);
   });

@@ -53,7 +53,14 @@ export function BusinessProgressView(props: BusinessProgressViewProps): ReactNod
   const drawer = useDrawerHost();
   return (
     <MainScreenFrame
-      appBar={<MainAppBar title="Business Progress" onMenu={() => drawer.open()} closeBeforeOpen />}
+      appBar={
+        <MainAppBar
+          title="Business Progress"
+          onMenu={() => drawer.open()}
+          closeBeforeOpen
+          sizes={{ icon: 25, badgeRight: 8, badgeRadius: 6 }}
+        />
+      }
       drawer={drawer}
       overlay={state.isLoading && <CircularProgressView />}
     >

@@ -72,7 +72,7 @@ export class BusinessProgressViewState extends ScreenState<BusinessProgressViewP
       this.showReportWhenGranted();
     });
     // Once per answer, not at every redraw.
-    if (reply.code !== 200 && this.mounted && reply.message) MessageBar.show(reply.message, 3000);
+    if (reply.code !== 200 && this.mounted) MessageBar.show(reply.message, 3000);
   }
 
   /** Access is granted only by a reply of code 200 whose "is_page_access" is exactly "Y". */

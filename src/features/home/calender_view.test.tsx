@@ -8,6 +8,7 @@ import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { getDisplayEvents, getEventDetail, getEvents } from './api';
 import { CalenderView } from './calender_view';
+import { appBarMeasures } from './test_support';
 
 const ev = (id: string, title: string, start: string, extra: Record<string, unknown> = {}) => ({
   event_id: id,
@@ -119,6 +120,12 @@ describe('CalenderView', () => {
     expect(day('June 10, 2025')).toHaveAttribute('aria-current', 'date');
     expect(screen.getByRole('heading', { name: 'June 10' })).toBeInTheDocument();
     expect(rowTitles()).toEqual([]);
+    expect(appBarMeasures()).toEqual({
+      posts: '34px×34px',
+      bell: '34px×34px',
+      afterBell: '8px',
+      badge: { top: '8px', right: '5px', radius: '6px' },
+    });
   });
 
   it('a tapped day asks for its midnight in the chosen country and lists its rows in their colours', async () => {

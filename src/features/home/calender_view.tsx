@@ -88,7 +88,14 @@ export function CalenderView(): ReactNode {
   const drawer = useDrawerHost();
   return (
     <MainScreenFrame
-      appBar={<MainAppBar title="Calendar" onMenu={() => drawer.open()} closeBeforeNotifications />}
+      appBar={
+        <MainAppBar
+          title="Calendar"
+          onMenu={() => drawer.open()}
+          closeBeforeNotifications
+          sizes={{ icon: 34, bellEndInset: 8, badgeRadius: 6 }}
+        />
+      }
       drawer={drawer}
     >
       <Box sx={{ flex: 1, position: 'relative' }}>

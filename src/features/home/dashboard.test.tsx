@@ -13,7 +13,7 @@ import { standInScreens } from '@/test/screen_stand_in';
 import { MessageBar } from '@/widgets/message_bar';
 import { DashboardView } from './dashboard';
 import { DashboardViewState } from './dashboard_state';
-import { HOME_OPS, PLAIN_OPENING } from './test_support';
+import { appBarMeasures, HOME_OPS, PLAIN_OPENING } from './test_support';
 
 const PATHS = {
   dashboard: HOME_OPS.dashboard,
@@ -111,6 +111,8 @@ beforeEach(() => {
     'home.business_progress': 'BusinessProgressView',
     'home.next_rank': 'NextRank',
     'home.fast_start': 'FastStart',
+    'organisation.hub': 'MyAccountMainView',
+    'shop.products': 'ShopProductView',
   });
 });
 afterEach(() => {
@@ -140,6 +142,12 @@ describe('DashboardView', () => {
     expect(within(cards).getByText('Prospects')).toBeInTheDocument();
     expect(within(cards).getByText('12')).toBeInTheDocument();
     await waitFor(() => expect(badge()).toHaveTextContent('3'));
+    expect(appBarMeasures()).toEqual({
+      posts: '36px×36px',
+      bell: '36px×36px',
+      afterBell: '0px',
+      badge: { top: '8px', right: '5px', radius: '7px' },
+    });
     expect(DashboardView.notificationCount).toBe('3');
     expect(bodies.links).toEqual([{ ip_address: '' }]);
     expect(bodies.dashboard).toEqual([{}]);
@@ -258,15 +266,33 @@ describe('DashboardView', () => {
     }
   });
 
-  it('still registers after the screen closed, with empty values sent as they are', async () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['absent, nothing stored', undefined, undefined],
+    ['empty, stored false', '', 'false'],
+  ])(
+    'with the push token %s sends nothing and leaves "is_token_success" as it was',
+    async (_, token, stored) => {
+      const bodies = serve();
+      const { p } = await open({ isTokenSuccess: false, firebaseToken: token, deviceId: 'd-1' }, (pl) => {
+        if (stored !== undefined) pl.store.set('is_token_success', stored);
+      });
+      await screen.findByRole('button', { name: 'My Overview' });
+      await act(() => vi.advanceTimersByTimeAsync(3500));
+      await settle();
+      expect(bodies.token).toHaveLength(0);
+      expect(p.store.get('is_token_success')).toBe(stored);
+    },
+  );
+
+  it('still registers after the screen closed, with empty device values sent as they are', async () => {
     const bodies = serve({ token: { code: 201, message: 'Token refused' } });
     const show = vi.spyOn(MessageBar, 'show');
-    const { nav } = await open({ isTokenSuccess: false });
+    const { nav } = await open({ isTokenSuccess: false, firebaseToken: 'push-1' });
     await screen.findByRole('button', { name: 'My Overview' });
     act(() => void nav.pushReplacement(pageRoute(() => <p>elsewhere</p>)));
     await act(() => vi.advanceTimersByTimeAsync(3100));
     await waitFor(() => expect(bodies.token).toHaveLength(1));
-    expect(bodies.token[0]).toMatchObject({ device_token: null, device_type: null, device_id: null });
+    expect(bodies.token[0]).toMatchObject({ device_token: 'push-1', device_type: null, device_id: null });
     await settle();
     // The refusal reaches no screen once the dashboard has gone.
     expect(show).not.toHaveBeenCalledWith('Token refused', expect.anything());

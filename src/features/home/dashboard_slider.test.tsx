@@ -9,6 +9,7 @@ import { installPlatform } from '@/platform/ports';
 import { stubCarouselEnvironment } from '@/test/carousel_stubs';
 import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { standInScreens } from '@/test/screen_stand_in';
 import { getDashboardNotification } from './api';
 import { outside, type RedirectTarget } from './broadcast_redirect';
 import { DashboardSliderView } from './dashboard_slider';
@@ -169,6 +170,7 @@ const currentDot = () => dots().findIndex((d) => d.getAttribute('aria-current') 
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  standInScreens({ 'shop.products': 'ShopProductView', 'shop.product_detail': 'ProductDetailView' });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -213,6 +215,22 @@ describe('DashboardSliderView', () => {
     await ev.click(band);
     await waitFor(() => expect(p.opened).toHaveLength(2));
     expect(bodies).toHaveLength(2);
+  });
+
+  it.each([
+    ['a double Enter', '{Enter}{Enter}'],
+    ['a held Enter', '{Enter>4}'],
+    ['a double Space', '[Space][Space]'],
+  ])('%s on a slide sends one request and opens one screen', async (_, keys) => {
+    standInScreens({ 'shop.products': 'ShopProductView' });
+    const bodies = serve(redirect({ is_external: 'N', type: 'shop' }));
+    const { ev, nav } = await open();
+    screen.getByRole('button', { name: 'Slide 1 title' }).focus();
+    await ev.keyboard(keys);
+    expect(await screen.findByRole('heading', { name: 'ShopProductView' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(bodies).toEqual([{ dashboard_slider_id: 'S1' }]);
+    expect(nav.routes).toHaveLength(2);
   });
 
   it('keeps the slide chosen at the tap when the page turns while the request is pending', async () => {

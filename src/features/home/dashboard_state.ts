@@ -107,9 +107,9 @@ export class DashboardViewState extends ScreenState<DashboardOpening> {
     clearTimeout(this.welcomeTimer);
   }
 
-  /** The message bar, for this screen only while it is open; an empty text shows nothing. */
+  /** The message bar, for this screen only while it is open. */
   private showMessage(text: string | undefined): void {
-    if (this.mounted && text) MessageBar.show(text, 3000);
+    if (this.mounted) MessageBar.show(text, 3000);
   }
 
   async getLoginId(): Promise<void> {
@@ -294,6 +294,12 @@ export class DashboardViewState extends ScreenState<DashboardOpening> {
     deviceType: string | undefined,
     deviceId: string | undefined,
   ): Promise<void> {
+    // No token yet (always so in a browser): a registration now would mark the device as done,
+    // and a token that comes later would never be registered.
+    if (!token) {
+      console.log('no push token to register');
+      return;
+    }
     const request: TokenGenerationRequest = {
       device_token: token,
       device_type: deviceType,

@@ -41,10 +41,10 @@ describe('reportAddress', () => {
     expect(reportAddress(link, customer, authentication)).toBe(expected);
   });
 
-  it('the console form hides the access value and keeps the rest', () => {
-    const address = reportAddress('https://r.example/bp#f', '501', 'se/cr+et=');
-    expect(loggableReportAddress(address)).toBe(
-      'https://r.example/bp?customer=501&authentication=(hidden)#f',
-    );
+  it.each([
+    ['both values', '501', 'se/cr+et=', 'https://r.example/bp?customer=(hidden)&authentication=(hidden)#f'],
+    ['bare names, left bare', '', undefined, 'https://r.example/bp?customer&authentication#f'],
+  ])("the console form hides the person's id and the access value: %s", (_, customer, auth, expected) => {
+    expect(loggableReportAddress(reportAddress('https://r.example/bp#f', customer, auth))).toBe(expected);
   });
 });

@@ -15,7 +15,10 @@ export function reportAddress(
   ]);
 }
 
-/** The report address as the console may show it: the "authentication" value is an access secret. */
+/**
+ * The report address as the console may show it: "customer" is a person's id and
+ * "authentication" an access secret, so both values are left out.
+ */
 export function loggableReportAddress(address: string): string {
-  return address.replace(/([?&]authentication=)[^&#]*/, '$1(hidden)');
+  return address.replace(/([?&](?:customer|authentication)=)[^&#]*/g, '$1(hidden)');
 }

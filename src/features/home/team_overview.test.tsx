@@ -5,6 +5,7 @@ import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { standInScreens } from '@/test/screen_stand_in';
 import { getTeamViewCount } from './api';
 import { TeamOverView } from './team_overview';
 
@@ -49,6 +50,7 @@ async function open(configure: (p: FakePlatform) => void = () => {}) {
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  standInScreens({ 'organisation.hub': 'MyAccountMainView' });
 });
 afterEach(() => {
   vi.useRealTimers();

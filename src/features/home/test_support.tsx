@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { OperationDecl } from '@/api/operation';
@@ -116,5 +116,26 @@ export function stubMedia() {
     play: vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve()),
     pause: vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {}),
     load: vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {}),
+  };
+}
+
+/**
+ * The main app bar as drawn: the newspaper's and the bell's image sizes, the space after the
+ * bell, and where the unread badge sits on the bell and how round it is.
+ */
+export function appBarMeasures() {
+  const css = (el: Element) => getComputedStyle(el);
+  const size = (button: HTMLElement) => {
+    const img = css(button.querySelector('img') as Element);
+    return `${img.width}×${img.height}`;
+  };
+  const posts = screen.getByRole('button', { name: 'Posts' });
+  const bell = screen.getByRole('button', { name: /^Notifications/ });
+  const badge = css(within(bell).getByTestId('notification-badge'));
+  return {
+    posts: size(posts),
+    bell: size(bell),
+    afterBell: css(bell).marginRight,
+    badge: { top: badge.top, right: badge.right, radius: badge.borderRadius },
   };
 }

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { standInScreens } from '@/test/screen_stand_in';
 import { MessageBar } from '@/widgets/message_bar';
 import { homeData, openHome, serveHome } from './test_support';
 
@@ -68,6 +69,7 @@ async function openWithOrder(completion: unknown, configure?: Parameters<typeof 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  standInScreens({ 'shop.products': 'ShopProductView' });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -91,7 +91,8 @@ describe.each(PAGES)('$name', (page) => {
     const report = await screen.findByTitle(page.title);
     expect(report).toHaveAttribute('src', SRC);
     expect(bodies).toEqual([page.body('ID-7')]);
-    expect(screen.getByRole('heading', { name: page.title })).toBeInTheDocument();
+    // No gap between the arrow and the title.
+    expect(screen.getByRole('heading', { name: page.title })).toHaveStyle({ marginLeft: '0px' });
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     expect(screen.queryByRole('button', { name: /^Notifications/ })).toBeNull();
     await ev.click(screen.getByRole('button', { name: 'Back' }));
@@ -151,14 +152,15 @@ describe.each(PAGES)('$name', (page) => {
 });
 
 describe('FastStart console', () => {
-  it('writes the id and the address, never the access value', async () => {
+  it("writes the fast-start id and the address, never the person's id or the access value", async () => {
     const page = PAGES[1];
     serve(page, reply(page));
     const { log } = await open(page, 'FS-501');
     await screen.findByTitle(page.title);
     const lines = log.mock.calls.map((c) => c.join(' '));
     expect(lines).toContain('fast start id: FS-501');
-    expect(lines).toContain('url: https://reports.example/r?customer=501&authentication=(hidden)#top');
+    expect(lines).toContain('url: https://reports.example/r?customer=(hidden)&authentication=(hidden)#top');
+    expect(lines.some((l) => l.includes('501') && !l.startsWith('fast start id'))).toBe(false);
     expect(lines.some((l) => l.includes('a%2Fb') || l.includes('a/b+c='))).toBe(false);
   });
 });

@@ -57,7 +57,7 @@ export function WebReportPage<P, R extends WebReportReply>({
     body = <ReportFrame title={title} address={state.reportAddress} onLoad={() => state._handleLoad()} />;
   }
   return (
-    <MainScreenFrame appBar={<BackAppBar title={title} />} drawer={drawer} edge>
+    <MainScreenFrame appBar={<BackAppBar title={title} titleGap={0} />} drawer={drawer} edge>
       {body}
     </MainScreenFrame>
   );

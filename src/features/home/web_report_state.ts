@@ -62,7 +62,7 @@ export abstract class WebReportState<P, R extends WebReportReply> extends Screen
       if (reply.code === 200 && reply.data) this.setDetails(reply.data as NonNullable<R['data']>);
     });
     // Once per answer, not at every redraw.
-    if (reply.code !== 200 && this.mounted && reply.message) MessageBar.show(reply.message, 3000);
+    if (reply.code !== 200 && this.mounted) MessageBar.show(reply.message, 3000);
   }
 
   /** The report address: the link with exactly "customer" and "authentication" as its query. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { loadScreen } from '@/nav/open_screen';
+import { standInScreens } from '@/test/screen_stand_in';
 import { homeData, openHome, serveHome, stubMedia } from './test_support';
 
 const WELCOME = {
@@ -38,6 +39,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   media = stubMedia();
+  standInScreens({ 'shop.products': 'ShopProductView' });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -5,6 +5,7 @@ import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { rootNavigator } from '@/nav/navigator';
 import { openTarget } from '@/nav/open_screen';
 import { type ScreenTarget, target } from '@/nav/screen_keys';
 import { useCloseSelf } from './close_self';
@@ -57,7 +58,7 @@ export function CartBottomSheet(): ReactNode {
             textFirst
             onTap={() => {
               if (!row.keepsSheet) close();
-              void openTarget(row.target);
+              void openTarget(row.target, { nav: rootNavigator });
             }}
           />
         ))}

@@ -33,6 +33,19 @@ describe('CommenWebView', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it.each([
+    ['an address without a scheme', 'www.example.com/learn'],
+    ['a relative address', 'learn/index.html'],
+    ['no address', undefined],
+  ])('%s loads nothing', async (_, url) => {
+    await renderScreen(() => <CommenWebView title="Learn" url={url} />);
+    const iframe = screen.getByTitle('Learn') as HTMLIFrameElement;
+    expect(iframe).not.toHaveAttribute('src');
+    // The empty frame still finishes loading; its redraw lands here.
+    await act(() => new Promise((loaded) => iframe.addEventListener('load', loaded, { once: true })));
+    expect(iframe.contentWindow?.location.href).toBe('about:blank');
+  });
+
   it('an absent title leaves an empty one beside the back arrow', async () => {
     await renderScreen(() => <CommenWebView url="https://planet.example/" />);
     expect(screen.getByRole('heading')).toHaveTextContent('');

@@ -52,7 +52,12 @@ const tap = (ev: ReturnType<typeof userEvent.setup>, item: string) =>
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  standInScreens({ 'home.dashboard': 'DashboardView', 'home.business_progress': 'BusinessProgressView' });
+  standInScreens({
+    'home.dashboard': 'DashboardView',
+    'home.business_progress': 'BusinessProgressView',
+    'shop.products': 'ShopProductView',
+    'organisation.hub': 'MyAccountMainView',
+  });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/api_client';
 import { LoginData } from '@/model/response/login_response';
+import { rootNavigator } from '@/nav/navigator';
 import { openSheet, replaceScreen } from '@/nav/open_screen';
 import { NO_INTERNET } from '@/session/network_check';
 import { SharedPref } from '@/session/shared_prefrence';
@@ -72,12 +73,16 @@ export class CommonBottomState extends ScreenState<None> {
           deviceType: '',
           deviceId: '',
         },
-        { animate: false },
+        { animate: false, nav: rootNavigator },
       );
     } else if (index === 1) {
       this.showMyOrgBottomSheet();
     } else if (index === 2) {
-      void replaceScreen('home.business_progress', { customerId: this.loginId }, { animate: false });
+      void replaceScreen(
+        'home.business_progress',
+        { customerId: this.loginId },
+        { animate: false, nav: rootNavigator },
+      );
     } else if (index === 3) {
       this.showCartBottomSheet();
     } else if (index === 4 && this.websitesData) {
@@ -87,14 +92,18 @@ export class CommonBottomState extends ScreenState<None> {
   }
 
   showMyOrgBottomSheet(): void {
-    void openSheet('shell.my_org_bottom_sheet', {}, { barrierDismissible: false });
+    void openSheet('shell.my_org_bottom_sheet', {}, { barrierDismissible: false, nav: rootNavigator });
   }
 
   showCartBottomSheet(): void {
-    void openSheet('shell.cart_bottom_sheet', {}, { barrierDismissible: false });
+    void openSheet('shell.cart_bottom_sheet', {}, { barrierDismissible: false, nav: rootNavigator });
   }
 
   showYourWebsiteBottomSheet(data: YourPersonalizeWebsitesLinkDataModel): void {
-    void openSheet('shell.your_website_bottom_sheet', { sites: data.your_personalized_websites ?? [] });
+    void openSheet(
+      'shell.your_website_bottom_sheet',
+      { sites: data.your_personalized_websites ?? [] },
+      { nav: rootNavigator },
+    );
   }
 }

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
+import { KsColors } from '@/config/ks_colors';
 import { type HUB_TAB, type ScreenTarget, target } from '@/nav/screen_keys';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
@@ -146,7 +147,8 @@ async function menuReady(bodies: Record<string, unknown[]>, openings = 1) {
   await act(() => vi.advanceTimersByTimeAsync(10));
 }
 
-const menu = () => within(screen.getByRole('dialog', { name: 'Menu' })).getByRole('list');
+// The rows are buttons in the drawer's dialog, outside list semantics.
+const menu = () => screen.getByRole('dialog', { name: 'Menu' });
 const rows = (title: string) => within(menu()).getAllByRole('button', { name: title });
 const expand = async (ev: ReturnType<typeof userEvent.setup>, title: string) =>
   ev.click(within(menu()).getByRole('button', { name: title, expanded: false }));
@@ -154,13 +156,17 @@ const expand = async (ev: ReturnType<typeof userEvent.setup>, title: string) =>
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   UnreadBadge.set({ count: '0', show: true });
-  // The calendar asks the server for its events and a new splash starts the app anew: stand-ins
+  // The calendar and My Account ask the server for their data and a new splash starts the app anew: stand-ins
   // keep these tests on the drawer.
   standInScreens({
     'home.dashboard': 'DashboardView',
     'home.business_progress': 'BusinessProgressView',
     'home.calendar': 'CalenderView',
     'shell.splash': 'ImageSplashScreen',
+    'account.my_account': 'AccountView',
+    'shop.products': 'ShopProductView',
+    'shop.product_detail': 'ProductDetailView',
+    'organisation.hub': 'MyAccountMainView',
   });
 });
 afterEach(() => {
@@ -341,6 +347,12 @@ describe('DrawerView: header, static links and device data', () => {
     act(() => UnreadBadge.set({ count: '7', show: true }));
     const header = within(screen.getByTestId('drawer-header'));
     expect(header.getByTestId('drawer-badge')).toHaveTextContent('7');
+    // The header's own colours: white on black, unlike the app bars' badge.
+    expect(header.getByTestId('drawer-badge')).toHaveStyle({
+      color: KsColors.white,
+      backgroundColor: KsColors.black,
+      borderColor: KsColors.white,
+    });
     expect(header.getByRole('button', { name: 'Notifications 7' })).toBeInTheDocument();
     act(() => UnreadBadge.set({ count: '7', show: false }));
     expect(header.queryByTestId('drawer-badge')).toBeNull();

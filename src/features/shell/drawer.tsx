@@ -26,6 +26,7 @@ import { useRoute } from '@/nav/navigator_view';
 import { useUnreadBadge } from '@/session/notification_badge';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView, CircularProgressWhiteBg } from '@/widgets/circular_progress_bar';
+import { CountBadge } from '@/widgets/count_badge';
 import { DrawerHost } from './drawer_host';
 import { DrawerHeaderWidgetState, DrawerViewState } from './drawer_state';
 import type { LeftMenuHasAccess } from './model/left_menu_response';
@@ -101,32 +102,7 @@ function DrawerHeaderWidget({ host }: { host?: DrawerHost }): ReactNode {
         sx={{ position: 'relative', color: KsColors.white }}
       >
         <NotificationsNoneOutlined sx={{ width: 20, height: 20 }} />
-        {badge.show && (
-          <Box
-            component="span"
-            data-testid="drawer-badge"
-            sx={{
-              position: 'absolute',
-              top: 2,
-              right: 0,
-              minWidth: 14,
-              minHeight: 14,
-              px: '2px',
-              boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              bgcolor: KsColors.black,
-              border: `1px solid ${KsColors.white}`,
-              borderRadius: '7px',
-              color: KsColors.white,
-              fontSize: 8,
-              lineHeight: 1,
-            }}
-          >
-            {badge.count}
-          </Box>
-        )}
+        {badge.show && <CountBadge count={badge.count} top={2} right={0} tone="dark" testId="drawer-badge" />}
       </IconButton>
     </Box>
   );

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/api/api_client';
 import type { StaticLinkRequest } from '@/model/request/static_link_request';
 import { type StaticLinkDataModel, StaticLinkResponseModel } from '@/model/response/static_link_response';
+import { rootNavigator } from '@/nav/navigator';
 import { openDialog, openScreen, openTarget } from '@/nav/open_screen';
 import { HUB_TAB, type HubTab, type ScreenTarget, target } from '@/nav/screen_keys';
 import { platform } from '@/platform/ports';
@@ -266,7 +267,7 @@ export class DrawerViewState extends ScreenState<{ host: DrawerHost | undefined 
     if (entry) {
       if (entry.closes) this.props.host?.close();
       const action = entry.action(this);
-      if ('open' in action) void openTarget(action.open);
+      if ('open' in action) void openTarget(action.open, { nav: rootNavigator });
       else if ('address' in action) void this.openLink(action.address);
       else if (action.run === 'hyperwallet') this.loadHyperWallet();
       else if (action.run === 'vipAccess') void this.monthlyVipAccess();
@@ -284,7 +285,11 @@ export class DrawerViewState extends ScreenState<{ host: DrawerHost | undefined 
 
   /** The sign-out confirmation: "Yes" signs out under the overlay, "No" or a tap outside leaves all as it was. */
   async showAlertDialog(): Promise<void> {
-    const yes = await openDialog<'shell.logout_dialog', boolean>('shell.logout_dialog', {});
+    const yes = await openDialog<'shell.logout_dialog', boolean>(
+      'shell.logout_dialog',
+      {},
+      { nav: rootNavigator },
+    );
     if (yes === false) console.log('No cliced.....');
     if (yes !== true) return;
     await this.signingOut.run(async () => {
@@ -373,8 +378,10 @@ export class DrawerViewState extends ScreenState<{ host: DrawerHost | undefined 
     const upgrade = await openDialog<'shell.upgrade_orbisan_popup', boolean>(
       'shell.upgrade_orbisan_popup',
       {},
+      { nav: rootNavigator },
     );
-    if (upgrade === true) void openScreen('shop.product_detail', { productId: productId ?? '' });
+    if (upgrade === true)
+      void openScreen('shop.product_detail', { productId: productId ?? '' }, { nav: rootNavigator });
   }
 }
 
@@ -405,12 +412,12 @@ export class DrawerHeaderWidgetState extends ScreenState<{ host: DrawerHost | un
 
   /** The header row: the account, with the drawer staying open underneath. */
   openAccount(): void {
-    void openScreen('account.my_account', {});
+    void openScreen('account.my_account', {}, { nav: rootNavigator });
   }
 
   /** The bell: the drawer closes first. */
   openNotifications(): void {
     this.props.host?.close();
-    void openScreen('notifications.list', {});
+    void openScreen('notifications.list', {}, { nav: rootNavigator });
   }
 }

@@ -1,5 +1,9 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { rootNavigator } from '@/nav/navigator';
+import { useRoute } from '@/nav/navigator_view';
+import type { Route } from '@/nav/route';
+import { MessageBarLift } from '@/widgets/message_bar';
 import { CommonBottom } from './common_bottom';
 import { DrawerEdge, SideDrawer } from './drawer';
 import type { DrawerHost } from './drawer_host';
@@ -18,6 +22,33 @@ export interface MainScreenFrameProps {
   children?: ReactNode;
 }
 
+/** The page the user sees: the last page of the stack (dialogs and sheets lie over it). */
+function isVisiblePage(route: Route | undefined): boolean {
+  if (!route) return true;
+  return rootNavigator.isShownPage(route);
+}
+
+/** While this frame's page is the one shown, the message bar sits above its bottom bar. */
+function useMessageBarAbove(bar: HTMLElement | null, active: boolean): void {
+  const route = useRoute();
+  const visible = useSyncExternalStore(
+    (l) => rootNavigator.subscribe(l),
+    () => isVisiblePage(route),
+  );
+  const owner = useRef({}).current;
+  useLayoutEffect(() => {
+    if (!active || !visible || !bar) return;
+    const hold = () => MessageBarLift.hold(owner, bar.getBoundingClientRect().height);
+    hold();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(hold);
+    observer?.observe(bar);
+    return () => {
+      observer?.disconnect();
+      MessageBarLift.release(owner);
+    };
+  }, [active, visible, bar, owner]);
+}
+
 /**
  * A main screen: the app bar stays in place above the scrolling body and the bottom bar below
  * it; the side drawer lives in the screen's own layer.
@@ -31,6 +62,8 @@ export function MainScreenFrame({
   overlay,
   children,
 }: MainScreenFrameProps): ReactNode {
+  const [bar, setBar] = useState<HTMLElement | null>(null);
+  useMessageBarAbove(bar, bottomBar);
   return (
     <Box
       sx={{
@@ -64,7 +97,7 @@ export function MainScreenFrame({
         {edge && drawer && <DrawerEdge drawer={drawer} />}
       </Box>
       {bottomBar && (
-        <Box sx={{ flexShrink: 0 }}>
+        <Box ref={setBar} sx={{ flexShrink: 0 }}>
           <CommonBottom />
         </Box>
       )}

@@ -5,6 +5,7 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { rootNavigator } from '@/nav/navigator';
 import { openTarget } from '@/nav/open_screen';
 import { HUB_TAB, type HubTab, type ScreenTarget, target } from '@/nav/screen_keys';
 import { useCloseSelf } from './close_self';
@@ -35,7 +36,7 @@ export function MyOrgBottomSheet(): ReactNode {
             icon={row.icon}
             onTap={() => {
               close();
-              void openTarget(row.target);
+              void openTarget(row.target, { nav: rootNavigator });
             }}
           />
         ))}

@@ -372,6 +372,28 @@ describe('session decision', () => {
 });
 
 describe('mends', () => {
+  it.each([
+    ['the device data', 'info', ['app_version', '2.4.0']],
+    ['the app version', 'appVersion', ['device_type', 'IOS']],
+  ] as const)('a failing read of %s goes on with those values absent', async (_, read, kept) => {
+    const sent = serve(plain(200));
+    const { logs } = await start((p) => {
+      p.device[read] = async () => {
+        throw new Error('plugin not available');
+      };
+    });
+    await advance(1000);
+    await waitFor(() => expect(sent.checks).toHaveLength(1));
+    expect(sent.checks[0]).toMatchObject(Object.fromEntries([kept]));
+    const absent =
+      read === 'info' ? ['device_type', 'device_id', 'device_model', 'os_version'] : ['app_version'];
+    for (const key of absent) expect(sent.checks[0][key]).toBeNull();
+    // The start-up goes on to its decision: no session here, so the intro.
+    await advance(1100);
+    await intro();
+    expect(logs.join('\n')).not.toMatch(/vendor-1/);
+  });
+
   it('without a push token still sends the user id in the check and in the forced sign-out', async () => {
     const sent = serve(plain(200, { force_logout: 'Y' }));
     await start((p) => {

@@ -92,13 +92,21 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
     const user = await readSignedInUser(this.sharedPref);
     this.userId = user?.id;
     this.auditLogId = user?.audit_log_id;
-    const info = await platform().device.info();
-    const appVersion = await platform().device.appVersion();
-    this.deviceType = info.deviceType;
-    this.deviceId = info.deviceId;
-    this.deviceModel = info.model;
-    this.osVersion = info.osVersion;
-    this.appVersion = appVersion;
+    // A failed read (a chunk that did not load, a plugin error) leaves its values absent.
+    try {
+      const info = await platform().device.info();
+      this.deviceType = info.deviceType;
+      this.deviceId = info.deviceId;
+      this.deviceModel = info.model;
+      this.osVersion = info.osVersion;
+    } catch {
+      console.log('Device data could not be read');
+    }
+    try {
+      this.appVersion = await platform().device.appVersion();
+    } catch {
+      console.log('App version could not be read');
+    }
     if (this.disposed) return;
     this.timer = setTimeout(() => this.startDecision(), 1000);
   }

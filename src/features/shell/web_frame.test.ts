@@ -5,7 +5,10 @@ describe('frameFor', () => {
   it.each([
     ['https://shop.example/page', 'https://shop.example/page', true],
     [`${own}/assets/page.html`, `${own}/assets/page.html`, false],
-    ['assets/page.html', `${own}/assets/page.html`, false],
+    ['assets/page.html', undefined, false],
+    ['/assets/page.html', undefined, false],
+    ['www.example.com/learn', undefined, false],
+    ['//www.example.com/learn', undefined, false],
     ['javascript:alert(1)', undefined, false],
     ['data:text/html,<b>x</b>', undefined, false],
     ['', undefined, false],

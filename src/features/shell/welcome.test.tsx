@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { FakePlatform } from '@/platform/fakes';
@@ -66,6 +66,21 @@ describe('WelcomeView', () => {
     expect(screen.getAllByRole('img', { name: /^Page \d$/ })).toHaveLength(3);
     // Each picture shows the loading placeholder until it has loaded.
     expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(3);
+  });
+
+  it('a picture spins until it loads or fails; one without an address leaves its area empty', async () => {
+    const { image: _, ...withoutPicture } = page(3);
+    serve(() => HttpResponse.json({ code: 200, data: { app_intro: [page(1), page(2), withoutPicture] } }));
+    await open();
+    await screen.findByText('Title 1');
+    const slide = (n: number) => screen.getByRole('group', { name: `${n} of 3` });
+    const picture = (n: number) => slide(n).querySelector('img[src^="/pictures/"]') as HTMLImageElement;
+    const spinning = () => [1, 2, 3].map((n) => within(slide(n)).queryByRole('progressbar') !== null);
+    expect(spinning()).toEqual([true, true, false]);
+    expect(slide(3).querySelector('img[src^="/pictures/"]')).toBeNull();
+    fireEvent.load(picture(1));
+    fireEvent.error(picture(2));
+    expect(spinning()).toEqual([false, false, false]);
   });
 
   it('"Log in" leaves the sign-in screen as the only route; the back key is refused before', async () => {

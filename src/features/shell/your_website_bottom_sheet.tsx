@@ -27,9 +27,7 @@ export function YourWebsiteBottomSheet(props: YourWebsiteBottomSheetProps): Reac
             onTap={() => state.onWebsite(site ?? {}, () => close())}
           />
         ))}
-        <Box sx={{ mt: '10px' }}>
-          <CloseEntry onTap={() => close()} />
-        </Box>
+        <CloseEntry onTap={() => close()} />
       </Box>
     </FloatingSheet>
   );

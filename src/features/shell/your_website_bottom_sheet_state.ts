@@ -1,3 +1,4 @@
+import { rootNavigator } from '@/nav/navigator';
 import { openScreen, openSheet } from '@/nav/open_screen';
 import { ScreenState } from '@/state/screen_state';
 import { isLaunchable, launchUrl } from '@/widgets/url_launcher';
@@ -17,7 +18,7 @@ export class YourWebsiteBottomSheetState extends ScreenState<YourWebsiteBottomSh
     }
     close();
     if (site.share_link === 'Send_Sample') {
-      void openScreen('shop.products', { mode: 'sample', id: '' });
+      void openScreen('shop.products', { mode: 'sample', id: '' }, { nav: rootNavigator });
     } else {
       this.showYourWebsiteSelectBottomSheet(
         site.share_link ?? '',
@@ -42,6 +43,6 @@ export class YourWebsiteBottomSheetState extends ScreenState<YourWebsiteBottomSh
     shareImages: string,
     title: string,
   ): void {
-    void openSheet('social.website_select', { shareLink, link, shareImages, title });
+    void openSheet('social.website_select', { shareLink, link, shareImages, title }, { nav: rootNavigator });
   }
 }

@@ -143,12 +143,6 @@ describe('ForgotPassword', () => {
       'Not found',
     ],
     [
-      'a code-way success without a record',
-      'Reset With Otp',
-      () => replyWith(CODE_WAY, { code: 200, message: 'Code sent' }),
-      'Code sent',
-    ],
-    [
       'an "otp" sent as text',
       'Reset With Otp',
       () => replyWith(CODE_WAY, { code: 200, data: { ...record, otp: '4821' } }),

@@ -9,7 +9,7 @@ import { launchUrl } from '@/widgets/url_launcher';
 import { doForgotPasswordWithEmail, getForgotPasswordDetail } from './api';
 import type { ForgotPasswordRequest } from './model/forgot_password_request';
 import type { ForgotPassData } from './model/forgot_password_response';
-import { openLogin, replyOf, showRefusal, supportMailLink } from './recovery';
+import { openLogin, replyOf, showIncompleteSuccess, showRefusal, supportMailLink } from './recovery';
 
 export class ForgotPasswordState extends ScreenState<Record<string, never>> {
   readonly apiClient = new ApiClient();
@@ -59,9 +59,13 @@ export class ForgotPasswordState extends ScreenState<Record<string, never>> {
   async callForgotPasswordRequest(): Promise<void> {
     const reply = await this.send(getForgotPasswordDetail);
     if (!reply) return;
-    // Without the record the code screen has nothing to show or send.
-    if (reply.code !== 200 || !reply.data) {
+    if (reply.code !== 200) {
       showRefusal(reply);
+      return;
+    }
+    // Without the record the code screen has nothing to show or send.
+    if (!reply.data) {
+      showIncompleteSuccess(reply);
       return;
     }
     MessageBar.show(reply.message ?? '', 3000);

@@ -182,12 +182,6 @@ describe('LoginView', () => {
       () => {},
       'created_at',
     ],
-    [
-      'code 200 without a user',
-      () => replyWith({ code: 200, message: 'Login successfully', data: { token: 't' } }),
-      () => {},
-      'Login successfully',
-    ],
   ])('on %s shows the message, clears the overlay and saves nothing', async (_, reply, configure, text) => {
     reply();
     const { ev, p } = await setup(configure);

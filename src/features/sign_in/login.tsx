@@ -9,7 +9,7 @@ import { CommonStyleGrey } from '@/widgets/decorated_text_field';
 import { OutlinedField } from '@/widgets/outlined_field';
 import { LoginHeader } from './login_header';
 import { LoginViewState } from './login_state';
-import { hideKeyboard, hideKeyboardOutsideFields } from './recovery_page';
+import { hideKeyboard, hideKeyboardOutsideFields, returnMovesToNextField } from './recovery_page';
 
 /** Fetches the home screen's code once the sign-in screen has painted and the browser is idle. */
 function usePrefetchHome(): void {
@@ -44,6 +44,7 @@ export function LoginView(): ReactNode {
         component="form"
         noValidate
         onSubmit={submit}
+        onKeyDown={returnMovesToNextField}
         sx={{ px: 3, py: 3, display: 'flex', flexDirection: 'column', gap: 2.5 }}
       >
         <Typography

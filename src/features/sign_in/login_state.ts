@@ -11,6 +11,7 @@ import { serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
 import { doLoginApp } from './api';
 import type { LoginRequest } from './model/login_request';
+import { showIncompleteSuccess } from './recovery';
 
 type FieldName = 'id' | 'password';
 
@@ -141,7 +142,7 @@ export class LoginViewState extends ScreenState<Record<string, never>> {
     // Without a user record nothing can be stored or decided; the rest of the app reads "user"
     // whenever "is_login" is true, so no part of the session is saved.
     if (!data?.user) {
-      MessageBar.show(reply.message ?? '', 3000);
+      showIncompleteSuccess(reply);
       return;
     }
     await this.sharedPref.save('user', LoginData.toJson(data));

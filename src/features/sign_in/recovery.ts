@@ -17,6 +17,18 @@ export function showRefusal(reply: { code?: number; message?: string }): void {
   MessageBar.show(reply.message ?? '', 3000);
 }
 
+/** Our words for a success that lacks the record the screen needs to go on. */
+export const INCOMPLETE_SUCCESS = 'Something went wrong. Please try again.';
+
+/**
+ * A reply of code 200 without its record: the user stays where they are, so the server's
+ * success text would mislead.
+ */
+export function showIncompleteSuccess(reply: { code?: number }): void {
+  console.log(`reply without its record ${reply.code ?? ''}`);
+  MessageBar.show(INCOMPLETE_SUCCESS, 3000);
+}
+
 /** A failed request: its text in the message bar and the console. */
 export function showFailure(text: string): void {
   console.log(text);

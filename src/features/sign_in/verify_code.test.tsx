@@ -128,7 +128,6 @@ describe('VerifyCode', () => {
 
   it.each([
     ['a refusal', { code: 201, message: 'Invalid verification code' }, 'Invalid verification code'],
-    ['a success without its record', { code: 200, message: 'Code verified' }, 'Code verified'],
     ['an HTTP 500', { status: 500 }, 'Http status error [500]'],
   ])('on %s shows the message and stays with the code typed', async (_, reply, text) => {
     replyWith(VERIFY, reply);
@@ -165,6 +164,45 @@ describe('VerifyCode', () => {
     const text = log.mock.calls.flat().join(' ');
     for (const secret of ['5555', '4821', '7391', 'two@']) expect(text).not.toContain(secret);
   });
+
+  it.each([
+    [
+      'no "otp"',
+      { rep_id: 'R-2', email: 'two@kestomar.test' },
+      { rep_id: 'R-2', email: 'two@kestomar.test' },
+    ],
+    ['no "email"', { rep_id: 'R-2', otp: 5555 }, { rep_id: 'R-2', email: 'rita@kestomar.test', otp: 5555 }],
+    ['no "rep_id", "email" null', { email: null, otp: 5555 }, { rep_id: '1003', otp: 5555 }],
+    ['none of the three', {}, {}],
+  ])(
+    'a resent code whose record has %s keeps the stored value of each missing one',
+    async (_, data, kept) => {
+      const resends = replyWith(
+        RESEND,
+        { code: 200, message: 'New code sent', data },
+        { code: 201, message: 'x' },
+      );
+      const verifies = replyWith(VERIFY, { code: 201, message: 'Invalid verification code' });
+      const { ev, record } = await setup();
+      await ev.click(resend());
+      await screen.findByText('New code sent');
+      const expected = {
+        rep_id: '1003',
+        email: 'rita@kestomar.test',
+        phone_number: '***0102',
+        otp: 7391,
+        ...kept,
+      };
+      expect(record).toEqual(expected);
+      // Both later requests still carry an identifier for each key.
+      await enter(ev, '4821');
+      await screen.findByText('Invalid verification code');
+      expect(verifies[0]).toEqual({ rep_id: expected.rep_id, email: expected.email, otp: 4821 });
+      await ev.click(resend());
+      await screen.findByText('x');
+      expect(resends[1]).toEqual({ rep_id: expected.rep_id, email: expected.email });
+    },
+  );
 
   it('a refused or failed resend leaves the record as it was', async () => {
     replyWith(RESEND, { code: 201, message: 'Try later' }, { status: 503 });

@@ -8,7 +8,7 @@ import { getResendForgotPasswordOtp, getverifyPasswordOtp } from './api';
 import type { ForgotPassData } from './model/forgot_password_response';
 import type { VerifyPasswordRequest } from './model/verify_password_request';
 import type { VerifyData } from './model/verify_password_response';
-import { replyOf, showRefusal } from './recovery';
+import { replyOf, showIncompleteSuccess, showRefusal } from './recovery';
 
 export const INVALID_CODE = 'Please enter a valid code';
 
@@ -90,9 +90,13 @@ export class VerifyCodeState extends ScreenState<VerifyCodeProps> {
     this.setLoading(false);
     const reply = replyOf(outcome);
     if (!reply) return;
-    // A success without the record leaves nothing to reset: treated as a refusal.
-    if (reply.code !== 200 || !reply.data) {
+    if (reply.code !== 200) {
       showRefusal(reply);
+      return;
+    }
+    // A success without the record leaves nothing to reset.
+    if (!reply.data) {
+      showIncompleteSuccess(reply);
       return;
     }
     // Left with Back while the request was under way: the answer opens nothing.
@@ -116,13 +120,13 @@ export class VerifyCodeState extends ScreenState<VerifyCodeProps> {
         return;
       }
       MessageBar.show(reply.message ?? '', 3000);
-      // Later verifications and resends go with the latest reply's identifiers; without a
-      // payload the record stays as it was.
+      // Later verifications and resends go with the latest reply's identifiers; a value the reply
+      // does not carry keeps the stored one, or recovery could not go on.
       const data = reply.data;
       if (data) {
-        this.record.otp = data.otp;
-        this.record.email = data.email;
-        this.record.rep_id = data.rep_id;
+        this.record.otp = data.otp ?? this.record.otp;
+        this.record.email = data.email ?? this.record.email;
+        this.record.rep_id = data.rep_id ?? this.record.rep_id;
       }
     });
   }

@@ -1,0 +1,61 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO } from '../sandbox/api';
+import { expectDashboard, openSignIn, sandboxControl, submitSignIn } from './support';
+
+const WEBSITES = 'dashboard/yourPersonalizedWebsitesLinks';
+
+/** Signs in and waits for the bottom bar's own request, which answers at once on the home screen. */
+async function signInToHome(page: Page): Promise<void> {
+  const websites = page.waitForResponse((r) => r.url().endsWith(WEBSITES));
+  await submitSignIn(page, DEMO.repId, DEMO.password);
+  await expectDashboard(page);
+  await websites;
+}
+
+test.beforeEach(async ({ request }) => {
+  await sandboxControl(request, 'reset');
+});
+
+test('on the home screen the message bar sits above the bottom bar, whose items stay tappable', async ({
+  page,
+  request,
+}) => {
+  await sandboxControl(request, 'refuseNext', { path: WEBSITES, message: 'Websites are not available' });
+  await openSignIn(page);
+  await signInToHome(page);
+
+  const message = page.getByRole('alert').filter({ hasText: 'Websites are not available' });
+  await expect(message).toBeVisible();
+  const nav = page.getByRole('navigation', { name: 'Main' });
+  const [messageBox, navBox] = [await message.boundingBox(), await nav.boundingBox()];
+  expect(messageBox).not.toBeNull();
+  expect(navBox).not.toBeNull();
+  expect(messageBox!.y + messageBox!.height).toBeLessThanOrEqual(navBox!.y + 0.5);
+
+  // Tapped while the message shows: a covered item would make the tap wait past the bar's 3 s.
+  await nav.getByRole('button', { name: 'My Org' }).click({ timeout: 1500 });
+  await expect(page.getByText('Holding Tank')).toBeVisible();
+  // Still there (the open sheet hides the rest of the app from the accessibility tree).
+  await expect(page.getByText('Websites are not available')).toBeVisible();
+});
+
+test('a refusal without a message shows no bar, on sign-in and on the home screen', async ({
+  page,
+  request,
+}) => {
+  await openSignIn(page);
+  await sandboxControl(request, 'refuseNext', { path: 'auth/login', message: '' });
+  const refused = page.waitForResponse((r) => r.url().endsWith('auth/login'));
+  await submitSignIn(page, DEMO.repId, DEMO.password);
+  await refused;
+  // The bar would follow the reply at once; give it a moment, then look once (a retried look
+  // would pass on a bar that showed and went).
+  await page.waitForTimeout(500);
+  await expect(page.getByLabel('Email ID')).toBeVisible();
+  expect(await page.getByRole('alert').count()).toBe(0);
+
+  await sandboxControl(request, 'refuseNext', { path: WEBSITES });
+  await signInToHome(page);
+  await page.waitForTimeout(500);
+  expect(await page.getByRole('alert').count()).toBe(0);
+});

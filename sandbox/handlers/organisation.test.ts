@@ -1,0 +1,65 @@
+import { HoldingTankListResponse } from '../../src/features/organisation/model/holding_tank_list_response';
+import { MyOrgCountResponse } from '../../src/features/organisation/model/my_org_count_response';
+import { createSandbox, DEMO, type Sandbox } from '../api.ts';
+
+function signIn(sb: Sandbox): { headers: Record<string, string>; userId: string } {
+  const r = sb.handle('auth/login', { rep_id: DEMO.repId, password: DEMO.password }, {}) as {
+    body: { data: { token: string; user: { id: string } } };
+  };
+  return { headers: { authorization: `Bearer ${r.body.data.token}` }, userId: r.body.data.user.id };
+}
+
+const page = (sb: Sandbox, headers: Record<string, string>, offset: string, name = '') =>
+  HoldingTankListResponse.fromJson(
+    sb.handle(
+      'myOrganization/holdingTank',
+      {
+        data_display: offset,
+        next_display: '20',
+        name,
+        email: '',
+        custom_date: '',
+        fromdate: '',
+        todate: '',
+      },
+      headers,
+    ).body,
+  );
+
+describe('organisation handlers', () => {
+  it('pages the holding tank by 20 and counts it', () => {
+    const sb = createSandbox();
+    const { headers } = signIn(sb);
+    expect(page(sb, headers, '0').data?.holding_tank).toHaveLength(20);
+    expect(page(sb, headers, '20').data?.holding_tank).toHaveLength(3);
+    const counts = MyOrgCountResponse.fromJson(
+      sb.handle('myOrganization/myOrganizationTotalCount', {}, headers).body,
+    );
+    expect(counts.data?.holding_tank_count).toBe('23');
+  });
+
+  it('a placement takes the recruit out of the tank; a second one of the same recruit is refused', () => {
+    const sb = createSandbox();
+    const { headers, userId } = signIn(sb);
+    const recruit = page(sb, headers, '0', 'ben').data?.holding_tank?.[0];
+    const place = (under: string, type = 'Me') =>
+      sb.handle(
+        'myOrganization/PlaceNowHoldingTank',
+        { customer_id: recruit?.id, place_type: type, place_under: under },
+        headers,
+      ).body as { code: number };
+    expect(place('someone else').code).toBe(201);
+    expect(place('U-9999', 'Tree').code).toBe(201);
+    expect(place(userId).code).toBe(200);
+    expect(page(sb, headers, '0', 'ben').data?.holding_tank?.map((r) => r.id)).not.toContain(recruit?.id);
+    expect(place(userId).code).toBe(201);
+  });
+
+  it('suggests downline members by the typed text', () => {
+    const sb = createSandbox();
+    const { headers } = signIn(sb);
+    const r = sb.handle('myOrganization/getPlacedRepsList', { rep_id: 'HT-300', search_val: 'bren' }, headers)
+      .body as { data: { label: string }[] };
+    expect(r.data.map((m) => m.label)).toEqual(['Mark Brennan (2002)']);
+  });
+});

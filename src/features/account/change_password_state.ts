@@ -1,0 +1,82 @@
+import { ApiClient } from '@/api/api_client';
+import { rootNavigator } from '@/nav/navigator';
+import type { Route } from '@/nav/route';
+import { NO_INTERNET } from '@/session/network_check';
+import { Command } from '@/state/command';
+import { ScreenState } from '@/state/screen_state';
+import { serverCall } from '@/state/server_call';
+import { MessageBar } from '@/widgets/message_bar';
+import { loginPasswordReset } from './api';
+
+export type PasswordField = 'oldPassword' | 'password' | 'confPassword';
+
+const FIELDS: readonly PasswordField[] = ['oldPassword', 'password', 'confPassword'];
+
+export class ChangePasswordState extends ScreenState {
+  readonly apiClient = new ApiClient();
+  values: Record<PasswordField, string> = { oldPassword: '', password: '', confPassword: '' };
+  touched: Record<PasswordField, boolean> = { oldPassword: false, password: false, confPassword: false };
+  submitted = false;
+  loading = false;
+  readonly save = new Command();
+  route?: Route;
+
+  validatePassword(text: string): string | undefined {
+    return text.length === 0 ? 'Password is Required' : undefined;
+  }
+
+  errorOf(field: PasswordField): string | undefined {
+    if (!this.submitted && !this.touched[field]) return undefined;
+    return this.validatePassword(this.values[field]);
+  }
+
+  onChange(field: PasswordField, text: string): void {
+    this.setState(() => {
+      this.values[field] = text;
+      this.touched[field] = true;
+    });
+  }
+
+  /** Save. The new password and its confirmation are not compared here: the server judges them. */
+  async _continueValidation(hideKeyboard: () => void = () => {}): Promise<void> {
+    await this.save.run(async () => {
+      hideKeyboard();
+      this.setState(() => {
+        this.submitted = true;
+      });
+      if (FIELDS.some((f) => this.validatePassword(this.values[f]) !== undefined)) return;
+      this.setState(() => {
+        this.loading = true;
+      });
+      await this.resetLoginPassword();
+    });
+  }
+
+  /** The overlay is already on: the check comes after it, as the screen has always done. */
+  async resetLoginPassword(): Promise<void> {
+    const v = this.values;
+    const outcome = await serverCall(() =>
+      this.apiClient.send(loginPasswordReset, {
+        old_password: v.oldPassword,
+        password: v.password,
+        conf_password: v.confPassword,
+      }),
+    );
+    this.setState(() => {
+      this.loading = false;
+    });
+    if (outcome.kind === 'offline') {
+      MessageBar.show(NO_INTERNET, 3000);
+      return;
+    }
+    // A failed request shows nothing; the screen stays as it was.
+    if (outcome.kind === 'failed') return;
+    if (outcome.reply.code === 200) this.close();
+    MessageBar.show(outcome.reply.message ?? '', 3000);
+  }
+
+  close(): void {
+    if (this.route) rootNavigator.removeRoute(this.route);
+    else rootNavigator.pop();
+  }
+}

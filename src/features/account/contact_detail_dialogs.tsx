@@ -1,0 +1,52 @@
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import type { ReactNode } from 'react';
+import { rootNavigator } from '@/nav/navigator';
+import { useRoute } from '@/nav/navigator_view';
+import { platform } from '@/platform/ports';
+
+const actionSx = { color: 'ks.black', fontWeight: 700, fontSize: 13 } as const;
+
+function useClose(): (result?: unknown) => void {
+  const route = useRoute();
+  return (result) => {
+    if (route) rootNavigator.removeRoute(route, result);
+  };
+}
+
+/** The profile picture's delete confirmation: closes with true on "Yes". */
+export function DeletePictureDialog(): ReactNode {
+  const close = useClose();
+  return (
+    <>
+      <DialogTitle>Delete Confirmation</DialogTitle>
+      <DialogContent>
+        <DialogContentText>Are you sure want to Delete?</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)} sx={actionSx}>
+          No
+        </Button>
+        <Button onClick={() => close(true)} sx={actionSx}>
+          Yes
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Why the picture cannot be picked (iOS): "Settings" opens the app's settings and leaves the alert up. */
+export function PermissionAlert({ title, text }: { title: string; text: string }): ReactNode {
+  const close = useClose();
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{text}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Cancel</Button>
+        <Button onClick={() => void platform().permissions.openSettings()}>Settings</Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,0 +1,41 @@
+import type { ScreenTable } from '@/nav/open_screen';
+
+type None = Record<string, never>;
+
+/** The search sheet's value, given when it opens and returned when it closes. */
+export interface HoldingTankFilter {
+  tabIndex: number;
+  name: string;
+  email: string;
+  customDate: string;
+  fromDate: string;
+  toDate: string;
+}
+
+declare module '@/nav/screen_keys' {
+  interface ScreenValues {
+    'organisation.genealogy_list': None;
+    'organisation.holding_tank_list': None;
+    'organisation.holding_tank_filter': HoldingTankFilter;
+    'organisation.holding_tank_detail': {
+      id: string;
+      repId: string;
+      name: string;
+      profileImage: string;
+      daysLeft: string;
+      email: string;
+      cellPhone: string;
+      createdAt: string;
+    };
+    'organisation.place_now': { name: string; repId: string; id: string };
+  }
+}
+
+export const organisationScreens: ScreenTable = {
+  'organisation.hub': () => import('./my_organization_main').then((m) => m.MyAccountMainView),
+  'organisation.holding_tank_list': () => import('./holding_tank_list').then((m) => m.HoldingTankListView),
+  'organisation.holding_tank_filter': () =>
+    import('./holding_tank_search_filter').then((m) => m.HoldingTankListFilterBootomSheet),
+  'organisation.holding_tank_detail': () => import('./holding_tank_details').then((m) => m.HoldingTankDetail),
+  'organisation.place_now': () => import('./show_place_now_dialog').then((m) => m.ShowPlaceNowDailog),
+};

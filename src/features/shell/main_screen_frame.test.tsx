@@ -1,0 +1,72 @@
+import { act, screen } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { pageRoute, sheetRoute } from '@/nav/route';
+import { onOperation, server } from '@/test/msw';
+import { renderScreen } from '@/test/render_app';
+import { MessageBar } from '@/widgets/message_bar';
+import { getPersonalizedWebsitesLink } from './api';
+import { MainScreenFrame } from './main_screen_frame';
+
+function Page({ name, bottomBar }: { name: string; bottomBar?: boolean }): ReactNode {
+  return (
+    <MainScreenFrame appBar={<h1>{name}</h1>} bottomBar={bottomBar}>
+      <p>body</p>
+    </MainScreenFrame>
+  );
+}
+
+/** Where the message bar's own box sits above the foot of the screen. */
+// A modal sheet hides the rest from assistive technology; the box is measured all the same.
+const barLift = () =>
+  getComputedStyle(screen.getByRole('alert', { hidden: true }).parentElement as HTMLElement).bottom;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  server.use(
+    onOperation(getPersonalizedWebsitesLink, () =>
+      HttpResponse.json({ code: 200, data: { your_personalized_websites: [] } } as never),
+    ),
+  );
+  // jsdom lays nothing out: the bottom bar's box is given the height it has on a screen.
+  const real = HTMLElement.prototype.getBoundingClientRect;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return this.firstElementChild?.matches('nav[aria-label="Main"]')
+      ? new DOMRect(0, 788, 390, 56)
+      : real.call(this);
+  });
+});
+afterEach(() => {
+  const shown = MessageBar.shown;
+  if (shown) act(() => MessageBar.hide(shown.id));
+});
+
+describe('MainScreenFrame and the message bar', () => {
+  it('lifts the bar above the bottom bar of the page shown, and only while it is shown', async () => {
+    const { nav } = await renderScreen(() => <Page name="Home" />);
+    act(() => MessageBar.show('Please check your internet connection', 3000));
+    expect(barLift()).toBe('56px');
+
+    // A page without the bottom bar on top: the one beneath is hidden, the bar goes down.
+    await act(async () => {
+      nav.push(pageRoute(() => <Page name="Details" bottomBar={false} />, { animate: false }));
+    });
+    expect(barLift()).toBe('0px');
+
+    // A sheet over a page with the bar leaves that page in view.
+    await act(async () => {
+      nav.pop();
+      nav.push(sheetRoute(() => <p>sheet</p>));
+    });
+    // The sheet's layer loads on first use.
+    await screen.findByText('sheet');
+    expect(barLift()).toBe('56px');
+
+    await act(async () => {
+      nav.pop();
+      nav.pushReplacement(pageRoute(() => <Page name="Alone" bottomBar={false} />, { animate: false }));
+    });
+    expect(screen.getByRole('heading', { name: 'Alone' })).toBeVisible();
+    expect(barLift()).toBe('0px');
+  });
+});

@@ -1,0 +1,23 @@
+import type { ScreenTable } from '@/nav/open_screen';
+import type { ProductDetailViewState, SheetOpening } from './product_detail_state';
+import type { ShopProductViewState } from './shop_product_state';
+
+declare module '@/nav/screen_keys' {
+  interface ScreenValues {
+    /** The list's category filter; it ticks the list's own selection. */
+    'shop.product_filter': { state: ShopProductViewState };
+    /** The quantity sheet works on the detail screen's fields (the quantity outlives the sheet). */
+    'shop.add_qty_sheet': { state: ProductDetailViewState; opening: SheetOpening };
+    'shop.added_to_cart': Record<string, never>;
+    'shop.full_image': { imageUrl: string; title: string };
+  }
+}
+
+export const shopScreens: ScreenTable = {
+  'shop.products': () => import('./shop_product').then((m) => m.ShopProductView),
+  'shop.product_filter': () => import('./shop_product').then((m) => m.ProductFilterDialog),
+  'shop.product_detail': () => import('./product_detail').then((m) => m.ProductDetailView),
+  'shop.add_qty_sheet': () => import('./product_detail').then((m) => m.AddQtySheet),
+  'shop.added_to_cart': () => import('./product_detail').then((m) => m.AddedToCartDialog),
+  'shop.full_image': () => import('./product_detail').then((m) => m.FullImageView),
+};

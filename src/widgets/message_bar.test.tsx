@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MessageBar, MessageBarHost, Toast } from './message_bar';
+
+afterEach(() => {
+  for (const store of [MessageBar, Toast]) {
+    const shown = store.shown;
+    if (shown) act(() => store.hide(shown.id));
+  }
+  vi.useRealTimers();
+});
+
+describe('MessageBar', () => {
+  it.each([
+    ['an empty text', ''],
+    ['a blank text', '  \n'],
+    ['no text', undefined],
+    ['null', null],
+  ])('shows nothing for %s, in the bar and the toast alike', (_, text) => {
+    render(<MessageBarHost />);
+    act(() => {
+      MessageBar.show(text, 3000);
+      Toast.show(text);
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(MessageBar.shown).toBeNull();
+    expect(Toast.shown).toBeNull();
+  });
+
+  it('leaves a bar already shown as it is when an empty text follows', () => {
+    render(<MessageBarHost />);
+    act(() => MessageBar.show('Saved', 3000));
+    act(() => MessageBar.show(''));
+    expect(screen.getByRole('alert')).toHaveTextContent('Saved');
+  });
+
+  it('hides after its duration with the pointer resting on it and the window unfocused', () => {
+    vi.useFakeTimers();
+    render(<MessageBarHost />);
+    act(() => MessageBar.show('Please check your internet connection', 3000));
+    const bar = screen.getByRole('alert');
+    fireEvent.pointerEnter(bar);
+    fireEvent.mouseEnter(bar);
+    fireEvent.blur(window);
+
+    act(() => vi.advanceTimersByTime(2900));
+    expect(screen.getByRole('alert')).toHaveTextContent('Please check your internet connection');
+    act(() => vi.advanceTimersByTime(200));
+    expect(MessageBar.shown).toBeNull();
+    // The exit transition, then it is gone from the page.
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
