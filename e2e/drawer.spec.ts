@@ -54,7 +54,7 @@ test('the bottom bar: "Cart" keeps the shop sheet beneath, "Order History" close
   await signIn(page);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Shop' }).click();
   await page.getByRole('button', { name: 'Cart' }).click();
-  await expect(page.getByRole('heading', { name: 'CartListView' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Monthly Orders' })).toBeVisible();
   await page.getByRole('button', { name: 'Order History' }).click();

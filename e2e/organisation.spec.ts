@@ -23,7 +23,7 @@ test('the hub from the My-Org sheet: switch lists, search the holding tank, plac
   await page.getByRole('button', { name: 'Genealogy' }).click();
   await expect(page.getByRole('heading', { name: 'My Organization' })).toBeVisible();
   await expect(list(page)).toHaveText('GENEALOGY (4)');
-  await expect(page.getByRole('heading', { name: 'GenealogyListView' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Genealogy' }).getByRole('listitem')).toHaveCount(20);
 
   await list(page).click();
   await page.getByRole('option', { name: 'HOLDING TANK (23)' }).click();

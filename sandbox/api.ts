@@ -5,9 +5,13 @@ import { type ApiHeaders, type ApiReply, type Call, type Handler, httpError, que
 import { accountHandlers } from './handlers/account.ts';
 import { authHandlers } from './handlers/auth.ts';
 import { billingHandlers } from './handlers/billing.ts';
+import { commissionsHandlers } from './handlers/commissions.ts';
 import { dashboardHandlers } from './handlers/dashboard.ts';
 import { drawerHandlers } from './handlers/drawer.ts';
 import { eventsHandlers } from './handlers/events.ts';
+import { helpHandlers } from './handlers/help.ts';
+import { monthlyOrdersHandlers } from './handlers/monthly_orders.ts';
+import { notificationsHandlers } from './handlers/notifications.ts';
 import { organisationHandlers } from './handlers/organisation.ts';
 import { recoveryHandlers } from './handlers/recovery.ts';
 import { reportsHandlers } from './handlers/reports.ts';
@@ -37,9 +41,13 @@ const HANDLERS: Readonly<Record<string, Handler>> = {
   ...accountHandlers,
   ...authHandlers,
   ...billingHandlers,
+  ...commissionsHandlers,
   ...dashboardHandlers,
   ...drawerHandlers,
   ...eventsHandlers,
+  ...helpHandlers,
+  ...monthlyOrdersHandlers,
+  ...notificationsHandlers,
   ...organisationHandlers,
   ...recoveryHandlers,
   ...reportsHandlers,

@@ -3,6 +3,7 @@
 
 import { createServer, type Server } from 'node:http';
 import type { Sandbox } from './api.ts';
+import { commissionPage, setCommissionPagesOrigin } from './handlers/commissions.ts';
 import { type ReportKind, reportAuthentication, setReportOrigin } from './handlers/reports.ts';
 
 const TITLES: Readonly<Record<ReportKind, string>> = {
@@ -89,6 +90,9 @@ const LESSONS: Readonly<Record<string, () => string>> = {
         `${RELOAD}<div style="height:150vh"></div><h2 id="quiz">Quiz</h2>`,
     ),
   '/learning/next': () => page('Next lesson', `<h1>Next lesson</h1>${RELOAD}`),
+  // The merchandise shop the drawer's "KESTOMAR GEAR" opens; it lives on this host too.
+  '/kestomar/gear': () =>
+    page('Kestomar Gear', '<h1 style="color:#222">Kestomar Gear shop</h1><p>Tees, caps and bottles.</p>'),
   '/learning/moved': () =>
     page(
       'Moved',
@@ -122,14 +126,19 @@ export function startReportPages(sandbox: Sandbox): Promise<Server> {
         return;
       }
       const lesson = learningPage(req.url ?? '/');
-      const { status, html } = lesson ? { status: 200, html: lesson } : reportPage(sandbox, req.url ?? '/');
+      const { status, html } = lesson
+        ? { status: 200, html: lesson }
+        : (commissionPage(sandbox.world, req.url ?? '/') ?? reportPage(sandbox, req.url ?? '/'));
       res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
       res.end(req.method === 'HEAD' ? undefined : html);
     });
     server.on('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
-      if (address && typeof address === 'object') setReportOrigin(`http://127.0.0.1:${address.port}`);
+      if (address && typeof address === 'object') {
+        setReportOrigin(`http://127.0.0.1:${address.port}`);
+        setCommissionPagesOrigin(`http://127.0.0.1:${address.port}`);
+      }
       // The report host must not keep the process alive once the app's server has stopped.
       server.unref();
       resolve(server);

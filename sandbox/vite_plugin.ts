@@ -6,6 +6,7 @@ import { API_PREFIX, createSandbox, type Sandbox } from './api.ts';
 import { ASSETS_PREFIX, SANDBOX_ASSETS } from './assets.ts';
 import { CONTROLS } from './controls.ts';
 import { uploadedPicture } from './handlers/account.ts';
+import { ticketFile } from './handlers/help.ts';
 import { isMultipart, parseMultipart } from './multipart.ts';
 import { startReportPages } from './report_pages.ts';
 
@@ -91,6 +92,18 @@ export function assetsMiddleware(sandbox?: Sandbox): Connect.NextHandleFunction 
     }
     const name = (req.url ?? '').split('?')[0].replace(/^\/+/, '');
     const svg = SANDBOX_ASSETS.get(name);
+    // A ticket's file goes out as a download only: never rendered on the app's origin.
+    const file = sandbox ? ticketFile(sandbox.world, name) : undefined;
+    if (file) {
+      res.writeHead(200, {
+        'content-type': 'application/octet-stream',
+        'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.fileName)}`,
+        'x-content-type-options': 'nosniff',
+        'cache-control': 'no-store',
+      });
+      res.end(req.method === 'HEAD' ? undefined : Buffer.from(file.bytes));
+      return;
+    }
     if (svg === undefined) {
       // Or a profile picture uploaded to this world.
       const picture = sandbox ? uploadedPicture(sandbox.world, name) : undefined;

@@ -2,7 +2,7 @@
 // redirects, the team overview and the static links.
 
 import { type Handler, ok, refusal, text } from '../core.ts';
-import { dashboardSlides } from './reports.ts';
+import { dashboardSlides, reportHost } from './reports.ts';
 import { hasPendingOrder, TRAINING_VIDEOS } from './videos_orders.ts';
 
 /** A small round picture with a letter, inline, so the replies need no picture host. */
@@ -19,13 +19,12 @@ interface HomeSeed {
   rank: string;
   fastStartId: string;
   freeCredit: boolean;
-  unread: string;
 }
 
 // By user id; anyone else gets the first.
 const HOMES: Readonly<Record<string, HomeSeed>> = {
-  '501': { rank: 'Gold Influencer', fastStartId: 'FS-501', freeCredit: false, unread: '3' },
-  '502': { rank: 'Influencer', fastStartId: '', freeCredit: true, unread: '0' },
+  '501': { rank: 'Gold Influencer', fastStartId: 'FS-501', freeCredit: false },
+  '502': { rank: 'Influencer', fastStartId: '', freeCredit: true },
 };
 
 const homeOf = (userId: string): HomeSeed => HOMES[userId] ?? HOMES['501'];
@@ -101,7 +100,10 @@ const BROADCASTS: Readonly<Record<string, Record<string, string>>> = {
 };
 
 const STATIC_LINKS = {
-  kestomar_gear: 'https://www.example.com/kestomar/gear',
+  // The gear shop lives on the second host, another origin than the app, as the real one does.
+  get kestomar_gear() {
+    return `${reportHost()}/kestomar/gear`;
+  },
   hyperwallet: 'https://www.example.com/kestomar/payouts',
   hyperwallet_disclaimer: 'https://www.example.com/kestomar/payouts-disclaimer',
   privacy_policy: 'https://www.example.com/kestomar/privacy',
@@ -121,9 +123,6 @@ export const dashboardHandlers: Record<string, Handler> = {
 
   'dashboard/getDashboardViewCount': () =>
     ok('Dashboard view count', { org_view_count: ORG_VIEW_COUNT.map((c) => ({ ...c })) }),
-
-  'notification/getNotificationCount': ({ session }) =>
-    ok('Notification count', { notification_count: homeOf(session!.user.id).unread }),
 
   // A browser has no push token; the sandbox accepts the registration all the same.
   'dashboard/notificationTokenGenerate': () => ok('Token generated successfully', {}),

@@ -1,3 +1,6 @@
+import { GenealogyListResponse } from '../../src/features/organisation/model/genealogy_list_response';
+import { GenealogySearchNameResponse } from '../../src/features/organisation/model/genealogy_search_name';
+import { GenealogyUserDetailsResponse } from '../../src/features/organisation/model/genealogy_user_detail';
 import { HoldingTankListResponse } from '../../src/features/organisation/model/holding_tank_list_response';
 import { MyOrgCountResponse } from '../../src/features/organisation/model/my_org_count_response';
 import { createSandbox, DEMO, type Sandbox } from '../api.ts';
@@ -61,5 +64,38 @@ describe('organisation handlers', () => {
     const r = sb.handle('myOrganization/getPlacedRepsList', { rep_id: 'HT-300', search_val: 'bren' }, headers)
       .body as { data: { label: string }[] };
     expect(r.data.map((m) => m.label)).toEqual(['Mark Brennan (2002)']);
+  });
+});
+
+describe('genealogy handlers', () => {
+  const list = (sb: Sandbox, headers: Record<string, string>, body: Record<string, unknown>) =>
+    GenealogyListResponse.fromJson(sb.handle('myOrganization/geneologyList', body, headers).body).data
+      ?.entire_organization ?? [];
+
+  it('pages a downline of a few hundred, narrows it by a picked name and walks one member down', () => {
+    const sb = createSandbox();
+    const { headers } = signIn(sb);
+    const first = list(sb, headers, { data_display: '0', next_display: '20', p_product: [], n_product: [] });
+    expect(first).toHaveLength(20);
+    expect(list(sb, headers, { data_display: '300', next_display: '20' })).toHaveLength(20);
+    expect(list(sb, headers, { data_display: '320', next_display: '20' })).toHaveLength(0);
+
+    const names = GenealogySearchNameResponse.fromJson(
+      sb.handle('myOrganization/getGeneologySearchName', { name: 'cora' }, headers).body,
+    ).data?.filter_name;
+    expect(names?.length).toBeGreaterThan(0);
+    const picked = names?.[0];
+    const rows = list(sb, headers, { data_display: '0', next_display: '20', bi_id: picked?.id });
+    expect(rows.map((r) => r.customer_id)).toEqual([picked?.id]);
+
+    const detail = GenealogyUserDetailsResponse.fromJson(
+      sb.handle(
+        'myOrganization/geneologyUserDetails',
+        { parent_id: first[0].parent_id, user_id: first[0].influencer_id },
+        headers,
+      ).body,
+    );
+    expect(detail.data?.user_details?.influencer_id).toBe(first[0].influencer_id);
+    expect(detail.data?.downline_details?.length).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,6 @@
 // The organisation hub's counts, the holding tank of recruits, the downline members a recruit
-// can be placed under, and the placement, which takes the recruit out of the tank.
+// can be placed under, and the placement, which takes the recruit out of the tank; the
+// genealogy with its search lists, name suggestions and member details.
 
 import { areaState, type Handler, ok, refusal, text } from '../core.ts';
 
@@ -68,7 +69,75 @@ const DOWNLINE: readonly Member[] = [
   email: `${fname}.${lname}@kestomar.test`.toLowerCase(),
 }));
 
+// The genealogy: a downline of a few hundred members over five levels, so the list pages. A
+// row's "parent_id" names the member itself as a node of the tree (the detail and the reports
+// take it as the member's customer id); the tree's links go through `sponsor`.
+interface GenealogyMember {
+  customer_id: string;
+  influencer_id: string;
+  sponsor: string;
+  level: number;
+  fname: string;
+  lname: string;
+  email: string;
+  rank: string;
+  paid_as_rank_id: string;
+  next_rank: string;
+  lifetime_rank: string;
+  created_at: string;
+  products: string[];
+  cell_phone: string;
+  city: string;
+}
+
+const RANKS = [
+  { id: '1', rank_id: 'R1', rank_name: 'Influencer', short_name: 'INF' },
+  { id: '2', rank_id: 'R2', rank_name: 'Senior Influencer', short_name: 'SR INF' },
+  { id: '3', rank_id: 'R3', rank_name: 'Director', short_name: 'DIR' },
+  { id: '4', rank_id: 'R4', rank_name: 'Executive Director', short_name: 'EX DIR' },
+];
+const PRODUCTS = [
+  { id: 'P10', product_code: 'KS-10', title: 'Glow Serum' },
+  { id: 'P11', product_code: 'KS-11', title: 'Night Cream' },
+  { id: 'P12', product_code: 'KS-12', title: 'Vitamin Pack' },
+];
+const GENEALOGY_SIZE = 320;
+const CITIES = ['Austin', 'Denver', 'Boise', 'Tulsa', 'Reno'];
+
+function seedGenealogy(now: Date): GenealogyMember[] {
+  const members: GenealogyMember[] = [];
+  for (let i = 0; i < GENEALOGY_SIZE; i++) {
+    // The first four hang under the demo user; each later one under an earlier member.
+    const sponsor = i < 4 ? '' : members[Math.floor((i - 4) / 3)].customer_id;
+    const level = sponsor === '' ? 1 : (members.find((m) => m.customer_id === sponsor)?.level ?? 0) + 1;
+    const fname = FIRST[i % FIRST.length];
+    const lname = LAST[(i * 5 + Math.floor(i / FIRST.length)) % LAST.length];
+    const rank = RANKS[i % RANKS.length];
+    members.push({
+      customer_id: `C-${7000 + i}`,
+      influencer_id: String(8000 + i),
+      sponsor,
+      level,
+      fname,
+      lname,
+      email: `${fname}.${lname}.${i}@kestomar.test`.toLowerCase(),
+      rank: rank.rank_name,
+      paid_as_rank_id: rank.rank_id,
+      next_rank: RANKS[Math.min(RANKS.length - 1, (i % RANKS.length) + 1)].rank_id,
+      lifetime_rank: rank.rank_id,
+      created_at: daysBefore(now, (i * 7) % 400),
+      products: PRODUCTS.filter((_, k) => (i + k) % 3 === 0).map((p) => p.id),
+      cell_phone: `555 ${pad(i % 100)}${pad((i * 3) % 100)} 20`,
+      city: CITIES[i % CITIES.length],
+    });
+  }
+  return members;
+}
+
+const fullName = (m: GenealogyMember) => `${m.fname} ${m.lname}`;
+
 const organisation = areaState(() => ({
+  genealogy: seedGenealogy(new Date()),
   tank: seedRecruits(new Date()),
   downline: DOWNLINE.map((m) => ({ ...m })),
   placed: [] as { customer_id: string; place_type: string; place_under: string }[],
@@ -104,7 +173,176 @@ const contains = (value: string, part: string) =>
   part === '' || value.toLowerCase().includes(part.toLowerCase());
 const plain = (html: string) => html.replace(/<[^>]*>/g, '');
 
+function enrollerOf(list: GenealogyMember[], m: GenealogyMember) {
+  const e = list.find((x) => x.customer_id === m.sponsor);
+  return e
+    ? { id: e.influencer_id, fname: e.fname, lname: e.lname, email: e.email, phone: e.cell_phone }
+    : { id: '1001', fname: 'Demo', lname: 'Influencer', email: 'demo@kestomar.test', phone: '555 0100 10' };
+}
+
+function rowOf(list: GenealogyMember[], m: GenealogyMember) {
+  const e = enrollerOf(list, m);
+  return {
+    customer_id: m.customer_id,
+    parent_id: m.customer_id,
+    is_downline: list.some((x) => x.sponsor === m.customer_id) ? 'Y' : 'N',
+    rank: m.rank,
+    influencer_id: m.influencer_id,
+    created_at: m.created_at,
+    paid_as_rank_id: m.paid_as_rank_id,
+    level: String(m.level),
+    // One name carries the markup the server sometimes sends.
+    name: m.customer_id === 'C-7001' ? `<b>${m.fname}</b> ${m.lname}` : fullName(m),
+    profile_image: '',
+    email: m.email,
+    enroller_id: e.id,
+    enroller_fname: e.fname,
+    enroller_lname: e.lname,
+    sponsor_name: `${e.fname} ${e.lname}`,
+    sponsor_id: e.id,
+    country_name: 'United States',
+    enroller_email: e.email,
+    enroller_phone_number: e.phone,
+    products: m.products.join(','),
+    next_rank: m.next_rank,
+    is_fast_start: 'N',
+  };
+}
+
+const listOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
 export const organisationHandlers: Record<string, Handler> = {
+  'myOrganization/advanceSearch': () =>
+    ok('Search lists', {
+      products: PRODUCTS,
+      ranks: RANKS,
+      filter_status_data: ['Active', 'Cancelled', 'On Hold'],
+    }),
+
+  'myOrganization/getGeneologySearchName': ({ world, body }) => {
+    const name = text(body.name) ?? '';
+    if (name.length < 2) return refusal(201, 'Please type at least two characters');
+    return ok('Names', {
+      filter_name: organisation(world)
+        .genealogy.filter((m) => contains(fullName(m), name))
+        .slice(0, 20)
+        .map((m) => ({
+          id: m.customer_id,
+          rep_id: m.influencer_id,
+          level: String(m.level),
+          name: fullName(m),
+          label: `${fullName(m)} (${m.influencer_id})`,
+        })),
+    });
+  },
+
+  'myOrganization/geneologyList': ({ world, body }) => {
+    const offset = Number(text(body.data_display) ?? '0');
+    const size = Number(text(body.next_display) ?? '20');
+    if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(size) || size <= 0) {
+      return refusal(201, 'Invalid page');
+    }
+    const list = organisation(world).genealogy;
+    const q = (key: string) => text(body[key]) ?? '';
+    const bought = listOf(body.p_product);
+    const notBought = listOf(body.n_product);
+    const now = new Date();
+    const rows = list.filter((m) => {
+      const e = enrollerOf(list, m);
+      return (
+        (q('bi_id') === '' || m.customer_id === q('bi_id')) &&
+        contains(fullName(m), q('name')) &&
+        contains(m.email, q('email')) &&
+        contains(m.influencer_id, q('rep_id')) &&
+        contains(`${e.fname} ${e.lname} ${e.id}`, q('sponsor_id')) &&
+        contains(`${e.fname} ${e.lname} ${e.id}`, q('enroller_id')) &&
+        (q('paid_rank') === '' || m.paid_as_rank_id === q('paid_rank')) &&
+        (q('next_rank') === '' || m.next_rank === q('next_rank')) &&
+        (q('lifetime_rank') === '' || m.lifetime_rank === q('lifetime_rank')) &&
+        bought.every((p) => m.products.includes(p)) &&
+        notBought.every((p) => !m.products.includes(p)) &&
+        (q('custom_date') === '' || inPreset(q('custom_date'), m.created_at, now))
+      );
+    });
+    return ok('Genealogy', {
+      entire_organization_description: 'Everyone in your downline, level by level.',
+      breadcrums: [],
+      entire_organization: rows.slice(offset, offset + size).map((m) => rowOf(list, m)),
+    });
+  },
+
+  'myOrganization/geneologyUserDetails': ({ world, body }) => {
+    const list = organisation(world).genealogy;
+    const m = list.find((x) => x.influencer_id === (text(body.user_id) ?? ''));
+    if (!m) return refusal(201, 'This member is not in your downline');
+    const e = enrollerOf(list, m);
+    return ok('Member', {
+      entire_organization_description: '',
+      breadcrums: [],
+      user_details: {
+        customer_id: m.customer_id,
+        id: m.customer_id,
+        influencer_id: m.influencer_id,
+        level: String(m.level),
+        name: fullName(m),
+        profile_image: '',
+        email: m.email,
+        rank: m.rank,
+        created_at: m.created_at,
+        paid_as_rank_id: m.paid_as_rank_id,
+        influencers: String(list.filter((x) => x.sponsor === m.customer_id).length),
+        customers: String(m.products.length * 2),
+        organization: String(list.filter((x) => x.sponsor === m.customer_id).length * 3),
+        enroller_id: e.id,
+        enroller_fname: e.fname,
+        enroller_lname: e.lname,
+        enroller_email: e.email,
+        enroller_phone_number: e.phone,
+        username: `${m.fname}${m.influencer_id}`.toLowerCase(),
+        business_name: `${m.lname} Wellness`,
+        street_address: `${100 + Number(m.influencer_id.slice(-2))} Main Street`,
+        city: m.city,
+        state: 'TX',
+        zip: '73301',
+        country: 'United States',
+        birth_date: '1990-04-12',
+        cell_phone: m.cell_phone,
+        last_four_ssn: '',
+        is_fast_start: 'N',
+        active_monthly_orders: String(m.products.length),
+        most_recent_order_date: m.products.length > 0 ? m.created_at.replace('10:11:12', '15:07:00') : '',
+      },
+      downline_details: list
+        .filter((x) => x.sponsor === m.customer_id)
+        .map((x) => {
+          const r = rowOf(list, x);
+          return {
+            customer_id: r.customer_id,
+            parent_id: r.parent_id,
+            is_downline: r.is_downline,
+            email: r.email,
+            rank: r.rank,
+            influencer_id: r.influencer_id,
+            level: x.level,
+            created_at: r.created_at,
+            paid_as_rank_id: r.paid_as_rank_id,
+            name: fullName(x),
+            profile_image: '',
+            enroller_id: r.enroller_id,
+            enroller_fname: r.enroller_fname,
+            enroller_lname: r.enroller_lname,
+            enroller_email: r.enroller_email,
+            enroller_phone_number: r.enroller_phone_number,
+            sponsor_name: r.sponsor_name,
+            sponsor_id: r.sponsor_id,
+            next_rank: r.next_rank,
+            is_fast_start: 'N',
+          };
+        }),
+    });
+  },
+
   'myOrganization/myOrganizationTotalCount': ({ world }) => {
     const o = organisation(world);
     return ok('Count', {

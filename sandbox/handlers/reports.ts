@@ -173,6 +173,9 @@ export function setReportOrigin(origin: string): void {
   reportOrigin = origin;
 }
 
+/** The second host's origin (the report pages and the gear shop). */
+export const reportHost = (): string => reportOrigin;
+
 /**
  * The access value a report page checks. Like a real one it carries "+", "/" and "=", so only a
  * correctly form-encoded address opens the report.

@@ -23,9 +23,35 @@ describe('root start', () => {
       pl.pushToken = 'push-7';
     });
     await vi.waitFor(() => expect(p.store.get('firebase_token')).toBe('"push-7"'));
-    expect(p.localNotificationInits).toEqual([{ androidSmallIcon: 'ic_notification' }]);
+    // Set up by the push code, which arrives just after start.
+    await vi.waitFor(
+      () =>
+        expect(p.localNotificationInits).toEqual([
+          { androidSmallIcon: 'ic_notification', onSelect: expect.any(Function) },
+        ]),
+      { timeout: 5000 },
+    );
     expect(logs).toContain('Firebase Token ------');
     expect(logs.join('\n')).not.toContain('push-7');
+  });
+
+  it('installs the push handlers after start: a foreground message becomes the local notification', async () => {
+    // Its code is here first, so a slow import under load is no wait of the app's.
+    await import('@/features/notifications/push_setup');
+    const { p } = startRoot();
+    await vi.waitFor(() => {
+      p.deliverMessage({
+        data: { title: 'Hello', message: 'There', is_broadcast: 'N', notification_id: 'N1' },
+      });
+      expect(p.shownNotifications).toEqual([
+        {
+          id: 0,
+          title: 'Hello',
+          body: 'There',
+          payload: '{"notification_id":"N1","id":null,"is_broadcast":"N"}',
+        },
+      ]);
+    });
   });
 
   it('reads the registration flag even when no push token is stored, and saves nothing without one', async () => {

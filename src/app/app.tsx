@@ -55,9 +55,10 @@ export class KestomarBiAppState extends ScreenState<Record<string, never>> {
   override initState(): void {
     void this.getDeviceinfo();
     this.push = platform().push;
-    void platform()
-      .localNotifications.initialize({ androidSmallIcon: 'ic_notification' })
-      .catch(() => console.log('Local notifications could not be set up'));
+    // The push handling and the local notifications' set-up travel apart from the first load.
+    void import('@/features/notifications/push_setup')
+      .then((m) => m.startPush(this))
+      .catch(() => console.log('Push handling could not be loaded'));
     // Saved at every start: the token may change between starts.
     void this.push
       .getToken()
@@ -67,7 +68,6 @@ export class KestomarBiAppState extends ScreenState<Record<string, never>> {
         await this.sharedPref.save('firebase_token', token);
       })
       .catch(() => {});
-    // The push message handlers are installed here, as the last step, by the notifications work.
   }
 
   async getDeviceinfo(): Promise<void> {

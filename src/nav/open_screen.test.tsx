@@ -5,11 +5,21 @@ import {
   openScreen,
   openScreenAlone,
   prefetchScreen,
+  registerFeatureScreens,
+  registerInterimScreens,
   registerScreens,
   replaceScreen,
   setScreenLoadFailureHandler,
 } from './open_screen';
 import { pageRoute } from './route';
+
+function Interim() {
+  return <h1>Interim</h1>;
+}
+
+function StandIn() {
+  return <h1>Stand-in</h1>;
+}
 
 function Posts({ postId }: { postId?: string }) {
   return <h1>Posts {postId}</h1>;
@@ -99,5 +109,42 @@ describe('opening screens by key', () => {
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Posts 1' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it("a feature's table loads at its first opening; its entry wins over the interim one, a stand-in over both", async () => {
+    const { nav, failures } = setUp();
+    registerInterimScreens({
+      'social.posts': () => Promise.resolve(Interim),
+      'social.website_select': () => Promise.resolve(Interim),
+    });
+    let asked = 0;
+    let fail = true;
+    registerFeatureScreens('social', () => {
+      asked++;
+      return fail
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve({ 'social.posts': () => Promise.resolve(Posts) });
+    });
+    act(() => void openScreen('social.posts', {}, { nav }));
+    await act(() => vi.waitFor(() => expect(failures).toEqual(['social.posts'])));
+    // The table could not be fetched: nothing opens, and the next opening asks again.
+    expect(failures).toEqual(['social.posts']);
+    expect(nav.routes).toHaveLength(1);
+    fail = false;
+    act(() => void openScreen('social.posts', { postId: '3' }, { nav }));
+    expect(await screen.findByRole('heading', { name: 'Posts 3' })).toBeInTheDocument();
+    act(
+      () =>
+        void openScreen(
+          'social.website_select',
+          { shareLink: '', link: '', shareImages: '', title: '' },
+          { nav },
+        ),
+    );
+    expect(await screen.findByRole('heading', { name: 'Interim' })).toBeInTheDocument();
+    expect(asked).toBe(2);
+    registerScreens({ 'social.posts': () => Promise.resolve(StandIn) });
+    act(() => void openScreen('social.posts', {}, { nav }));
+    expect(await screen.findByRole('heading', { name: 'Stand-in' })).toBeInTheDocument();
   });
 });

@@ -12,10 +12,66 @@ export type ScreenLoader<K extends ScreenKey> = () => Promise<ComponentType<Scre
 
 export type ScreenTable = { [K in ScreenKey]?: ScreenLoader<K> };
 
-const loaders = new Map<ScreenKey, () => Promise<AnyScreen>>();
+type Loader = () => Promise<AnyScreen>;
+
+// Where a key's code comes from, first match wins: a screen registered by itself (start-up
+// screens, test stand-ins), its feature's table (itself loaded on first use, so the first load
+// holds only the map of features), then the interim table.
+const loaders = new Map<ScreenKey, Loader>();
+const features = new Map<string, () => Promise<ScreenTable>>();
+const tables = new Map<string, Promise<ScreenTable>>();
+const interims = new Map<ScreenKey, Loader>();
 const loaded = new Map<ScreenKey, AnyScreen>();
 const loading = new Map<ScreenKey, Promise<AnyScreen>>();
 let onLoadFailed: (key: ScreenKey) => void = () => {};
+
+const featureOf = (key: ScreenKey) => key.slice(0, key.indexOf('.'));
+
+/** Forgets every registration and every loaded screen (the app registers its tables once). */
+export function resetScreens(): void {
+  for (const map of [loaders, features, tables, interims, loaded, loading]) map.clear();
+}
+
+/**
+ * Names where a feature's screen table is: every key "<feature>.<screen>" is looked up there
+ * at its first opening.
+ */
+export function registerFeatureScreens(feature: string, table: () => Promise<ScreenTable>): void {
+  features.set(feature, table);
+  tables.delete(feature);
+  for (const key of [...loaded.keys(), ...loading.keys()]) {
+    if (featureOf(key) === feature && !loaders.has(key)) {
+      loaded.delete(key);
+      loading.delete(key);
+    }
+  }
+}
+
+/** The screens no feature has built yet; a feature's own entry for a key wins over these. */
+export function registerInterimScreens(table: ScreenTable): void {
+  for (const [key, loader] of Object.entries(table) as [ScreenKey, Loader][]) interims.set(key, loader);
+}
+
+function tableOf(feature: string): Promise<ScreenTable> | undefined {
+  const load = features.get(feature);
+  if (!load) return undefined;
+  let table = tables.get(feature);
+  if (!table) {
+    table = load();
+    tables.set(feature, table);
+    table.catch(() => tables.delete(feature));
+  }
+  return table;
+}
+
+async function loaderOf(key: ScreenKey): Promise<Loader> {
+  const own = loaders.get(key);
+  if (own) return own;
+  const table = await tableOf(featureOf(key));
+  const loader = (table?.[key] as Loader | undefined) ?? interims.get(key);
+  if (!loader) throw new Error(`No screen is registered for "${key}"`);
+  return loader;
+}
 
 /** Adds (or replaces) the loaders of a table; tests stand a neighbour in the same way. */
 export function registerScreens(table: ScreenTable): void {
@@ -46,19 +102,19 @@ export function loadScreen(key: ScreenKey): Promise<AnyScreen> {
   if (done) return Promise.resolve(done);
   let pending = loading.get(key);
   if (!pending) {
-    const loader = loaders.get(key);
-    if (!loader) return Promise.reject(new Error(`No screen is registered for "${key}"`));
-    pending = loader().then(
-      (component) => {
-        loaded.set(key, component);
-        loading.delete(key);
-        return component;
-      },
-      (error: unknown) => {
-        loading.delete(key);
-        throw error;
-      },
-    );
+    pending = loaderOf(key)
+      .then((loader) => loader())
+      .then(
+        (component) => {
+          loaded.set(key, component);
+          loading.delete(key);
+          return component;
+        },
+        (error: unknown) => {
+          loading.delete(key);
+          throw error;
+        },
+      );
     loading.set(key, pending);
   }
   return pending;

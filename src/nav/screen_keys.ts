@@ -61,6 +61,7 @@ export interface ScreenValues {
   // customers (bodies of the organisation hub)
   'customers.personal_customers': None;
   'customers.personal_influencers': None;
+  'customers.member_order_history': { customerId: string; userName: string };
 
   // prospects
   'prospects.list': None;

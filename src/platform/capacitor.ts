@@ -6,6 +6,7 @@ import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Share } from '@capacitor/share';
 import { Settings } from '@/config/settings';
+import { fileInputDocumentPicker } from './document_picker';
 import type {
   DeviceInfo,
   ImagePickerPort,
@@ -91,6 +92,26 @@ async function deviceInfo(): Promise<DeviceInfo> {
   };
 }
 
+// The browser's push code (the worker's messages, its notifications) loads on first use.
+type WebPush = typeof import('./web_push');
+const webPush = (): Promise<WebPush> => import('./web_push');
+
+/** Subscribes once the browser's push code is here; stopping before that subscribes nothing. */
+function subscribeLater(subscribe: (m: WebPush) => () => void): () => void {
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  void webPush().then(
+    (m) => {
+      if (!stopped) stop = subscribe(m);
+    },
+    () => {},
+  );
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
 function pushPort(): PushPort {
   const native = Capacitor.isNativePlatform();
   const toMessage = (data: unknown): PushMessage => ({ data: (data ?? {}) as Record<string, unknown> });
@@ -121,10 +142,17 @@ function pushPort(): PushPort {
       return () => void h.then((x) => x.remove());
     },
     onOpened(handler) {
-      if (!native) return () => {};
+      if (!native) return subscribeLater((m) => m.webPushPort.onOpened(handler));
       const h = PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
         handler(toMessage(a.notification.data)),
       );
+      return () => void h.then((x) => x.remove());
+    },
+    onBackground(handler) {
+      if (!native) return subscribeLater((m) => m.webPushPort.onBackground(handler));
+      const h = App.addListener('appStateChange', (state) => {
+        if (!state.isActive) handler();
+      });
       return () => void h.then((x) => x.remove());
     },
   };
@@ -175,14 +203,16 @@ export function createPlatform(): Platform {
     // A browser cannot read the device's IP address; the shells would ask the OS for it.
     network: { wifiIp: async () => null },
     push: pushPort(),
-    // No local-notification or analytics plugin is bundled yet: in a browser there are no push
-    // messages to show, and no analytics SDK is loaded there, since its automatic page views would
-    // report screens the app never reports. The shells need the plugins for both.
-    localNotifications: {
-      async initialize() {},
-      async show() {},
-      async cancelAll() {},
-    },
+    // No local-notification or analytics plugin is bundled yet; the shells need both. In a browser
+    // the push worker, where one is registered, shows the notification and reports its tap; no
+    // analytics SDK is loaded there, since its automatic page views would report every screen.
+    localNotifications: native
+      ? { async initialize() {}, async show() {}, async cancelAll() {} }
+      : {
+          initialize: async (options) => (await webPush()).webLocalNotifications.initialize(options),
+          show: async (...args) => (await webPush()).webLocalNotifications.show(...args),
+          cancelAll: async () => (await webPush()).webLocalNotifications.cancelAll(),
+        },
     analytics: { async setCurrentScreen() {} },
     urlLauncher: {
       async open(url) {
@@ -209,9 +239,13 @@ export function createPlatform(): Platform {
       async request(names) {
         return Object.fromEntries(names.map((n) => [n, 'granted'])) as never;
       },
+      async status() {
+        return 'granted';
+      },
       async openSettings() {},
     },
     imagePicker: fileInputImagePicker,
+    documentPicker: fileInputDocumentPicker,
     backButton: {
       onBack(handler) {
         if (!native) return () => {};

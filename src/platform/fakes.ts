@@ -4,6 +4,7 @@ import type {
   LocalNotificationOptions,
   PermissionName,
   PermissionState,
+  PickedDocument,
   Platform,
   PlatformKind,
   PushMessage,
@@ -32,9 +33,16 @@ export class FakePlatform implements Platform {
   /** What the image picker hands back (null: the user cancelled). */
   pickedImage: File | null = null;
   imagePicks: { source: ImageSource; imageQuality: number }[] = [];
+  /** What a status read answers per permission; `permissionAnswer` for the names not listed. */
+  permissionStatuses: Partial<Record<PermissionName, PermissionState>> = {};
+  statusReads: PermissionName[] = [];
+  /** What the document picker hands back (null: the user cancelled). */
+  pickedDocument: PickedDocument | null = null;
+  documentPicks: (readonly string[])[] = [];
   private backHandlers = new Set<() => void>();
   private messageHandlers = new Set<(m: PushMessage) => void>();
   private openedHandlers = new Set<(m: PushMessage) => void>();
+  private backgroundHandlers = new Set<() => void>();
 
   preferences = {
     get: async (key: string) => this.store.get(key) ?? null,
@@ -67,6 +75,10 @@ export class FakePlatform implements Platform {
     onOpened: (h: (m: PushMessage) => void) => {
       this.openedHandlers.add(h);
       return () => this.openedHandlers.delete(h);
+    },
+    onBackground: (h: () => void) => {
+      this.backgroundHandlers.add(h);
+      return () => this.backgroundHandlers.delete(h);
     },
   };
 
@@ -112,8 +124,19 @@ export class FakePlatform implements Platform {
         names.map((n) => [n, this.permissionAnswers[n] ?? this.permissionAnswer]),
       ) as Record<PermissionName, PermissionState>;
     },
+    status: async (name: PermissionName) => {
+      this.statusReads.push(name);
+      return this.permissionStatuses[name] ?? this.permissionAnswer;
+    },
     openSettings: async () => {
       this.settingsOpened++;
+    },
+  };
+
+  documentPicker = {
+    pickDocument: async (extensions: readonly string[]) => {
+      this.documentPicks.push(extensions);
+      return this.pickedDocument;
     },
   };
 
@@ -133,6 +156,10 @@ export class FakePlatform implements Platform {
 
   pressBack(): void {
     for (const h of this.backHandlers) h();
+  }
+
+  goToBackground(): void {
+    for (const h of this.backgroundHandlers) h();
   }
 
   deliverMessage(m: PushMessage, opened = false): void {

@@ -39,7 +39,12 @@ export interface NetworkAddressPort {
 
 export interface PushMessage {
   data: Record<string, unknown>;
+  /** Set by an opener that knows the app was running already (a browser window it focused). */
+  resumed?: boolean;
 }
+
+/** What the page's push service worker posts to its windows, and only that, by this tag. */
+export const PUSH_WORKER_SOURCE = 'kestomar-push-worker';
 
 export interface PushPort {
   /** The device's push token, or null where push messaging is not set up. */
@@ -47,6 +52,8 @@ export interface PushPort {
   requestPermission(): Promise<boolean>;
   onMessage(handler: (message: PushMessage) => void): () => void;
   onOpened(handler: (message: PushMessage) => void): () => void;
+  /** The app went to the background; a message opened after that resumes it. */
+  onBackground?(handler: () => void): () => void;
 }
 
 export interface LocalNotificationOptions {
@@ -60,6 +67,7 @@ export interface LocalNotificationsPort {
   /** Sets the client up (on iOS asking for alert, sound and badge); called once at start. */
   initialize(options: LocalNotificationOptions): Promise<void>;
   show(id: number, title: string, body: string, payload?: string): Promise<void>;
+  /** Removes the notifications shown (not only the pending ones). */
   cancelAll(): Promise<void>;
 }
 
@@ -83,6 +91,8 @@ export type PermissionState = 'granted' | 'denied' | 'limited' | 'restricted' | 
 
 export interface PermissionsPort {
   request(names: PermissionName[]): Promise<Record<PermissionName, PermissionState>>;
+  /** The permission's current status, read without asking the user. */
+  status(name: PermissionName): Promise<PermissionState>;
   openSettings(): Promise<void>;
 }
 
@@ -95,6 +105,20 @@ export interface ImagePickerPort {
    * call this from the tap handler before any await.
    */
   pickImage(source: ImageSource, options: { imageQuality: number }): Promise<File | null>;
+}
+
+export interface PickedDocument {
+  /** The file's own name, as the picker gives it. */
+  name: string;
+  blob: Blob;
+}
+
+export interface DocumentPickerPort {
+  /**
+   * One file whose name ends in one of `extensions` (without dot, lower case); null when the
+   * user cancelled or picked another kind. In a browser, call it inside the user's tap.
+   */
+  pickDocument(extensions: readonly string[]): Promise<PickedDocument | null>;
 }
 
 export interface BackButtonPort {
@@ -114,6 +138,7 @@ export interface Platform {
   share: SharePort;
   permissions: PermissionsPort;
   imagePicker: ImagePickerPort;
+  documentPicker: DocumentPickerPort;
   backButton: BackButtonPort;
 }
 

@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { pageRoute } from '@/nav/route';
 import { UnreadBadge } from '@/session/notification_badge';
 import { renderScreen } from '@/test/render_app';
+import { standInScreens } from '@/test/screen_stand_in';
 import { MainAppBar } from './main_app_bar';
 
 beforeEach(() => {
   UnreadBadge.set({ count: '0', show: true });
+  standInScreens({ 'notifications.list': 'NotificationListView' });
 });
 
 describe('MainAppBar', () => {

@@ -37,6 +37,8 @@ export interface MainAppBarProps {
   closeBeforeOpen?: boolean;
   /** Screens that close themselves before the notification list only (not the post library). */
   closeBeforeNotifications?: boolean;
+  /** Screens that close themselves before the post library only (the notification list). */
+  closeBeforePosts?: boolean;
   /** The badge to show; the process-wide unread badge when not given. */
   badge?: BadgeState;
   /** What differs from the home screen's bar. */
@@ -50,6 +52,7 @@ export function MainAppBar({
   onMenu,
   closeBeforeOpen,
   closeBeforeNotifications,
+  closeBeforePosts,
   badge,
   sizes,
 }: MainAppBarProps): ReactNode {
@@ -98,7 +101,11 @@ export function MainAppBar({
           )}
         </Box>
         <Box sx={{ flex: 1 }} />
-        <IconButton aria-label="Posts" onClick={() => open('social.posts')} sx={{ p: 0.5 }}>
+        <IconButton
+          aria-label="Posts"
+          onClick={() => open('social.posts', closeBeforeOpen || closeBeforePosts)}
+          sx={{ p: 0.5 }}
+        >
           <Box component="img" src="assets/ic_newspaper.svg" alt="" sx={icon} />
         </IconButton>
         <IconButton

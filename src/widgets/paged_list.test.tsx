@@ -74,3 +74,42 @@ describe('PagedList', () => {
     expect(screen.queryByText(/Tap to try again/)).toBeNull();
   });
 });
+
+describe('PagedList with a fixed row height', () => {
+  it('renders only the rows near the screen once the list is long, keeping their place', async () => {
+    const { controller, asked } = manual();
+    void controller.refresh();
+    asked[0].answer(rows(500));
+    await act(async () => {});
+    const renders: number[] = [];
+    const view = () => (
+      <PagedList
+        controller={controller}
+        label="Long"
+        rowHeight={50}
+        gap={8}
+        renderRow={(row, i) => {
+          renders.push(i);
+          return <span>{row}</span>;
+        }}
+      />
+    );
+    const { rerender } = render(view());
+    const shown = screen.getAllByRole('listitem');
+    expect(shown.length).toBeGreaterThan(10);
+    expect(shown.length).toBeLessThan(100);
+    expect(shown[0]).toHaveTextContent('row 0');
+    const list = screen.getByRole('list', { name: 'Long' });
+    expect(list.style.paddingBottom).toBe(`${(500 - shown.length) * 58}px`);
+
+    // A further page renders its own rows, not the ones already shown.
+    renders.length = 0;
+    void controller.loadMore();
+    await act(async () => {});
+    asked[1].answer(rows(20, 500));
+    await act(async () => {});
+    rerender(view());
+    expect(renders).toEqual([]);
+    expect(list.style.paddingBottom).toBe(`${(520 - shown.length) * 58}px`);
+  });
+});

@@ -1,5 +1,5 @@
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import type { PagedListController } from './paged_list_controller';
 
@@ -17,6 +17,66 @@ export interface PagedListProps<T> {
   emptyText?: string;
   /** Accessible name of the list. */
   label?: string;
+  /**
+   * Every row is this high (px) and shows only its item. Rows already shown are then not rendered
+   * again when a page arrives, and a long list renders only the rows near the screen, so a
+   * representative's thousands of rows stay smooth.
+   */
+  rowHeight?: number;
+}
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+const StableRow = memo(
+  function StableRow({ item, index, render }: RowProps): ReactNode {
+    return <li>{render(item as never, index)}</li>;
+  },
+  (a, b) => a.item === b.item && a.index === b.index,
+);
+
+/** From this many rows on, a list with a fixed row height renders only the rows near the screen. */
+const WINDOW_FROM = 200;
+/** Rows rendered beyond each edge of the screen. */
+const OVERSCAN = 30;
+
+/** The rows [first, last) of a fixed-pitch list that stand near the screen, followed as it scrolls. */
+function useRowWindow(
+  list: RefObject<HTMLElement | null>,
+  count: number,
+  pitch: number,
+  enabled: boolean,
+): [number, number] {
+  const [range, setRange] = useState<[number, number]>([0, count]);
+  useEffect(() => {
+    if (!enabled) return;
+    let frame = 0;
+    const update = () => {
+      frame = 0;
+      const node = list.current;
+      if (!node) return;
+      const top = -node.getBoundingClientRect().top;
+      const first = Math.max(0, Math.floor(top / pitch) - OVERSCAN);
+      const last = Math.min(count, Math.ceil((top + window.innerHeight) / pitch) + OVERSCAN);
+      setRange((r) => (r[0] === first && r[1] === last ? r : [first, last]));
+    };
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(update);
+    };
+    update();
+    // Any scrolling ancestor moves the list: listen in the capture phase.
+    window.addEventListener('scroll', schedule, { capture: true, passive: true });
+    window.addEventListener('resize', schedule);
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+      window.removeEventListener('scroll', schedule, { capture: true });
+      window.removeEventListener('resize', schedule);
+    };
+  }, [list, count, pitch, enabled]);
+  return enabled ? range : [0, count];
 }
 
 function Spinner({ label = 'Loading' }: { label?: string }): ReactNode {
@@ -46,9 +106,14 @@ export function PagedList<T>({
   emptyTitle = 'No items found',
   emptyText = 'The list is currently empty.',
   label,
+  rowHeight,
 }: PagedListProps<T>): ReactNode {
   const { status, items } = controller;
   const end = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  const pitch = (rowHeight ?? 0) + gap;
+  const windowed = rowHeight !== undefined && items.length >= WINDOW_FROM;
+  const [first, last] = useRowWindow(list, items.length, pitch, windowed);
 
   // The next page when the end of the rows comes near (where the platform can tell).
   useEffect(() => {
@@ -100,14 +165,26 @@ export function PagedList<T>({
     <Box>
       <Box
         component="ul"
+        ref={list}
         aria-label={label}
         sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: `${gap}px` }}
+        // The rows outside the window keep their place as padding.
+        style={
+          windowed ? { paddingTop: first * pitch, paddingBottom: (items.length - last) * pitch } : undefined
+        }
       >
-        {items.map((item, i) => (
-          <Box component="li" key={rowKey(item, i)}>
-            {renderRow(item, i)}
-          </Box>
-        ))}
+        {rowHeight === undefined
+          ? items.map((item, i) => <li key={rowKey(item, i)}>{renderRow(item, i)}</li>)
+          : items
+              .slice(first, last)
+              .map((item, k) => (
+                <StableRow
+                  key={rowKey(item, first + k)}
+                  item={item}
+                  index={first + k}
+                  render={renderRow as RowProps['render']}
+                />
+              ))}
       </Box>
       <div ref={end} />
       {status === 'loadingMore' && (

@@ -47,28 +47,36 @@ function useSanitizer(): DOMPurify | undefined {
   return purify;
 }
 
-/** A tap on a link in server HTML opens it outside the app, never in the app's own window. */
-function onLinkTap(e: MouseEvent<HTMLElement>): void {
+/**
+ * A tap on a link in server HTML opens it outside the app, never in the app's own window; a
+ * screen that treats some links itself gets the raw `href` (null when the sanitiser dropped it).
+ */
+function onLinkTap(e: MouseEvent<HTMLElement>, onLink?: (href: string | null) => void): void {
   const link = (e.target as Element | null)?.closest?.('a');
   if (!link) return;
   e.preventDefault();
   const href = link.getAttribute('href');
-  if (href) void launchUrl(href);
+  if (onLink) onLink(href);
+  else if (href) void launchUrl(href);
 }
 
 /** Server text rendered as HTML, always through the sanitiser; empty until the sanitiser is here. */
 export function SafeHtml({
   html,
   onClick,
+  onLink,
   ...box
-}: { html: string } & Omit<BoxProps, 'children' | 'dangerouslySetInnerHTML'>): ReactNode {
+}: { html: string; onLink?: (href: string | null) => void } & Omit<
+  BoxProps,
+  'children' | 'dangerouslySetInnerHTML'
+>): ReactNode {
   const purify = useSanitizer();
   const clean = useMemo(() => (purify ? sanitize(purify, html) : ''), [purify, html]);
   return (
     <Box
       {...box}
       onClick={(e: MouseEvent<HTMLDivElement>) => {
-        onLinkTap(e);
+        onLinkTap(e, onLink);
         onClick?.(e);
       }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just above

@@ -16,6 +16,12 @@ export interface SuggestionFieldProps<T> {
   /** The pause in typing before asking, in ms. */
   debounceMs?: number;
   noOptionsText?: string;
+  /** The text the field starts with. */
+  initialText?: string;
+  /** Every change of the field's text, typed or filled in. */
+  onTextChange?: (text: string) => void;
+  /** The text a pick puts into the field (its label unless given). */
+  fillText?: (item: T) => string;
 }
 
 /**
@@ -32,8 +38,15 @@ export function SuggestionField<T>({
   minChars = 3,
   debounceMs = 1000,
   noOptionsText = 'No matching items.',
+  initialText = '',
+  onTextChange,
+  fillText = getLabel,
 }: SuggestionFieldProps<T>): ReactNode {
-  const [text, setText] = useState('');
+  const [text, setFieldText] = useState(initialText);
+  const setText = (value: string) => {
+    setFieldText(value);
+    onTextChange?.(value);
+  };
   const [items, setItems] = useState<T[]>([]);
   const [loading, setLoading] = useState(false);
   const [open, setOpen] = useState(false);
@@ -74,12 +87,12 @@ export function SuggestionField<T>({
       getOptionLabel={getLabel}
       inputValue={text}
       onInputChange={(_, value, reason) => {
-        if (reason === 'input' || reason === 'selectOption') setText(value);
+        if (reason === 'input') setText(value);
       }}
       value={null}
       onChange={(_, item) => {
         if (item) {
-          setText(getLabel(item));
+          setText(fillText(item));
           setOpen(false);
           onPick(item);
         }
@@ -91,7 +104,7 @@ export function SuggestionField<T>({
         </ButtonBase>
       }
       onBlur={() => {
-        if (!items.some((item) => getLabel(item) === text)) setText('');
+        if (!items.some((item) => getLabel(item) === text || fillText(item) === text)) setText('');
       }}
       renderInput={(params) => (
         <TextField

@@ -80,7 +80,10 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(100));
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  standInScreens({ 'shop.product_detail': 'ProductDetailView' });
+  standInScreens({
+    'shop.product_detail': 'ProductDetailView',
+    'notifications.list': 'NotificationListView',
+  });
 });
 afterEach(() => {
   vi.useRealTimers();

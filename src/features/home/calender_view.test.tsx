@@ -6,6 +6,7 @@ import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { standInScreens } from '@/test/screen_stand_in';
 import { getDisplayEvents, getEventDetail, getEvents } from './api';
 import { CalenderView } from './calender_view';
 import { appBarMeasures } from './test_support';
@@ -98,6 +99,7 @@ const eventDates = (bodies: Record<string, unknown>[]) => bodies.map((b) => b.ev
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.setSystemTime(new Date(2025, 5, 10, 9, 30));
+  standInScreens({ 'notifications.list': 'NotificationListView' });
 });
 afterEach(() => {
   vi.useRealTimers();

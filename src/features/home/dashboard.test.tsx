@@ -113,6 +113,7 @@ beforeEach(() => {
     'home.fast_start': 'FastStart',
     'organisation.hub': 'MyAccountMainView',
     'shop.products': 'ShopProductView',
+    'notifications.list': 'NotificationListView',
   });
 });
 afterEach(() => {

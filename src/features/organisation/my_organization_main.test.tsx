@@ -9,7 +9,10 @@ import { serveOrganisation } from './test_support';
 
 async function openHub(initialTab: number) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  standInScreens({ 'notifications.list': 'NotificationListView' });
+  standInScreens({
+    'notifications.list': 'NotificationListView',
+    'organisation.genealogy_list': 'GenealogyListView',
+  });
   const view = await renderScreen(() => <h1>DashboardView</h1>);
   act(() => void openScreen('organisation.hub', { initialTab: initialTab as HubTab }));
   await act(() => vi.advanceTimersByTimeAsync(0));

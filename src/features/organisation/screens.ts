@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/nav/open_screen';
+import type { GenealogyFilter } from './genealogy_filter';
 
 type None = Record<string, never>;
 
@@ -15,6 +16,13 @@ export interface HoldingTankFilter {
 declare module '@/nav/screen_keys' {
   interface ScreenValues {
     'organisation.genealogy_list': None;
+    'organisation.genealogy_filter': GenealogyFilter;
+    'organisation.genealogy_detail': {
+      parentId: string;
+      userId: string;
+      profileImage: string;
+      enrollerName: string;
+    };
     'organisation.holding_tank_list': None;
     'organisation.holding_tank_filter': HoldingTankFilter;
     'organisation.holding_tank_detail': {
@@ -33,6 +41,10 @@ declare module '@/nav/screen_keys' {
 
 export const organisationScreens: ScreenTable = {
   'organisation.hub': () => import('./my_organization_main').then((m) => m.MyAccountMainView),
+  'organisation.genealogy_list': () => import('./genealogy_list').then((m) => m.GenealogyListView),
+  'organisation.genealogy_filter': () =>
+    import('./genealogy_search_filter').then((m) => m.GenealogyListFilterBootomSheet),
+  'organisation.genealogy_detail': () => import('./genealogy_details').then((m) => m.GenealogyDetail),
   'organisation.holding_tank_list': () => import('./holding_tank_list').then((m) => m.HoldingTankListView),
   'organisation.holding_tank_filter': () =>
     import('./holding_tank_search_filter').then((m) => m.HoldingTankListFilterBootomSheet),

@@ -56,6 +56,7 @@ beforeEach(() => {
     'home.dashboard': 'DashboardView',
     'home.business_progress': 'BusinessProgressView',
     'shop.products': 'ShopProductView',
+    'shop.cart': 'CartListView',
     'organisation.hub': 'MyAccountMainView',
   });
 });

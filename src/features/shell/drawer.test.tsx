@@ -166,7 +166,9 @@ beforeEach(() => {
     'account.my_account': 'AccountView',
     'shop.products': 'ShopProductView',
     'shop.product_detail': 'ProductDetailView',
+    'shop.gear': 'KestomarGearView',
     'organisation.hub': 'MyAccountMainView',
+    'notifications.list': 'NotificationListView',
   });
 });
 afterEach(() => {

@@ -1,11 +1,20 @@
 import { operation } from '@/api/operation';
 import { AddToCartRequest } from './model/add_to_cart_request';
 import { AddToCartResponse } from './model/add_to_cart_response';
+import { ApplyPromoCodeRequest } from './model/apply_promocode_request';
+import { ApplyPromoCodeResponse } from './model/apply_promocode_response';
+import { CartListRequest } from './model/cart_list_request';
+import { CartListResponse } from './model/cart_list_response';
+import { MerchandiseProductDetailRequest } from './model/merchandise_product_detail_request';
+import { MerchandiseProductDetailResponse } from './model/merchandise_product_detail_response';
 import { ProductCategoryResponse } from './model/product_category_response';
 import { ProductDetailRequest } from './model/product_detail_request';
 import { ProductDetailResponse } from './model/product_detail_response';
 import { ProductListRequest } from './model/product_list_request';
 import { ProductListResponse } from './model/product_list_response';
+import { RemoveCartProductRequest } from './model/remove_cart_product_request';
+import { RemoveCartProductResponse } from './model/remove_cart_product_response';
+import { RemovePromoCodeResponse } from './model/remove_promocode_response';
 
 // The catalogue
 export const shopCategoryList = operation('shopCategoryList', ProductCategoryResponse);
@@ -21,6 +30,12 @@ export const getProductDetail = operation(
   ProductDetailResponse,
   'productDetailRequest',
 );
+export const getMerchandiseProductDetail = operation(
+  'getMerchandiseProductDetail',
+  MerchandiseProductDetailRequest,
+  MerchandiseProductDetailResponse,
+  'merchandiseProductDetailRequest',
+);
 
 // The cart
 export const addToCartProduct = operation(
@@ -28,4 +43,23 @@ export const addToCartProduct = operation(
   AddToCartRequest,
   AddToCartResponse,
   'addToCartRequest',
+);
+export const viewCart = operation('viewCart', CartListRequest, CartListResponse, 'cartListRequest');
+export const removeCartProduct = operation(
+  'removeCartProduct',
+  RemoveCartProductRequest,
+  RemoveCartProductResponse,
+  'removeCartProductRequest',
+);
+export const applyPromocode = operation(
+  'applyPromocode',
+  ApplyPromoCodeRequest,
+  ApplyPromoCodeResponse,
+  'applyPromoCodeRequest',
+);
+export const removePromcode = operation(
+  'removePromcode',
+  CartListRequest,
+  RemovePromoCodeResponse,
+  'cartListRequest',
 );

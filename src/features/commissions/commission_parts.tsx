@@ -1,0 +1,146 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import { Box, ButtonBase, Link, MenuItem, Select, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { KsColors } from '@/config/ks_colors';
+import { PagedList } from '@/widgets/paged_list';
+import type { PagedListController } from '@/widgets/paged_list_controller';
+import { payDateShown } from './model/pay_date';
+import type { TaxForm } from './tax_form';
+
+/** "click here to view & print your 1099 form", shown while the form is available. */
+export function TaxFormLine({ form }: { form: TaxForm }): ReactNode {
+  if (!form.showsLine) return null;
+  return (
+    <Typography sx={{ textAlign: 'center', fontSize: 12, py: 1, color: KsColors.black }}>
+      <Link
+        component="button"
+        type="button"
+        underline="none"
+        onClick={() => form.openForm()}
+        sx={{ fontSize: 12, fontWeight: 500, color: KsColors.blue, verticalAlign: 'baseline' }}
+      >
+        click here
+      </Link>
+      {' to view & print your 1099 form'}
+    </Typography>
+  );
+}
+
+export interface ChoiceSelectProps<T> {
+  label: string;
+  items: readonly T[] | undefined;
+  selected: T | undefined;
+  text: (item: T) => string;
+  /** Also for the entry already shown: the Select fires no change then, so the entry's click acts. */
+  onChoose: (item: T) => void;
+  hint?: string;
+  fontSize?: number;
+}
+
+/** A bordered drop-down of server entries; it cannot open before it has entries. */
+export function ChoiceSelect<T>({
+  label,
+  items,
+  selected,
+  text,
+  onChoose,
+  hint = '',
+  fontSize = 13,
+}: ChoiceSelectProps<T>): ReactNode {
+  const index = selected === undefined || !items ? -1 : items.indexOf(selected);
+  return (
+    <Select
+      value={index < 0 ? '' : String(index)}
+      displayEmpty
+      disabled={!items || items.length === 0}
+      renderValue={(v) =>
+        v === '' || !items ? (
+          <Box component="span" sx={{ color: 'text.secondary' }}>
+            {hint}
+          </Box>
+        ) : (
+          text(items[Number(v)])
+        )
+      }
+      IconComponent={KeyboardArrowDown}
+      variant="standard"
+      disableUnderline
+      fullWidth
+      inputProps={{ 'aria-label': label }}
+      sx={{
+        height: 40,
+        px: 1,
+        border: `1px solid ${KsColors.black}`,
+        borderRadius: '4px',
+        fontSize,
+        color: KsColors.black,
+        '&.Mui-disabled': { opacity: 1 },
+      }}
+    >
+      {(items ?? []).map((item, i) => (
+        <MenuItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries come whole with one answer; two may read alike
+          key={i}
+          value={String(i)}
+          onClick={() => onChoose(item)}
+          sx={{ fontSize }}
+        >
+          {text(item)}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+interface PaymentRow {
+  pay_period?: string;
+  gross_total?: string;
+}
+
+/** One payment: its pay date, its gross total as sent, and an arrow; a tap opens its detail. */
+export function CommissionRow({ row, onOpen }: { row: PaymentRow; onOpen: () => void }): ReactNode {
+  let date = '';
+  try {
+    date = payDateShown(row.pay_period ?? '');
+  } catch {
+    // A row without a pay date shows none.
+  }
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      sx={{
+        width: '100%',
+        bgcolor: KsColors.off_white,
+        p: '20px',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        gap: 1,
+        textAlign: 'left',
+      }}
+    >
+      <Typography sx={{ fontSize: 14, fontWeight: 500, flex: 1 }}>{date}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 500, flex: 1 }}>{row.gross_total ?? ''}</Typography>
+      <ChevronRight aria-hidden sx={{ width: 20, height: 20, color: KsColors.black }} />
+    </ButtonBase>
+  );
+}
+
+/** The payments list with white dividers and the shared list's own states. */
+export function PaymentList<T extends PaymentRow>({
+  controller,
+  onOpen,
+}: {
+  controller: PagedListController<T>;
+  onOpen: (row: T) => void;
+}): ReactNode {
+  return (
+    <PagedList
+      controller={controller}
+      label="Payments"
+      gap={1}
+      renderRow={(row) => <CommissionRow row={row} onOpen={() => onOpen(row)} />}
+    />
+  );
+}

@@ -1,0 +1,166 @@
+import { ApiClient } from '@/api/api_client';
+import { rootNavigator } from '@/nav/navigator';
+import type { Route } from '@/nav/route';
+import { platform } from '@/platform/ports';
+import { Connections, NO_INTERNET } from '@/session/network_check';
+import { Command } from '@/state/command';
+import { ScreenState } from '@/state/screen_state';
+import { MessageBar } from '@/widgets/message_bar';
+import { getHelpTopic, openNewTicket } from './api';
+import { type Attachment, chooseAttachment, ticketForm } from './attachment';
+import type { OpenNewSupportTicketResponse } from './model/open_new_support_ticket_response';
+import type { HelpTopic } from './model/ticket_category_response';
+
+export const MESSAGE_MAX = 200;
+export const NO_TOPIC = 'Please select a help topic';
+
+export function validateSubject(value: string): string | undefined {
+  return value === '' ? 'Subject is required' : undefined;
+}
+
+export function validateMessage(value: string): string | undefined {
+  return value === '' ? 'Message is required' : undefined;
+}
+
+/** The new-ticket form: a help topic, a subject, a message and an optional file. */
+export class OpenNewTicketsViewState extends ScreenState {
+  readonly apiClient = new ApiClient();
+  private readonly submit = new Command();
+  route?: Route;
+  loading = false;
+  topics: HelpTopic[] = [];
+  selectedTopic?: HelpTopic;
+  subject = '';
+  message = '';
+  subjectError?: string;
+  messageError?: string;
+  file?: Attachment;
+  fileName = '';
+  ipAddress = '';
+
+  override initState(): void {
+    this.loading = true;
+    void this.getDeviceinfo();
+    void this.getHelpTopic();
+  }
+
+  async getDeviceinfo(): Promise<void> {
+    const ip = await platform()
+      .network.wifiIp()
+      .catch(() => null);
+    this.ipAddress = ip ?? '';
+  }
+
+  async getHelpTopic(): Promise<void> {
+    if (!(await new Connections().checkInternet())) {
+      this.setState(() => {
+        this.loading = false;
+      });
+      MessageBar.show(NO_INTERNET, 3000);
+      return;
+    }
+    try {
+      const reply = await this.apiClient.send(getHelpTopic);
+      this.setState(() => {
+        this.loading = false;
+        if (reply.code === 200)
+          this.topics = (reply.data ?? []).filter((t): t is HelpTopic => t !== undefined);
+      });
+      if (reply.code === 200) console.log('success');
+      else {
+        console.log('fail');
+        MessageBar.show(reply.message ?? '', 3000);
+      }
+    } catch (e) {
+      this.setState(() => {
+        this.loading = false;
+      });
+      MessageBar.show(String(e), 3000);
+    }
+  }
+
+  selectTopic(index: number): void {
+    this.setState(() => {
+      this.selectedTopic = this.topics[index];
+    });
+  }
+
+  setSubject(value: string): void {
+    this.setState(() => {
+      this.subject = value;
+      this.subjectError = validateSubject(value);
+    });
+  }
+
+  setMessage(value: string): void {
+    this.setState(() => {
+      this.message = value.slice(0, MESSAGE_MAX);
+      this.messageError = validateMessage(this.message);
+    });
+  }
+
+  async _showPicker(): Promise<void> {
+    const picked = await chooseAttachment(true);
+    if (picked)
+      this.setState(() => {
+        this.file = picked;
+        this.fileName = picked.name;
+      });
+  }
+
+  /** "Submit": one tap, one post. */
+  newTicketSubmit(): Promise<void> {
+    return this.submit.run(() => this.openNewTicket()).then(() => undefined);
+  }
+
+  private async openNewTicket(): Promise<void> {
+    this.setState(() => {
+      this.subjectError = validateSubject(this.subject);
+      this.messageError = validateMessage(this.message);
+    });
+    if (this.subjectError || this.messageError) return;
+    const topic = this.selectedTopic?.help_topics_id;
+    if (!topic) {
+      MessageBar.show(NO_TOPIC, 3000);
+      return;
+    }
+    // The overlay goes on before the internet check, as the form has always done.
+    this.setState(() => {
+      this.loading = true;
+    });
+    const form = ticketForm(
+      [
+        ['help_topics_id', topic],
+        ['subject', this.subject],
+        ['message', this.message],
+      ],
+      this.ipAddress,
+      this.file,
+    );
+    if (!(await new Connections().checkInternet())) {
+      this.setState(() => {
+        this.loading = false;
+      });
+      MessageBar.show(NO_INTERNET, 3000);
+      return;
+    }
+    let reply: OpenNewSupportTicketResponse;
+    try {
+      reply = await this.apiClient.send(openNewTicket, form);
+    } catch (e) {
+      this.setState(() => {
+        this.loading = false;
+      });
+      console.log(String(e));
+      MessageBar.show(String(e), 3000);
+      return;
+    }
+    this.setState(() => {
+      this.loading = false;
+    });
+    console.log(reply.message ?? '');
+    // Closed first, so that the message shows over the list below.
+    if (reply.code === 200 && this.route) rootNavigator.removeRoute(this.route);
+    MessageBar.show(reply.message ?? '', 3000);
+  }
+}

@@ -1,0 +1,61 @@
+import { operation } from '@/api/operation';
+import { GetMonthlyProductResponse } from './model/get_monthly_product_response';
+import {
+  MonthlyOrderDetailRequest,
+  MonthlyOrderDetailResponse,
+  MonthlyOrderUpdateRequest,
+  MonthlyOrderUpdateResponse,
+} from './model/monthly_order_detail';
+import { MonthlyOrderListRequest, MonthlyOrderListResponse } from './model/monthly_order_list';
+import {
+  MonthlyOrderDateUpdateRequest,
+  MonthlyOrderDateUpdateResponse,
+  MonthlyOrderReActiveRequest,
+  MonthlyOrderReActiveResponse,
+  SkipMonthlyOrderRequest,
+  SkipMonthlyOrderResponse,
+} from './model/monthly_order_status';
+
+export const getMonthlyOrderList = operation(
+  'getMonthlyOrderList',
+  MonthlyOrderListRequest,
+  MonthlyOrderListResponse,
+  'monthlyOrderListRequest',
+);
+export const getMonthlyOrderDetail = operation(
+  'getMonthlyOrderDetail',
+  MonthlyOrderDetailRequest,
+  MonthlyOrderDetailResponse,
+  'monthlyOrderDetailRequest',
+);
+export const updateMonthlyOrder = operation(
+  'updateMonthlyOrder',
+  MonthlyOrderUpdateRequest,
+  MonthlyOrderUpdateResponse,
+  'monthlyOrderUpdateRequest',
+);
+export const getMonthlyProducts = operation('getMonthlyProducts', GetMonthlyProductResponse);
+export const multipleMonthlyOrderDateUpdate = operation(
+  'multipleMonthlyOrderDateUpdate',
+  MonthlyOrderDateUpdateRequest,
+  MonthlyOrderDateUpdateResponse,
+  'monthlyOrderDateUpdateRequest',
+);
+export const skipMonthlyOrder = operation(
+  'skipMonthlyOrder',
+  SkipMonthlyOrderRequest,
+  SkipMonthlyOrderResponse,
+  'skipMonthlyOrderRequest',
+);
+export const changeMonthlyOrderProductOnHold = operation(
+  'changeMonthlyOrderProductOnHold',
+  SkipMonthlyOrderRequest,
+  SkipMonthlyOrderResponse,
+  'skipMonthlyOrderRequest',
+);
+export const reactiveMonthlyOrder = operation(
+  'reactiveMonthlyOrder',
+  MonthlyOrderReActiveRequest,
+  MonthlyOrderReActiveResponse,
+  'monthlyOrderReActiveRequest',
+);

@@ -1,0 +1,50 @@
+import type { ScreenTable } from '@/nav/open_screen';
+
+/** One line of a monthly order and its date group's "is_multiple_monthly_products". */
+export interface MonthlyLine {
+  monthlyOrderId: string;
+  isMultipleMonthlyProducts: string;
+}
+
+declare module '@/nav/screen_keys' {
+  interface ScreenValues {
+    /** Closes with `{ status }` on "Clear" and "Apply", with nothing otherwise. */
+    'monthly_orders.filter_sheet': { status: string };
+    /** The customer-service notice; in the list an empty link opens the reactivate sheet. */
+    'monthly_orders.disclaimer': { disclaimer: string; emptyLinkReactivates: boolean };
+    'monthly_orders.update_product': MonthlyLine;
+    /** Closes with 'continue' on "Continue". */
+    'monthly_orders.date_update_alert': Record<string, never>;
+    /** "YES" and "NO" run the edit screen's date update; the screen closes the dialog. */
+    'monthly_orders.multiple_date_update_alert': { onYes: () => Promise<void>; onNo: () => Promise<void> };
+    'monthly_orders.skip_sheet': MonthlyLine;
+    'monthly_orders.hold_sheet': MonthlyLine;
+    'monthly_orders.reactive_popup': MonthlyLine;
+    'monthly_orders.update_all_sheet': { monthlyOrderId: string; updateType: string };
+    'monthly_orders.add_product': { billDate: string };
+    'monthly_orders.cancel_sheet': {
+      monthlyOrderId: string;
+      autoshipSkipThisMonth: string;
+      isMultipleMonthlyProducts: string;
+    };
+    'monthly_orders.reactivate_sheet': Record<string, never>;
+  }
+}
+
+export const monthlyOrderScreens: ScreenTable = {
+  'monthly_orders.list': () => import('./monthly_order_list').then((m) => m.MonthlyOrderListView),
+  'monthly_orders.update_product': () =>
+    import('./update_monthly_product').then((m) => m.UpdateMonthlyProduct),
+  'monthly_orders.filter_sheet': () =>
+    import('./monthly_order_filter').then((m) => m.MonthlyOrderFilterBootomSheet),
+  'monthly_orders.disclaimer': () => import('./disclaimer_dialog').then((m) => m.DisclaimerDialog),
+  'monthly_orders.date_update_alert': () => import('./date_alerts').then((m) => m.DateUpdateAlert),
+  'monthly_orders.multiple_date_update_alert': () =>
+    import('./date_alerts').then((m) => m.MultipleDateUpdateAlert),
+  'monthly_orders.skip_sheet': () => import('./status_sheets').then((m) => m.SkipAMonthlyBottomSheet),
+  'monthly_orders.hold_sheet': () =>
+    import('./status_sheets').then((m) => m.PlaceProductOrderHoldBottomSheet),
+  'monthly_orders.reactive_popup': () => import('./status_sheets').then((m) => m.MonthlyOrderReActivePopup),
+  'monthly_orders.update_all_sheet': () =>
+    import('./status_sheets').then((m) => m.UpdateAllMonthlyProductBottomSheet),
+};
