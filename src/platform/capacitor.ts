@@ -3,19 +3,10 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
-import { PushNotifications } from '@capacitor/push-notifications';
 import { Share } from '@capacitor/share';
 import { Settings } from '@/config/settings';
 import { fileInputDocumentPicker } from './document_picker';
-import type {
-  DeviceInfo,
-  ImagePickerPort,
-  Platform,
-  PlatformKind,
-  PreferencesPort,
-  PushMessage,
-  PushPort,
-} from './ports';
+import type { DeviceInfo, ImagePickerPort, Platform, PlatformKind, PreferencesPort, PushPort } from './ports';
 
 declare const __APP_VERSION__: string;
 
@@ -112,41 +103,38 @@ function subscribeLater(subscribe: (m: WebPush) => () => void): () => void {
   };
 }
 
+// The plugin's push and the shells' local notifications load after start, apart from the first load.
+type FirebasePush = ReturnType<typeof import('./firebase_push').createFirebasePush>;
+let firebase: Promise<FirebasePush> | undefined;
+const firebasePush = (native: boolean): Promise<FirebasePush> => {
+  firebase ??= import('./firebase_push').then((m) => m.createFirebasePush(native));
+  return firebase;
+};
+
 function pushPort(): PushPort {
   const native = Capacitor.isNativePlatform();
-  const toMessage = (data: unknown): PushMessage => ({ data: (data ?? {}) as Record<string, unknown> });
+  const push = () => firebasePush(native).then((f) => f.push);
+  const subscribe = (pick: (p: FirebasePush['push']) => () => void): (() => void) => {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void push().then(
+      (p) => {
+        if (!stopped) stop = pick(p);
+      },
+      () => {},
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  };
   return {
-    async getToken() {
-      // Push messaging exists only in the native shells; a browser has no token to give.
-      if (!native) return null;
-      return new Promise<string | null>((resolve) => {
-        let done = false;
-        const finish = (v: string | null) => {
-          if (!done) {
-            done = true;
-            resolve(v);
-          }
-        };
-        void PushNotifications.addListener('registration', (t) => finish(t.value));
-        void PushNotifications.addListener('registrationError', () => finish(null));
-        PushNotifications.register().catch(() => finish(null));
-      });
-    },
-    async requestPermission() {
-      if (!native) return false;
-      return (await PushNotifications.requestPermissions()).receive === 'granted';
-    },
-    onMessage(handler) {
-      if (!native) return () => {};
-      const h = PushNotifications.addListener('pushNotificationReceived', (n) => handler(toMessage(n.data)));
-      return () => void h.then((x) => x.remove());
-    },
+    getToken: async () => (await push()).getToken(),
+    requestPermission: async () => (await push()).requestPermission(),
+    onMessage: (handler) => subscribe((p) => p.onMessage(handler)),
     onOpened(handler) {
       if (!native) return subscribeLater((m) => m.webPushPort.onOpened(handler));
-      const h = PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-        handler(toMessage(a.notification.data)),
-      );
-      return () => void h.then((x) => x.remove());
+      return subscribe((p) => p.onOpened(handler));
     },
     onBackground(handler) {
       if (!native) return subscribeLater((m) => m.webPushPort.onBackground(handler));
@@ -203,11 +191,15 @@ export function createPlatform(): Platform {
     // A browser cannot read the device's IP address; the shells would ask the OS for it.
     network: { wifiIp: async () => null },
     push: pushPort(),
-    // No local-notification or analytics plugin is bundled yet; the shells need both. In a browser
-    // the push worker, where one is registered, shows the notification and reports its tap; no
-    // analytics SDK is loaded there, since its automatic page views would report every screen.
+    // In a browser the push worker, where one is registered, shows the notification and reports
+    // its tap. No analytics SDK is bundled: in a browser its automatic page views would report
+    // every screen, and the shells need their own.
     localNotifications: native
-      ? { async initialize() {}, async show() {}, async cancelAll() {} }
+      ? {
+          initialize: async (options) => (await firebasePush(native)).localNotifications.initialize(options),
+          show: async (...args) => (await firebasePush(native)).localNotifications.show(...args),
+          cancelAll: async () => (await firebasePush(native)).localNotifications.cancelAll(),
+        }
       : {
           initialize: async (options) => (await webPush()).webLocalNotifications.initialize(options),
           show: async (...args) => (await webPush()).webLocalNotifications.show(...args),

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { operation } from '@/api/operation';
 import { model } from '@/model/model';
+import { loadScreen } from '@/nav/open_screen';
 import { dialogRoute } from '@/nav/route';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
@@ -47,6 +48,8 @@ describe('BillingProfilePopup', () => {
         return HttpResponse.json({ code: 200, data: [] });
       }),
     );
+    // The form's code is fetched first, so a cold start of the test run does not race the wait.
+    await loadScreen('account.edit_card');
     const { ev, nav } = await openGate();
     await ev.click(screen.getByRole('button', { name: 'Ok' }));
     expect(await screen.findByRole('heading', { name: 'Add Card' })).toBeVisible();
@@ -59,6 +62,7 @@ describe('BillingProfilePopup', () => {
   });
 
   it('Cancel opens a new sign-in screen whose back key stays, and signs nobody out', async () => {
+    await loadScreen('sign_in.login');
     const { ev, nav, p } = await openGate();
     await ev.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(await screen.findByRole('button', { name: 'Log in' })).toBeVisible();

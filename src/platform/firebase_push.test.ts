@@ -1,0 +1,184 @@
+import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  type FirebaseLoaders,
+  firebasePush,
+  firebaseWebSettings,
+  nativeLocalNotifications,
+} from './firebase_push';
+
+const env = {
+  VITE_FIREBASE_API_KEY: 'key',
+  VITE_FIREBASE_PROJECT_ID: 'project',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '42',
+  VITE_FIREBASE_APP_ID: 'app',
+  VITE_FIREBASE_VAPID_KEY: 'vapid',
+};
+
+/** Like a Capacitor plugin proxy, which answers `then` too, so awaiting it bare throws. */
+function asPlugin<T extends object>(target: T): T {
+  return new Proxy(target, {
+    get(t, key) {
+      if (key === 'then') return () => Promise.reject(new Error('"Plugin.then()" is not implemented'));
+      return Reflect.get(t, key);
+    },
+  });
+}
+
+/** A plugin stand-in that logs each call, and the loaders around it. */
+function fakes() {
+  const log: string[] = [];
+  const listeners = new Map<string, (e: unknown) => void>();
+  const removed: string[] = [];
+  const plugin = {
+    getToken: vi.fn(async (o?: unknown) => {
+      log.push(`getToken ${JSON.stringify(o ?? {})}`);
+      return { token: 'T' };
+    }),
+    requestPermissions: vi.fn(async () => {
+      log.push('requestPermissions');
+      return { receive: 'granted' };
+    }),
+    addListener: vi.fn(async (name: string, fn: (e: unknown) => void) => {
+      log.push(`addListener ${name}`);
+      listeners.set(name, fn);
+      return { remove: async () => void removed.push(name) };
+    }),
+  };
+  const registration = { scope: '/' } as unknown as ServiceWorkerRegistration;
+  const load: FirebaseLoaders = {
+    configure: vi.fn(async (c) => void log.push(`configure ${c.projectId}`)),
+    messaging: vi.fn(async () => {
+      log.push('plugin');
+      return { plugin: asPlugin(plugin) as unknown as FirebaseMessagingPlugin };
+    }),
+    registerWorker: vi.fn(async () => {
+      log.push('registerWorker');
+      return registration;
+    }),
+  };
+  return { log, listeners, removed, load, plugin };
+}
+
+describe('firebaseWebSettings', () => {
+  it.each([
+    ['all set', env, true],
+    ['no VAPID key', { ...env, VITE_FIREBASE_VAPID_KEY: '' }, false],
+    ['no app id', { ...env, VITE_FIREBASE_APP_ID: '  ' }, false],
+    ['nothing', {}, false],
+  ])('%s', (_, values, set) => {
+    const s = firebaseWebSettings(values);
+    expect(s !== null).toBe(set);
+    if (s) expect(s).toMatchObject({ vapidKey: 'vapid', config: { apiKey: 'key', messagingSenderId: '42' } });
+  });
+});
+
+describe('firebasePush', () => {
+  it('in a browser configures the SDK before the plugin is first reached, once', async () => {
+    const f = fakes();
+    const push = firebasePush({ native: false, web: firebaseWebSettings(env), load: f.load });
+    push.onMessage(() => {});
+    const token = await push.getToken();
+    expect(token).toBe('T');
+    expect(f.log[0]).toBe('configure project');
+    expect(f.log[1]).toBe('plugin');
+    expect(f.log).toContain('getToken {"vapidKey":"vapid","serviceWorkerRegistration":{"scope":"/"}}');
+    expect(f.load.configure).toHaveBeenCalledTimes(1);
+    expect(f.load.messaging).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a browser without settings loads nothing and gives no push', async () => {
+    const f = fakes();
+    const push = firebasePush({ native: false, web: null, load: f.load });
+    const handler = vi.fn();
+    push.onMessage(handler)();
+    push.onOpened(handler)();
+    expect(await push.getToken()).toBeNull();
+    expect(await push.requestPermission()).toBe(false);
+    await Promise.resolve();
+    expect(f.log).toEqual([]);
+  });
+
+  it('in the shells asks permission and reads the token without configuring the web SDK', async () => {
+    const f = fakes();
+    const push = firebasePush({ native: true, web: null, load: f.load });
+    expect(await push.requestPermission()).toBe(true);
+    expect(await push.getToken()).toBe('T');
+    expect(f.log).toEqual(['plugin', 'requestPermissions', 'getToken {}']);
+  });
+
+  it('hands received and opened messages on with their data, and stops listening', async () => {
+    const f = fakes();
+    const push = firebasePush({ native: true, web: null, load: f.load });
+    const received = vi.fn();
+    const opened = vi.fn();
+    const stop = push.onMessage(received);
+    push.onOpened(opened);
+    await vi.waitFor(() => expect(f.listeners.size).toBe(2));
+    f.listeners.get('notificationReceived')?.({ notification: { data: { id: '7' } } });
+    f.listeners.get('notificationActionPerformed')?.({ notification: {} });
+    expect(received).toHaveBeenCalledWith({ data: { id: '7' } });
+    expect(opened).toHaveBeenCalledWith({ data: {} });
+    stop();
+    await vi.waitFor(() => expect(f.removed).toEqual(['notificationReceived']));
+  });
+
+  it('a stop before the plugin is here leaves no listener behind', async () => {
+    const f = fakes();
+    const push = firebasePush({ native: true, web: null, load: f.load });
+    push.onMessage(() => {})();
+    await vi.waitFor(() => expect(f.removed).toEqual(['notificationReceived']));
+  });
+
+  it('a failing token request gives no token', async () => {
+    const f = fakes();
+    f.plugin.getToken.mockRejectedValueOnce(new Error('blocked'));
+    const push = firebasePush({ native: false, web: firebaseWebSettings(env), load: f.load });
+    expect(await push.getToken()).toBeNull();
+  });
+});
+
+describe('nativeLocalNotifications', () => {
+  function plugin(pending: number[]) {
+    let select: ((a: unknown) => void) | undefined;
+    const p = {
+      addListener: vi.fn(async (_: string, fn: (a: unknown) => void) => {
+        select = fn;
+        return { remove: async () => {} };
+      }),
+      schedule: vi.fn(async () => ({ notifications: [] })),
+      getPending: vi.fn(async () => ({ notifications: pending.map((id) => ({ id })) })),
+      cancel: vi.fn(async () => {}),
+      removeAllDeliveredNotifications: vi.fn(async () => {}),
+    };
+    return { p, tap: (a: unknown) => select?.(a) };
+  }
+
+  it('shows with the small icon and payload, and hands a tap its payload', async () => {
+    const { p, tap } = plugin([]);
+    const onSelect = vi.fn();
+    const local = nativeLocalNotifications(async () => ({
+      plugin: asPlugin(p) as unknown as LocalNotificationsPlugin,
+    }));
+    await local.initialize({ androidSmallIcon: 'ic_notification', onSelect });
+    await local.show(0, 'T', 'B', '{"id":"1"}');
+    expect(p.schedule).toHaveBeenCalledWith({
+      notifications: [
+        { id: 0, title: 'T', body: 'B', smallIcon: 'ic_notification', extra: { payload: '{"id":"1"}' } },
+      ],
+    });
+    tap({ notification: { extra: { payload: '{"id":"1"}' } } });
+    tap({ notification: {} });
+    expect(onSelect.mock.calls).toEqual([['{"id":"1"}'], [undefined]]);
+  });
+
+  it('cancelling removes the shown ones as well as the pending ones', async () => {
+    const { p } = plugin([3]);
+    await nativeLocalNotifications(async () => ({
+      plugin: asPlugin(p) as unknown as LocalNotificationsPlugin,
+    })).cancelAll();
+    expect(p.cancel).toHaveBeenCalledWith({ notifications: [{ id: 3 }] });
+    expect(p.removeAllDeliveredNotifications).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,195 @@
+// Push messaging through the Firebase plugin, and the shells' local notifications. Loaded after
+// start; the SDK itself loads later still, on the first call that needs it.
+import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import type { LocalNotificationsPort, PushMessage, PushPort } from './ports';
+
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain?: string;
+  projectId: string;
+  storageBucket?: string;
+  messagingSenderId: string;
+  appId: string;
+}
+
+export interface FirebaseWebSettings {
+  config: FirebaseWebConfig;
+  vapidKey: string;
+}
+
+/** The push worker's file, at the app's root beside index.html. */
+export const PUSH_WORKER_FILE = 'firebase-messaging-sw.js';
+
+/** The browser's settings from the build's `VITE_FIREBASE_*` values; null unless all needed ones are set. */
+export function firebaseWebSettings(env: Record<string, unknown>): FirebaseWebSettings | null {
+  const read = (name: string): string | undefined => {
+    const v = env[`VITE_FIREBASE_${name}`];
+    return typeof v === 'string' && v.trim().length > 0 ? v.trim() : undefined;
+  };
+  const apiKey = read('API_KEY');
+  const projectId = read('PROJECT_ID');
+  const messagingSenderId = read('MESSAGING_SENDER_ID');
+  const appId = read('APP_ID');
+  const vapidKey = read('VAPID_KEY');
+  if (!apiKey || !projectId || !messagingSenderId || !appId || !vapidKey) return null;
+  return {
+    config: {
+      apiKey,
+      authDomain: read('AUTH_DOMAIN'),
+      projectId,
+      storageBucket: read('STORAGE_BUCKET'),
+      messagingSenderId,
+      appId,
+    },
+    vapidKey,
+  };
+}
+
+export interface FirebaseLoaders {
+  /** Loads the SDK's app part and configures it. */
+  configure(config: FirebaseWebConfig): Promise<void>;
+  /** The plugin, wrapped: a plugin proxy answers every property, `then` too, so it cannot be awaited. */
+  messaging(): Promise<{ plugin: FirebaseMessagingPlugin }>;
+  registerWorker(): Promise<ServiceWorkerRegistration | undefined>;
+}
+
+export interface FirebasePushOptions {
+  native: boolean;
+  /** The browser's settings; without them a browser has no push. */
+  web: FirebaseWebSettings | null;
+  load: FirebaseLoaders;
+}
+
+/** Runs `subscribe` once the plugin is here; stopping before that subscribes nothing. */
+function later(ready: Promise<(() => void) | undefined>): () => void {
+  let stopped = false;
+  let stop: (() => void) | undefined;
+  void ready.then(
+    (s) => {
+      if (stopped) s?.();
+      else stop = s;
+    },
+    () => {},
+  );
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+const toMessage = (data: unknown): PushMessage => ({
+  data: (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>,
+});
+
+/**
+ * The plugin's side of the push port. Its web part subscribes to the SDK as soon as it is
+ * created, so in a browser the SDK is configured before the plugin's first call; without the
+ * browser's settings nothing loads. Opened messages in a browser come from the push worker.
+ */
+export function firebasePush({ native, web, load }: FirebasePushOptions): Omit<PushPort, 'onBackground'> {
+  const enabled = native || web !== null;
+  let loaded: Promise<{ plugin: FirebaseMessagingPlugin }> | undefined;
+  const messaging = (): Promise<{ plugin: FirebaseMessagingPlugin }> => {
+    loaded ??= (async () => {
+      if (!native && web) await load.configure(web.config);
+      return load.messaging();
+    })();
+    return loaded;
+  };
+  const listen = (
+    event: 'notificationReceived' | 'notificationActionPerformed',
+    handler: (m: PushMessage) => void,
+  ): (() => void) => {
+    if (!enabled) return () => {};
+    return later(
+      messaging().then(async ({ plugin: m }) => {
+        const h = await m.addListener(event as 'notificationReceived', (e) =>
+          handler(toMessage(e.notification.data)),
+        );
+        return () => void h.remove();
+      }),
+    );
+  };
+  return {
+    async getToken() {
+      if (!enabled) return null;
+      try {
+        const { plugin: m } = await messaging();
+        if (native) return (await m.getToken()).token || null;
+        const registration = await load.registerWorker();
+        if (!registration) return null;
+        return (
+          (await m.getToken({ vapidKey: web?.vapidKey, serviceWorkerRegistration: registration })).token ||
+          null
+        );
+      } catch {
+        return null;
+      }
+    },
+    async requestPermission() {
+      // The shells ask the OS (iOS: alert, sound and badge; Android 13 and later); a browser is
+      // asked by the SDK when a token is first wanted.
+      if (!native) return false;
+      return (await (await messaging()).plugin.requestPermissions()).receive === 'granted';
+    },
+    onMessage: (handler) => listen('notificationReceived', handler),
+    onOpened: (handler) => (native ? listen('notificationActionPerformed', handler) : () => {}),
+  };
+}
+
+/** The shells' local notifications. */
+export function nativeLocalNotifications(
+  load: () => Promise<{ plugin: LocalNotificationsPlugin }>,
+): LocalNotificationsPort {
+  let smallIcon: string | undefined;
+  return {
+    async initialize({ androidSmallIcon, onSelect }) {
+      smallIcon = androidSmallIcon;
+      const { plugin } = await load();
+      if (onSelect)
+        await plugin.addListener('localNotificationActionPerformed', (a) => {
+          const payload = (a.notification.extra as { payload?: unknown } | undefined)?.payload;
+          onSelect(typeof payload === 'string' ? payload : undefined);
+        });
+    },
+    async show(id, title, body, payload) {
+      await (await load()).plugin.schedule({
+        notifications: [{ id, title, body, smallIcon, extra: { payload } }],
+      });
+    },
+    async cancelAll() {
+      // The plugin's cancel drops only pending ones; the shown ones are removed apart.
+      const { plugin } = await load();
+      const { notifications } = await plugin.getPending();
+      if (notifications.length > 0)
+        await plugin.cancel({ notifications: notifications.map((n) => ({ id: n.id })) });
+      await plugin.removeAllDeliveredNotifications();
+    },
+  };
+}
+
+/** The real loaders: each SDK part in its own chunk, fetched on first use. */
+export const firebaseLoaders: FirebaseLoaders = {
+  async configure(config) {
+    const { getApps, initializeApp } = await import('firebase/app');
+    if (getApps().length === 0) initializeApp(config);
+  },
+  messaging: async () => ({ plugin: (await import('@capacitor-firebase/messaging')).FirebaseMessaging }),
+  async registerWorker() {
+    const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    return worker?.register(new URL(PUSH_WORKER_FILE, document.baseURI).href);
+  },
+};
+
+export const loadLocalNotifications = async (): Promise<{ plugin: LocalNotificationsPlugin }> => ({
+  plugin: (await import('@capacitor/local-notifications')).LocalNotifications,
+});
+
+/** The push port and local notifications of this build. */
+export function createFirebasePush(native: boolean) {
+  return {
+    push: firebasePush({ native, web: firebaseWebSettings(import.meta.env), load: firebaseLoaders }),
+    localNotifications: nativeLocalNotifications(loadLocalNotifications),
+  };
+}
