@@ -8,6 +8,7 @@ export abstract class ScreenState<P = Record<string, never>> {
   props: P;
   mounted = false;
   private notify?: () => void;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(props: P) {
     this.props = props;
@@ -25,6 +26,20 @@ export abstract class ScreenState<P = Record<string, never>> {
     if (this.mounted) this.notify?.();
   }
 
+  /** Runs `run` after `ms`, unless the screen closes first. */
+  protected later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      run();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  /** Resolves after `ms`; never, when the screen closes first. */
+  protected wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
+  }
+
   /** @internal */
   attach(notify: () => void): void {
     this.notify = notify;
@@ -35,6 +50,8 @@ export abstract class ScreenState<P = Record<string, never>> {
   detach(): void {
     this.mounted = false;
     this.notify = undefined;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
   }
 }
 

@@ -1,7 +1,5 @@
-import Add from '@mui/icons-material/Add';
 import Check from '@mui/icons-material/Check';
-import Remove from '@mui/icons-material/Remove';
-import { Box, Button, IconButton, MenuItem, Select, Typography } from '@mui/material';
+import { Box, Button, MenuItem, Select, Typography } from '@mui/material';
 import { type ReactNode, useReducer } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import type { ScreenValues } from '@/nav/screen_keys';
@@ -9,6 +7,7 @@ import { SafeHtml } from '@/widgets/safe_html';
 import { useCloseSelf } from './close_self';
 import type { SheetResult } from './product_detail_state';
 import { ProductPicture } from './product_tile';
+import { QuantityStepper } from './quantity_stepper';
 
 function Ticked({ children }: { children: ReactNode }): ReactNode {
   return (
@@ -55,25 +54,12 @@ export function AddQtySheet({ state, opening }: ScreenValues['shop.add_qty_sheet
           </>
         )}
       </Typography>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          border: `1px solid ${KsColors.gray}`,
-          height: 44,
-        }}
-      >
-        <IconButton aria-label="Decrease quantity" onClick={act(() => state.minus())}>
-          <Remove />
-        </IconButton>
-        <Typography aria-label="Quantity" sx={{ fontSize: 15, fontWeight: 600 }}>
-          {state.qtyCount}
-        </Typography>
-        <IconButton aria-label="Increase quantity" onClick={act(() => state.plus())}>
-          <Add />
-        </IconButton>
-      </Box>
+      <QuantityStepper
+        count={state.qtyCount}
+        onMinus={act(() => state.minus())}
+        onPlus={act(() => state.plus())}
+        borderColor={KsColors.gray}
+      />
       {bundle && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Ticked>Your Choice of Kivro Product</Ticked>

@@ -71,26 +71,10 @@ export class CartListViewState extends ScreenState<Record<string, never>> {
   /** Rows whose request runs, each with the load it started (0 while none has started). */
   readonly busyRows = new Map<string, number>();
   private loadSeq = 0;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   override initState(): void {
     void this.getIpAddressAndOrderId();
     void this.getCartList();
-  }
-
-  override dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-  }
-
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        resolve();
-      }, ms);
-      this.timers.add(t);
-    });
   }
 
   async getIpAddressAndOrderId(): Promise<void> {

@@ -30,26 +30,12 @@ export class MerchandiseProductDetailState extends ScreenState<{ title: string; 
   ipAddress: string | null = null;
   orderCount = '';
   isLoading = false;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   override initState(): void {
     this.title = this.props.title;
     void this.getProductDetails(this.props.categoryId);
     void this.getIpAddressAndOrderId();
     void this.getCounter();
-  }
-
-  override dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
   }
 
   /** The add reads the open cart's id itself, just before it sends; here only the address. */

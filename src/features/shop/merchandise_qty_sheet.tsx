@@ -1,12 +1,11 @@
-import Add from '@mui/icons-material/Add';
-import Remove from '@mui/icons-material/Remove';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { type ReactNode, useReducer } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { useCloseSelf } from './close_self';
 import type { SheetResult } from './product_detail_state';
 import { ProductPicture } from './product_tile';
+import { QuantityStepper } from './quantity_stepper';
 
 /** The merchandise quantity sheet; it works on the screen's own quantity (which outlives it). */
 export function MerchandiseQtySheet({
@@ -34,25 +33,12 @@ export function MerchandiseQtySheet({
           </>
         )}
       </Typography>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          border: `1px solid ${KsColors.dark_gray}`,
-          height: 44,
-        }}
-      >
-        <IconButton aria-label="Decrease quantity" onClick={step(() => state.minus())}>
-          <Remove />
-        </IconButton>
-        <Typography aria-label="Quantity" sx={{ fontSize: 15, fontWeight: 600 }}>
-          {state.qtyCount}
-        </Typography>
-        <IconButton aria-label="Increase quantity" onClick={step(() => state.plus())}>
-          <Add />
-        </IconButton>
-      </Box>
+      <QuantityStepper
+        count={state.qtyCount}
+        onMinus={step(() => state.minus())}
+        onPlus={step(() => state.plus())}
+        borderColor={KsColors.dark_gray}
+      />
       <Button
         variant="contained"
         disableElevation

@@ -59,26 +59,12 @@ export class ProductDetailViewState extends ScreenState<{ productId: string }> {
   /** The sheet's values while it is open. */
   addOnChosen = false;
   chosenBundle?: QuenloBundleProduct;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
   private titleShown = false;
 
   override initState(): void {
     void this.getIpAddressAndOrderId();
     void this.getCounter();
     void this.getProductDetails(this.props.productId);
-  }
-
-  override dispose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
   }
 
   /** The add reads the open cart's id itself, just before it sends; here only the address. */

@@ -1,0 +1,39 @@
+import Add from '@mui/icons-material/Add';
+import Remove from '@mui/icons-material/Remove';
+import { Box, IconButton, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+
+/** The sheets' quantity: minus, the count, plus, in a bordered row. */
+export function QuantityStepper({
+  count,
+  onMinus,
+  onPlus,
+  borderColor,
+}: {
+  count: ReactNode;
+  onMinus: () => void;
+  onPlus: () => void;
+  borderColor: string;
+}): ReactNode {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        border: `1px solid ${borderColor}`,
+        height: 44,
+      }}
+    >
+      <IconButton aria-label="Decrease quantity" onClick={onMinus}>
+        <Remove />
+      </IconButton>
+      <Typography aria-label="Quantity" sx={{ fontSize: 15, fontWeight: 600 }}>
+        {count}
+      </Typography>
+      <IconButton aria-label="Increase quantity" onClick={onPlus}>
+        <Add />
+      </IconButton>
+    </Box>
+  );
+}
