@@ -46,8 +46,10 @@ async function signIn(page: Page) {
 }
 
 async function tapCalendar(page: Page) {
+  // The tap closes the drawer; a drawer still sliding out would offer a row about to go.
   const drawer = page.getByRole('dialog', { name: 'Menu' });
-  if (!(await drawer.isVisible())) await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(drawer).toBeHidden();
+  await page.getByRole('button', { name: 'Menu' }).click();
   await drawer.getByRole('button', { name: 'CALENDAR' }).click();
 }
 

@@ -1,7 +1,12 @@
 // Every screen another part may open, with the values it is opened with. A feature adds the keys
 // whose values are its own model types from its `screens.ts` (module augmentation of this table).
 
+import type { AppOrderProcessData } from '@/model/response/app_order_process_response';
 import type { BillingProfiles } from '@/model/response/billing_profile_response';
+import type {
+  SampleOrderProcessData,
+  SampleOrderProcessProductDetail,
+} from '@/model/response/sample_order_process_response';
 
 type None = Record<string, never>;
 
@@ -65,6 +70,7 @@ export interface ScreenValues {
 
   // prospects
   'prospects.list': None;
+  'prospects.add_note': { id: string; type: string; name: string; repId: string };
 
   // shop
   'shop.products': { mode: string; id: string };
@@ -72,9 +78,17 @@ export interface ScreenValues {
   'shop.merchandise_detail': { title: string; categoryId: string };
   'shop.cart': None;
   'shop.gear': { url?: string };
+  /** The placed order's page; it reads the record of its own mode only (the other one is empty). */
+  'shop.order_success': {
+    orderData: AppOrderProcessData;
+    sampleData: SampleOrderProcessData;
+    source: 'shop' | 'sample';
+  };
 
   // orders
   'orders.history': None;
+  'orders.detail': { orderId: string; customerId: string; reOrderDisplay?: string };
+  'orders.receipt': { orderId: string; customerId: string };
 
   // monthly_orders
   'monthly_orders.list': None;
@@ -92,6 +106,11 @@ export interface ScreenValues {
   'samples.detail': { productId: string; prospectId: string };
   'samples.order_history': None;
   'samples.retired_history': None;
+  'samples.add_message': {
+    customerId: string;
+    email: string;
+    productDetails: SampleOrderProcessProductDetail[];
+  };
 
   // social
   'social.posts': { postId?: string };
