@@ -1,18 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { sandboxControl } from './support';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  // A fresh start may show the intro first; its "Log in" leads to the sign-in screen.
-  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible({ timeout: 10000 });
-  if (!(await page.getByLabel('Email ID').isVisible()))
-    await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByLabel('Email ID').fill(DEMO.repId);
-  await page.getByLabel('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByRole('button', { name: 'RANK : GOLD INFLUENCER' })).toBeVisible();
-}
+import { expectDashboard, openSignIn, sandboxControl, submitSignIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await sandboxControl(request, 'reset');
@@ -21,7 +9,9 @@ test.beforeEach(async ({ request }) => {
 test('the drawer opens the calendar; a marked day lists its events and one opens its detail', async ({
   page,
 }) => {
-  await signIn(page);
+  await openSignIn(page);
+  await submitSignIn(page, DEMO.repId, DEMO.password);
+  await expectDashboard(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'CALENDAR' }).click();
   await expect(page.getByRole('heading', { name: 'Calendar', exact: true })).toBeVisible();
