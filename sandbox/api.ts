@@ -10,6 +10,7 @@ import { dashboardHandlers } from './handlers/dashboard.ts';
 import { drawerHandlers } from './handlers/drawer.ts';
 import { eventsHandlers } from './handlers/events.ts';
 import { helpHandlers } from './handlers/help.ts';
+import { helpPageHandlers } from './handlers/help_pages.ts';
 import { monthlyOrdersHandlers } from './handlers/monthly_orders.ts';
 import { notificationsHandlers } from './handlers/notifications.ts';
 import { organisationHandlers } from './handlers/organisation.ts';
@@ -46,6 +47,7 @@ const HANDLERS: Readonly<Record<string, Handler>> = {
   ...drawerHandlers,
   ...eventsHandlers,
   ...helpHandlers,
+  ...helpPageHandlers,
   ...monthlyOrdersHandlers,
   ...notificationsHandlers,
   ...organisationHandlers,

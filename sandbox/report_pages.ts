@@ -90,6 +90,13 @@ const LESSONS: Readonly<Record<string, () => string>> = {
         `${RELOAD}<div style="height:150vh"></div><h2 id="quiz">Quiz</h2>`,
     ),
   '/learning/next': () => page('Next lesson', `<h1>Next lesson</h1>${RELOAD}`),
+  // The help hub's Ask Us page: a script answers and a link moves on inside the frame.
+  '/help/ask-us': () =>
+    page(
+      'Ask Us',
+      '<h1>Ask Us</h1><p id="hello">Loading…</p><p><a href="/learning/next">Read our first lesson</a></p>' +
+        '<script>document.getElementById("hello").textContent = "How can we help you today?"</script>',
+    ),
   // The merchandise shop the drawer's "KESTOMAR GEAR" opens; it lives on this host too.
   '/kestomar/gear': () =>
     page('Kestomar Gear', '<h1 style="color:#222">Kestomar Gear shop</h1><p>Tees, caps and bottles.</p>'),

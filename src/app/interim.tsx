@@ -23,9 +23,4 @@ export const interimScreens: ScreenTable = {
   'samples.add_message': interim('AddMessageSampleOrder'),
   'social.website_select': interim('YourWebsiteSelectBottomSheet', true),
   'notifications.detail': interim('NotificationDetail'),
-  'help.ask_us': interim('AskUsView'),
-  'help.contact_us': interim('ContactUsView'),
-  'help.faq': interim('FaqDetailView'),
-  'help.release_notes': interim('KestomarVersionList'),
-  'help.lesson': interim('SuccessLibraryLessonView'),
 };

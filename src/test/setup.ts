@@ -4,6 +4,7 @@ import { registerAllScreens } from '@/app/screens';
 import { registerScreens } from '@/nav/open_screen';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
+import { MessageBar, Toast } from '@/widgets/message_bar';
 import { server } from './msw';
 
 // Screens load their code on first use; on a loaded machine the first import of one can take
@@ -23,6 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  // A notice still up would show in the next test.
+  for (const bar of [MessageBar, Toast]) if (bar.shown) bar.hide(bar.shown.id);
   server.resetHandlers();
 });
 afterAll(() => server.close());

@@ -6,7 +6,8 @@ import { rootNavigator } from '@/nav/navigator';
 import { Utils } from '@/utils/utils';
 
 export interface BackAppBarProps {
-  title: string;
+  /** Text, or server HTML rendered inline (`SafeHtml` as a span). */
+  title: ReactNode;
   /** What the back arrow does; the back key's road by default. */
   onBack?: () => void;
   background?: string;
