@@ -67,9 +67,8 @@ test('the cart: quantities, monthly, the promo code, a removal and the checkout'
   await expect(line(page, 'Radiance Serum')).toBeVisible();
 
   await page.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page.getByRole('heading', { name: 'CheckoutProcess' })).toBeVisible();
-  await expect(page.getByTestId('interim-couponCode')).toHaveText('""');
-  await expect(page.getByTestId('interim-shipType')).toHaveText('"standard"');
+  await expect(page.getByRole('heading', { name: 'Checkout Process' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Step 1 of 3 - Shipping Information' })).toBeVisible();
 });
 
 test('a merchandise item into the cart; the gear shop from the drawer', async ({ page }) => {

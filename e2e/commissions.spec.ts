@@ -108,3 +108,80 @@ test("the slider's total earnings: years and pay types", async ({ page, request 
   await expect(payments(page)).toHaveCount(20);
   await expect(payments(page).first()).toContainText('2020');
 });
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+
+async function openSamplesEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await drawer.getByRole('button', { name: 'SAMPLES', exact: true }).click();
+  await drawer.getByRole('button', { name: entry }).click();
+}
+
+test('drawer → assign customer credits → search → drop the chip → Setup → assign 2 → the history shows it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openSamplesEntry(page, 'ASSIGN CUSTOMER CREDITS');
+  await expect(page.getByRole('heading', { name: 'Personally Sponsored Customer' })).toBeVisible();
+  const rows = page.getByRole('list', { name: 'Personally sponsored customers' }).getByRole('article');
+  await expect(rows).toHaveCount(20);
+  // The script in a name stays text.
+  await expect(page.getByText('<script>alert("hi")</script> Nora Quill')).toBeVisible();
+  expect(await seriousAxeFindings(page)).toEqual([]);
+  await shot(page, 'customers');
+
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByLabel('Name').fill('Ava');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(rows).toHaveCount(5);
+  await page.getByRole('button', { name: 'Remove Name' }).click();
+  await expect(rows).toHaveCount(20);
+
+  await rows.first().getByRole('button', { name: 'Setup' }).click();
+  const popup = page.getByRole('dialog', { name: 'Sample credit' });
+  await expect(popup.getByRole('heading')).toHaveText('Sample Credit of Ava Moreau (3001)');
+  await expect(popup.getByRole('textbox', { name: 'Credits' })).toHaveValue('5');
+  for (let i = 0; i < 3; i++) await popup.getByRole('button', { name: 'Fewer credits' }).click();
+  await expect(popup.getByRole('textbox', { name: 'Credits' })).toHaveValue('2');
+  expect(await seriousAxeFindings(page)).toEqual([]);
+  await shot(page, 'popup');
+  await popup.getByRole('button', { name: 'ASSIGN' }).click();
+  await expect(popup).toHaveCount(0);
+
+  await rows.first().getByRole('button', { name: 'Credit history of Ava Moreau' }).click();
+  await expect(page.getByRole('heading', { name: 'Sample Credit History' })).toBeVisible();
+  const now = new Date();
+  const today = `${String(now.getMonth() + 1).padStart(2, '0')}/${String(now.getDate()).padStart(2, '0')}/${now.getFullYear()}`;
+  const history = page.getByRole('list', { name: 'Credit history' }).getByRole('listitem');
+  await expect(history.nth(0)).toContainText(today);
+  await expect(history.nth(1)).toContainText(today);
+  await expect(history.nth(2)).toContainText('03/');
+  await shot(page, 'customer-history');
+});
+
+test('drawer → sample credit history → filter by type → a row → its receipt', async ({ page }) => {
+  await signIn(page);
+  await openSamplesEntry(page, 'SAMPLE CREDIT HISTORY');
+  await expect(page.getByRole('heading', { name: 'Sample Credit History' })).toBeVisible();
+  await expect(page.getByText('YOUR SAMPLE CREDITS: 12')).toBeVisible();
+  const entries = page.getByRole('list', { name: 'Sample credit history' }).getByRole('listitem');
+  await expect(entries).toHaveCount(20);
+  await shot(page, 'own-history');
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByRole('combobox', { name: 'Sample Type' }).click();
+  await page.getByRole('option', { name: 'Catalogue' }).click();
+  expect(await seriousAxeFindings(page)).toEqual([]);
+  await shot(page, 'own-filter');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByRole('button', { name: 'Remove Sample Type' })).toBeVisible();
+  await expect(entries).toHaveCount(8);
+
+  await page.getByRole('button', { name: 'Cleo Brandt' }).first().click();
+  await expect(entries.first()).toContainText('Spring Catalogue');
+  await shot(page, 'own-row');
+  await page.getByRole('button', { name: '7003' }).click();
+  await expect(page.getByRole('heading', { name: 'Order Receipt' })).toBeVisible();
+});

@@ -45,7 +45,7 @@ test('the team overview lists the team and its rows lead on to the organisation 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'My Overview' })).toBeVisible();
   await page.getByRole('button', { name: /my organization/i }).click();
-  await expect(page.getByRole('combobox', { name: 'List' })).toHaveText('PROSPECTS (6)');
+  await expect(page.getByRole('combobox', { name: 'List' })).toHaveText('PROSPECTS (45)');
 
   await page.goBack();
   await page.getByRole('button', { name: 'Back' }).click();

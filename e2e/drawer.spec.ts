@@ -58,6 +58,6 @@ test('the bottom bar: "Cart" keeps the shop sheet beneath, "Order History" close
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Monthly Orders' })).toBeVisible();
   await page.getByRole('button', { name: 'Order History' }).click();
-  await expect(page.getByRole('heading', { name: 'OrderHistoryView' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Order History' })).toBeVisible();
   await expect(page.locator('[data-route-id]')).toHaveCount(2);
 });

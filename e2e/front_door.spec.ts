@@ -6,9 +6,8 @@ import { sandboxControl } from './support';
 const { defaultBrowserType: _a, ...android } = devices['Pixel 7'];
 const { defaultBrowserType: _i, ...iphone } = devices['iPhone 14'];
 
-// The dashboard, interim or built: its interim heading, or the main app bar's menu.
-const dashboard = (page: Page) =>
-  page.getByRole('heading', { name: 'DashboardView' }).or(page.getByRole('button', { name: 'Menu' }));
+// The dashboard: the main app bar's menu.
+const dashboard = (page: Page) => page.getByRole('button', { name: 'Menu' });
 const intro = (page: Page) => page.getByRole('group', { name: 'Pages' });
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

@@ -55,8 +55,8 @@ test('bell → pages → search and filter → a chip off → mark all read → 
   const first = rows(page).first();
   await expect(first).toContainText('Support Ticket');
   await first.click();
-  await expect(page.getByRole('heading', { name: 'NotificationDetail' })).toBeVisible();
-  await expect(page.getByTestId('interim-notificationId')).toHaveText(/"N-7\d\d"/);
+  await expect(page.getByRole('heading', { name: 'Notification Detail' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your ticket was answered' })).toBeVisible();
 });
 
 test('a resume message from the push worker opens the detail; a window message does nothing', async ({
@@ -77,13 +77,13 @@ test('a resume message from the push worker opens the detail; a window message d
   };
   await page.evaluate((data) => window.postMessage(data, '*'), message);
   await page.waitForTimeout(300);
-  await expect(page.getByRole('heading', { name: 'NotificationDetail' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Notification Detail' })).toHaveCount(0);
 
   await page.evaluate(
     (data) => navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data })),
     message,
   );
-  await expect(page.getByRole('heading', { name: 'NotificationDetail' })).toBeVisible();
-  await expect(page.getByTestId('interim-notificationId')).toHaveText('"N-705"');
+  await expect(page.getByRole('heading', { name: 'Notification Detail' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Felix placed an order' })).toBeVisible();
   expect(outbound).toEqual([]);
 });

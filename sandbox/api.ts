@@ -5,7 +5,9 @@ import { type ApiHeaders, type ApiReply, type Call, type Handler, httpError, que
 import { accountHandlers } from './handlers/account.ts';
 import { authHandlers } from './handlers/auth.ts';
 import { billingHandlers } from './handlers/billing.ts';
+import { checkoutHandlers } from './handlers/checkout.ts';
 import { commissionsHandlers } from './handlers/commissions.ts';
+import { customersHandlers } from './handlers/customers.ts';
 import { dashboardHandlers } from './handlers/dashboard.ts';
 import { drawerHandlers } from './handlers/drawer.ts';
 import { eventsHandlers } from './handlers/events.ts';
@@ -13,10 +15,17 @@ import { helpHandlers } from './handlers/help.ts';
 import { helpPageHandlers } from './handlers/help_pages.ts';
 import { monthlyOrdersHandlers } from './handlers/monthly_orders.ts';
 import { notificationsHandlers } from './handlers/notifications.ts';
+import { ordersHandlers } from './handlers/orders.ts';
 import { organisationHandlers } from './handlers/organisation.ts';
+import { prospectsHandlers } from './handlers/prospects.ts';
 import { recoveryHandlers } from './handlers/recovery.ts';
 import { reportsHandlers } from './handlers/reports.ts';
+import { sampleCreditsHandlers } from './handlers/sample_credits.ts';
+import { sampleHistoryHandlers } from './handlers/sample_history.ts';
+import { samplesHandlers } from './handlers/samples.ts';
+import { shippingHandlers } from './handlers/shipping.ts';
 import { shopHandlers } from './handlers/shop.ts';
+import { socialHandlers } from './handlers/social.ts';
 import { startUpHandlers } from './handlers/start_up.ts';
 import { videosOrdersHandlers } from './handlers/videos_orders.ts';
 import { createWorld, type SandboxWorld } from './world.ts';
@@ -42,6 +51,7 @@ const HANDLERS: Readonly<Record<string, Handler>> = {
   ...accountHandlers,
   ...authHandlers,
   ...billingHandlers,
+  ...checkoutHandlers,
   ...commissionsHandlers,
   ...dashboardHandlers,
   ...drawerHandlers,
@@ -50,12 +60,21 @@ const HANDLERS: Readonly<Record<string, Handler>> = {
   ...helpPageHandlers,
   ...monthlyOrdersHandlers,
   ...notificationsHandlers,
+  ...ordersHandlers,
   ...organisationHandlers,
+  ...prospectsHandlers,
   ...recoveryHandlers,
   ...reportsHandlers,
+  ...sampleCreditsHandlers,
+  ...sampleHistoryHandlers,
+  ...samplesHandlers,
+  ...shippingHandlers,
   ...shopHandlers,
+  ...socialHandlers,
   ...startUpHandlers,
   ...videosOrdersHandlers,
+  // After the prospects: its note endpoint wraps theirs.
+  ...customersHandlers,
 };
 
 function header(headers: ApiHeaders, name: string): string | undefined {

@@ -3,8 +3,10 @@
 
 import type { Sandbox } from './api.ts';
 import { queuedAnswers } from './core.ts';
+import { checkoutStateOf } from './handlers/checkout.ts';
 import { sentCode } from './handlers/recovery.ts';
 import { SLIDE_IDS, showSlides } from './handlers/reports.ts';
+import { sentEmails, setPageAccess, websiteSends } from './handlers/social.ts';
 import { addPendingOrder } from './handlers/videos_orders.ts';
 import { DEMO } from './world.ts';
 
@@ -51,6 +53,28 @@ export const CONTROLS: Readonly<Record<string, Control>> = {
     };
     queuedAnswers(sandbox.world).set(body.path, { status: 200, body: envelope });
     return envelope;
+  },
+  /**
+   * The page-access gate's "is_page_access" for `repId` (the demo user when not given), for every
+   * request, or with `full_access` ("Sample_Request") only for those asking it.
+   */
+  pageAccess: (sandbox, body) => {
+    const repId = typeof body.repId === 'string' ? body.repId : DEMO.repId;
+    const account = sandbox.world.accounts.find((a) => a.user.rep_id === repId);
+    if (!account || typeof body.is_page_access !== 'string') return { ok: false };
+    const fullAccess = typeof body.full_access === 'string' ? body.full_access : '';
+    setPageAccess(sandbox.world, account.user.id, body.is_page_access, fullAccess);
+    return { ok: true };
+  },
+  /** The post e-mails the sandbox has sent, oldest first. */
+  sentEmails: (sandbox) => ({ emails: sentEmails(sandbox.world) }),
+  /** The personal-website messages the sandbox has sent, oldest first (their request bodies). */
+  websiteSends: (sandbox) => ({ sends: websiteSends(sandbox.world).map((w) => w.request) }),
+  /** `set_billing_profile` "N": the checkout's details list no card until reset ("Y" lists them again). */
+  checkoutBillingProfile: (sandbox, body) => {
+    const state = checkoutStateOf(sandbox.world);
+    state.noBillingProfile = body.set_billing_profile === 'N';
+    return { set_billing_profile: state.noBillingProfile ? 'N' : 'Y' };
   },
   /** Gives `repId` (the demo user when not given) a sample-bundle order awaiting payment. */
   pendingOrder: (sandbox, body) => {

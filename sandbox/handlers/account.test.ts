@@ -1,3 +1,4 @@
+import { AboutProfileResponse } from '../../src/features/account/model/about_profile_response';
 import { AccountProfileResponse } from '../../src/features/account/model/account_profile_response';
 import { UpdateAccountProfileResponse } from '../../src/features/account/model/update_account_profile_response';
 import { createSandbox, DEMO, type Sandbox } from '../api.ts';
@@ -104,5 +105,32 @@ describe('account handlers', () => {
     expect(change(DEMO.password, 'Fresh#2027')).toMatchObject({ code: 200 });
     expect(signIn(sb, DEMO.repId)).toBeUndefined();
     expect(signIn(sb, DEMO.repId, 'Fresh#2027')).toBeDefined();
+  });
+
+  it('answers the about page: a sponsor, the links, the payout link only where earned', () => {
+    const sb = createSandbox();
+    const about = (repId: string) =>
+      AboutProfileResponse.fromJson(sb.handle('user/getAbout', {}, signIn(sb, repId)!).body).data;
+    expect(about(DEMO.repId)).toMatchObject({
+      sponsor: { sponsor_name: 'Sam Sponsor' },
+      your_soclal_accounts: { facebook: 'https://facebook.com/danademo', twitter: '' },
+      hyperwallet: 'https://www.hyperwallet.com/',
+    });
+    // The second account is sponsored by the demo.
+    expect(about(DEMO.noBilling.repId)).toMatchObject({
+      sponsor: { sponsor_name: 'Dana Demo' },
+      hyperwallet: '',
+    });
+  });
+
+  it('stores the four social links; anything but a web link is refused', () => {
+    const sb = createSandbox();
+    const auth = signIn(sb, DEMO.repId)!;
+    const links = { facebook: '', twitter: 'https://x.com/dana', linkedin: '', instagram: '' };
+    const bad = sb.handle('user/yourSocialAccounts', { ...links, linkedin: 'javascript:alert(1)' }, auth);
+    expect((bad.body as { code: number }).code).toBe(201);
+    sb.handle('user/yourSocialAccounts', links, auth);
+    const about = AboutProfileResponse.fromJson(sb.handle('user/getAbout', {}, auth).body).data;
+    expect(about?.your_soclal_accounts).toEqual(links);
   });
 });

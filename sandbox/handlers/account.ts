@@ -46,8 +46,24 @@ const SEEDS: Readonly<Record<string, Partial<ProfileExtras>>> = {
   },
 };
 
+type SocialLinks = { facebook: string; twitter: string; linkedin: string; instagram: string };
+
+const NO_LINKS: SocialLinks = { facebook: '', twitter: '', linkedin: '', instagram: '' };
+
+// The demo's sponsor is not an account of this world.
+const HOME_OFFICE_SPONSOR = {
+  sponsor_email: 'sam.sponsor@kestomar.test',
+  sponsor_name: 'Sam Sponsor',
+  sponsor_phone: '801 555 0199',
+  profile_image: '',
+};
+
+// Only a representative who has earned commission has a payout link.
+const HYPERWALLET: Readonly<Record<string, string>> = { '501': 'https://www.hyperwallet.com/' };
+
 interface AccountArea {
   extras: Map<string, ProfileExtras>;
+  social: Map<string, SocialLinks>;
   /** File name under the assets prefix → the uploaded picture. */
   pictures: Map<string, UploadedFile>;
   nextPicture: number;
@@ -74,7 +90,13 @@ const accountArea = areaState<AccountArea>((world) => {
       ...SEEDS[user.id],
     });
   }
-  return { extras, pictures: new Map(), nextPicture: 1 };
+  const social = new Map<string, SocialLinks>([
+    [
+      '501',
+      { ...NO_LINKS, facebook: 'https://facebook.com/danademo', instagram: 'https://instagram.com/danademo' },
+    ],
+  ]);
+  return { extras, social, pictures: new Map(), nextPicture: 1 };
 });
 
 /** A picture uploaded in this world, by its file name under the assets prefix. */
@@ -150,7 +172,46 @@ function isDate(value: string): boolean {
   return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
 }
 
+const NO_SPONSOR = { sponsor_email: '', sponsor_name: '', sponsor_phone: '', profile_image: '' };
+
+function sponsorOf({ world, session }: Call) {
+  const sponsorId = session!.user.sponsor_id;
+  const sponsor = world.accounts.find((a) => a.user.rep_id === sponsorId)?.user;
+  if (!sponsor) return sponsorId ? HOME_OFFICE_SPONSOR : NO_SPONSOR;
+  return {
+    sponsor_email: sponsor.email,
+    sponsor_name: `${sponsor.fname} ${sponsor.lname}`,
+    sponsor_phone: formatted(sponsor.cell_phone),
+    profile_image: sponsor.profile_image,
+  };
+}
+
 export const accountHandlers: Record<string, Handler> = {
+  'user/getAbout': (call) => {
+    const id = call.session!.user.id;
+    return ok('About', {
+      sponsor: sponsorOf(call),
+      your_soclal_accounts: accountArea(call.world).social.get(id) ?? NO_LINKS,
+      hyperwallet: HYPERWALLET[id] ?? '',
+      hyperwallet_disclaimer: 'Payouts are handled by Hyperwallet.',
+    });
+  },
+
+  'user/yourSocialAccounts': (call) => {
+    const t = (key: string) => (text(call.body[key]) ?? '').trim();
+    const links: SocialLinks = {
+      facebook: t('facebook'),
+      twitter: t('twitter'),
+      linkedin: t('linkedin'),
+      instagram: t('instagram'),
+    };
+    if (Object.values(links).some((l) => l !== '' && !/^https?:\/\/\S+$/i.test(l))) {
+      return refusal(201, 'Please enter valid links');
+    }
+    accountArea(call.world).social.set(call.session!.user.id, links);
+    return ok('Social accounts updated successfully', { your_soclal_accounts: links });
+  },
+
   'user/getAccountProfile': (call) =>
     ok('Account profile', { account_profile: profileRecord(accountOf(call)) }),
 

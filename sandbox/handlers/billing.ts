@@ -167,6 +167,32 @@ export const billingArea = areaState<BillingArea>((world) => {
             auth_profile_type: 'save_card',
           },
         ],
+        // A second card, so the checkout has a choice.
+        [
+          'Dovrena',
+          {
+            ...EMPTY_PROFILE,
+            billing_profile_id: '7002',
+            customer_id: demo.id,
+            billing_fname: demo.fname,
+            billing_lname: demo.lname,
+            billing_email: demo.email,
+            billing_country: '236',
+            billing_country_name: 'United States',
+            billing_state: 'Utah',
+            billing_city: 'Orem',
+            billing_zip: '84057',
+            billing_phone: demo.cell_phone,
+            billing_address: '48 State Street',
+            billing_card_type: 'Master Card',
+            billing_card_number: mask('5454545454545454'),
+            billing_card_exp_month: '11',
+            billing_card_exp_year: '2030',
+            billing_profile_type: 'Dovrena',
+            processor_id: '1',
+            auth_profile_type: 'Dovrena',
+          },
+        ],
       ]),
     );
   }

@@ -3,8 +3,8 @@ import { DashboardResponse } from '../../src/features/home/model/dashboard_respo
 import { DashboardViewCountResponseModel } from '../../src/features/home/model/dashboard_view_count_response';
 import { NotificationCountResponse } from '../../src/features/home/model/notification_count_response';
 import { NotificationMarkAllReadResponse } from '../../src/features/home/model/notification_mark_all_read_response';
-import { NotificationRedirectActionResponse } from '../../src/features/home/model/notification_redirect_action_response';
 import { TeamViewCountListResponse } from '../../src/features/home/model/team_view_count_list_response';
+import { NotificationRedirectActionResponse } from '../../src/features/notifications/model/notification_redirect_action';
 import { StaticLinkResponseModel } from '../../src/model/response/static_link_response';
 import { createSandbox, DEMO, type Sandbox } from '../api.ts';
 

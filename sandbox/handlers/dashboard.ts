@@ -97,6 +97,55 @@ const BROADCASTS: Readonly<Record<string, Record<string, string>>> = {
     level_2: 'P-201',
   },
   B300: { title: 'Success Library', outside_link: 'N', link_for: 'Success library', link: '', level_2: '' },
+  // One per further row of the redirect table.
+  B400: {
+    title: 'Our story',
+    outside_link: 'y',
+    link_for: '',
+    link: 'www.example.com/kestomar/story',
+    level_2: '',
+  },
+  B401: { title: 'Nothing to open', outside_link: 'Y', link_for: '', link: '', level_2: '' },
+  B402: {
+    title: 'Lesson of the week',
+    outside_link: 'N',
+    link_for: 'success library',
+    link: 'https://www.example.com/kestomar/lesson',
+    level_2: '',
+  },
+  B403: {
+    title: 'The shop',
+    outside_link: 'N',
+    link_for: 'Individual product screens',
+    link: '',
+    level_2: '',
+  },
+  B404: {
+    title: 'Kestomar Gear',
+    outside_link: 'N',
+    link_for: 'Individual product screens',
+    link: '',
+    level_1: '37693cfc748049e45d87b8c7d8b9aacd',
+    level_2: 'G-1',
+  },
+  B405: {
+    title: 'A sample for you',
+    outside_link: 'N',
+    link_for: 'Individual product screens',
+    link: '',
+    level_1: 'eccbc87e4b5ce2fe28308fd9f2a7baf3',
+    level_2: 'P-202',
+  },
+  B406: {
+    title: 'Radiance Serum',
+    outside_link: 'N',
+    link_for: 'Individual product screens',
+    link: '',
+    level_1: 'c-skin',
+    level_2: 'P-101',
+  },
+  B407: { title: 'Samples', outside_link: 'N', link_for: 'Individual sample screens', link: '', level_2: '' },
+  B408: { title: 'Events', outside_link: 'N', link_for: 'Events', link: '', level_2: '' },
 };
 
 const STATIC_LINKS = {

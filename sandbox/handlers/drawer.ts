@@ -72,6 +72,23 @@ const LEFT_MENU = [
 const ORBISAN_PRODUCT_ID = 'c4ca4238a0b923820dcc509a6f75849b';
 
 const WEBSITES = [
+  // One per share code of the website share sheet.
+  ...(
+    [
+      ['Business Opportunity', 'Business_Opportunity', 'opportunity'],
+      ['All Products', 'All_Products', 'shop'],
+      ['Request a Sample', 'Request_A_Sample', 'request-sample'],
+      ['Dovrena Card', 'Dovrena', 'dovrena'],
+      ['Sample Offer', 'Sample', 'sample?offer=spring&ref=KS1001'],
+      ['90 Days Challenge', '90_Days_Challenge', 'challenge'],
+      ['My Long Code', 'Long_Code', 'join/KS1001'],
+    ] as const
+  ).map(([title, code, path]) => ({
+    title,
+    link: `https://www.example.com/kestomar/reps/danademo/${path}`,
+    share_link: code,
+    share_images: menuIcon(title[0]),
+  })),
   {
     title: 'My Kestomar Site',
     link: 'https://www.example.com/kestomar/reps/danademo',
@@ -86,7 +103,7 @@ const WEBSITES = [
   },
   {
     title: 'Skin Care Quiz',
-    link: 'https://www.example.com/kestomar/reps/danademo/quiz',
+    link: 'https://www.example.com/kestomar/reps/danademo/quiz?from=app&lang=en',
     share_link: 'Skin_Quiz',
     share_images: menuIcon('Q'),
   },

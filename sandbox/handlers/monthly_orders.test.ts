@@ -1,4 +1,8 @@
 // @vitest-environment node
+import {
+  AddMultipleMonthlyOrderResponse,
+  MonthlyOrderSummaryResponse,
+} from '../../src/features/monthly_orders/model/add_monthly_order';
 import { MonthlyOrderDetailResponse } from '../../src/features/monthly_orders/model/monthly_order_detail';
 import { MonthlyOrderListResponse } from '../../src/features/monthly_orders/model/monthly_order_list';
 import { SkipMonthlyOrderResponse } from '../../src/features/monthly_orders/model/monthly_order_status';
@@ -22,8 +26,14 @@ describe('monthly order handlers', () => {
   it('filters on the server, keeps orders per user and answers 201 to a user without any', () => {
     const sb = createSandbox();
     const demo = signIn(sb, DEMO.repId);
-    expect(rows(list(sb, demo))).toEqual(['MO-1 Active', 'MO-2 Active', 'MO-3 On Hold', 'MO-4 Active']);
-    expect(rows(list(sb, demo, 'On Hold'))).toEqual(['MO-3 On Hold']);
+    expect(rows(list(sb, demo))).toEqual([
+      'MO-1 Active',
+      'MO-2 Active',
+      'MO-3 On Hold',
+      'MO-4 Active',
+      'MO-5 On Hold',
+    ]);
+    expect(rows(list(sb, demo, 'On Hold'))).toEqual(['MO-3 On Hold', 'MO-5 On Hold']);
     const other = list(sb, signIn(sb, DEMO.recovery.repId));
     expect(other.code).toBe(201);
     expect(other.data?.monthly_orders_list).toEqual([]);
@@ -53,5 +63,69 @@ describe('monthly order handlers', () => {
       h,
     ).body as { code: number };
     expect(past.code).toBe(201);
+  });
+
+  it('prices a selection from the catalogue and refuses what cannot be ordered', () => {
+    const sb = createSandbox();
+    const h = signIn(sb, DEMO.repId);
+    const summary = (products: unknown) =>
+      MonthlyOrderSummaryResponse.fromJson(
+        sb.handle('monthlyOrder/createMonthlyOrdersSummary', { products }, h).body,
+      );
+    const priced = summary([
+      { product_id: 'P-104', qty: '2' },
+      { product_id: 'P-101', qty: '1' },
+    ]);
+    expect(priced.data?.product_details?.map((l) => `${l?.title} ${l?.qty} ${l?.product_total}`)).toEqual([
+      'Night Cream 2 $63.00',
+      'Radiance Serum 1 $37.80',
+    ]);
+    expect(priced.data?.order_details?.sub_total).toBe('$100.80');
+    expect(priced.data?.order_details?.grand_total).toBe('$107.86');
+    for (const bad of [[], [{ product_id: 'P-999', qty: '1' }], [{ product_id: 'P-102', qty: '4' }]])
+      expect(summary(bad).code).toBe(201);
+  });
+
+  it("adds rows under a group's own date or a new date within 31 days, and cancels one", () => {
+    const sb = createSandbox();
+    const h = signIn(sb, DEMO.repId);
+    const add = (supply_date: string) =>
+      AddMultipleMonthlyOrderResponse.fromJson(
+        sb.handle(
+          'monthlyOrder/addMultipleMonthlyOrders',
+          { supply_date, products: [{ product_id: 'P-104', qty: '2' }] },
+          h,
+        ).body,
+      );
+    const inDays = (n: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() + n);
+      return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+    };
+    // The group of 10 March 2027 lies beyond 31 days, yet its own date is taken.
+    expect(add('3/10/2027').code).toBe(200);
+    expect(add(inDays(0)).code).toBe(201);
+    expect(add(inDays(32)).code).toBe(201);
+    const fresh = add(inDays(31));
+    expect(fresh.code).toBe(200);
+    const id = fresh.data?.monthly_orders_rows?.[0]?.monthly_order_id ?? '';
+    const groups = list(sb, h).data?.monthly_orders_list ?? [];
+    const march = groups.find((g) => g?.add_next_billing_date === '3/10/2027');
+    expect(march?.monthly_products?.map((p) => p?.product_name)).toEqual([
+      'Hydrating Cleanser',
+      'Night Cream',
+    ]);
+    expect(march?.is_multiple_monthly_products).toBe('Y');
+    expect(groups.find((g) => g?.add_next_billing_date === inDays(31))?.monthly_products).toHaveLength(1);
+
+    const cancel = (monthly_order_id: string) =>
+      (
+        sb.handle('monthlyOrder/monthlyOrderStatusCancelled', { monthly_order_id }, h).body as {
+          code: number;
+        }
+      ).code;
+    expect(cancel(id)).toBe(200);
+    expect(cancel(id)).toBe(201);
+    expect(rows(list(sb, h))).not.toContain(`${id} Active`);
   });
 });

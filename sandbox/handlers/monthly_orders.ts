@@ -1,5 +1,6 @@
 // Monthly orders: one set of orders per user, grouped by billing date on every list answer, with
-// the detail, the update, the catalogue and the date, skip, hold and reactivate changes.
+// the detail, the update, the catalogue, the priced summary, new orders, and the date, skip,
+// hold, reactivate and cancel changes.
 
 import { areaState, type Handler, ok, refusal, text } from '../core.ts';
 import type { SandboxWorld } from '../world.ts';
@@ -9,14 +10,29 @@ interface CatalogueItem {
   title: string;
   msp_price: string;
   max_qty: string;
+  colour: string;
 }
 
 export const MONTHLY_CATALOGUE: readonly CatalogueItem[] = [
-  { product_id: 'P-101', title: 'Radiance Serum', msp_price: '37.80', max_qty: '5' },
-  { product_id: 'P-102', title: 'Hydrating Cleanser', msp_price: '20.00', max_qty: '3' },
-  { product_id: 'P-104', title: 'Night Cream', msp_price: '31.50', max_qty: '4' },
-  { product_id: 'P-105', title: 'Vitamin Blend', msp_price: '25.00', max_qty: '0' },
+  { product_id: 'P-101', title: 'Radiance Serum', msp_price: '37.80', max_qty: '5', colour: '#009cde' },
+  { product_id: 'P-102', title: 'Hydrating Cleanser', msp_price: '20.00', max_qty: '3', colour: '#62bc00' },
+  { product_id: 'P-104', title: 'Night Cream', msp_price: '31.50', max_qty: '4', colour: '#0389c2' },
+  { product_id: 'P-105', title: 'Vitamin Blend', msp_price: '25.00', max_qty: '0', colour: '#f5393d' },
 ];
+
+/** A product picture with its initials, inline, so the replies need no picture host. */
+function picture(item: CatalogueItem): string {
+  const initials = item.title
+    .split(' ')
+    .map((w) => w[0])
+    .join('');
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
+    `<rect width="120" height="120" rx="12" fill="${item.colour}"/>` +
+    `<text x="60" y="72" font-family="sans-serif" font-size="36" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text>` +
+    '</svg>';
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
 
 interface MonthlyOrder {
   id: string;
@@ -81,6 +97,15 @@ function seed(userId: string): MonthlyOrder[] {
       date: '2027-02-20',
       editable: false,
       deletable: false,
+    },
+    {
+      ...base,
+      id: 'MO-5',
+      display: '5005',
+      productId: 'P-102',
+      qty: 1,
+      status: 'On Hold',
+      date: '2027-03-10',
     },
   ];
 }
@@ -237,6 +262,39 @@ function targets(
 const rowsAnswer = (message: string, changed: MonthlyOrder[]) =>
   ok(message, { monthly_orders_rows: changed.map(changedRow) });
 
+const money = (n: number) => `$${n.toFixed(2)}`;
+
+/** yyyy-mm-dd of the local day `offset` days from today (the app picks local days). */
+function localDay(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+interface Chosen {
+  item: CatalogueItem;
+  qty: number;
+}
+
+/** The sent products checked against the catalogue; a refusal's text when one cannot be ordered. */
+function chosenProducts(products: unknown): Chosen[] | string {
+  if (!Array.isArray(products) || products.length === 0) return 'Please select at least one product';
+  const out: Chosen[] = [];
+  for (const p of products) {
+    const entry = (typeof p === 'object' && p !== null ? p : {}) as Record<string, unknown>;
+    const item = MONTHLY_CATALOGUE.find((c) => c.product_id === text(entry.product_id));
+    if (!item) return 'This product cannot be ordered monthly';
+    const qty = Number(text(entry.qty));
+    const max = Number(item.max_qty);
+    if (!Number.isInteger(qty) || qty < 1 || (max > 0 && qty > max))
+      return `Please choose a valid quantity of ${item.title}`;
+    out.push({ item, qty });
+  }
+  return out;
+}
+
+const nextOrderOf = areaState((_world: SandboxWorld) => ({ n: 100 }));
+
 export const monthlyOrdersHandlers: Record<string, Handler> = {
   'monthlyOrder/getMonthlyOrdersAllList': ({ world, body, session }) =>
     listAnswer(userOrders(world, session!.user.id), text(body.status) ?? ''),
@@ -285,13 +343,16 @@ export const monthlyOrdersHandlers: Record<string, Handler> = {
   'monthlyOrder/getMonthlyProducts': () =>
     ok('Monthly products', {
       disclaimer: '',
-      monthly_products: MONTHLY_CATALOGUE.map((p) => ({
-        ...p,
+      monthly_products: MONTHLY_CATALOGUE.map((item) => ({
+        product_id: item.product_id,
+        title: item.title,
         in_stock: 'Y',
-        price: p.msp_price,
+        price: money(Number(item.msp_price)),
+        msp_price: money(Number(item.msp_price)),
+        max_qty: item.max_qty,
         is_qualifying_product: 'N',
         is_qualifying_product_select: 'N',
-        product_image: '',
+        product_image: picture(item),
       })),
       qualify_monthly_products: [],
     }),
@@ -324,6 +385,70 @@ export const monthlyOrdersHandlers: Record<string, Handler> = {
     const changed = targets(world, user, o, body.is_multiple_update);
     for (const c of changed) c.status = 'On Hold';
     return rowsAnswer('Monthly order placed on hold', changed);
+  },
+
+  'monthlyOrder/createMonthlyOrdersSummary': ({ body }) => {
+    const chosen = chosenProducts(body.products);
+    if (typeof chosen === 'string') return refusal(201, chosen);
+    const subTotal = chosen.reduce((sum, c) => sum + Number(c.item.msp_price) * c.qty, 0);
+    const shipping = subTotal >= 75 ? 0 : 6.95;
+    const tax = Math.round(subTotal * 7) / 100;
+    return ok('Monthly order summary', {
+      order_details: {
+        sub_total: money(subTotal),
+        bundle_saving: money(0),
+        discount: money(0),
+        shipping_charge: money(shipping),
+        tax_charge: money(tax),
+        grand_total: money(subTotal + shipping + tax),
+      },
+      product_details: chosen.map(({ item, qty }) => ({
+        product_id: item.product_id,
+        title: item.title,
+        price: money(Number(item.msp_price)),
+        qty: String(qty),
+        unit_price: item.msp_price,
+        product_total: money(Number(item.msp_price) * qty),
+      })),
+    });
+  },
+
+  /** New orders join the group of their date; a date of no group must lie from tomorrow to 31 days on. */
+  'monthlyOrder/addMultipleMonthlyOrders': ({ world, body, session }) => {
+    const orders = userOrders(world, session!.user.id);
+    const date = parseSupplyDate(text(body.supply_date));
+    if (!date) return refusal(201, 'Please enter a valid bill date');
+    const ownGroup = orders.some((o) => o.date === date);
+    if (!ownGroup && (date < localDay(1) || date > localDay(31)))
+      return refusal(201, 'Please select a bill date within the next 31 days');
+    const chosen = chosenProducts(body.products);
+    if (typeof chosen === 'string') return refusal(201, chosen);
+    const counter = nextOrderOf(world);
+    const created = chosen.map(({ item, qty }): MonthlyOrder => {
+      counter.n += 1;
+      return {
+        id: `MO-${counter.n}`,
+        display: String(5000 + counter.n),
+        productId: item.product_id,
+        qty,
+        status: 'Active',
+        date,
+        editable: true,
+        deletable: true,
+        endNext: '30',
+        disclaimer: NOTICE,
+      };
+    });
+    orders.push(...created);
+    return rowsAnswer('Monthly order added successfully', created);
+  },
+
+  'monthlyOrder/monthlyOrderStatusCancelled': ({ world, body, session }) => {
+    const orders = userOrders(world, session!.user.id);
+    const i = orders.findIndex((o) => o.id === text(body.monthly_order_id));
+    if (i < 0) return refusal(201, 'Monthly order not found');
+    orders.splice(i, 1);
+    return ok('Monthly order cancelled successfully', {});
   },
 
   'monthlyOrder/multipleMonthlyOrderStatusReActivate': ({ world, body, session }) => {

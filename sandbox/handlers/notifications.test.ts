@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { CustomerContactProfileResponse } from '../../src/features/notifications/model/contact_profile';
 import { NotificationCountResponse } from '../../src/features/notifications/model/notification_count_response';
+import { NotificationDetailsResponse } from '../../src/features/notifications/model/notification_details';
 import { NotificationListResponse } from '../../src/features/notifications/model/notification_list_response';
 import { NotificationSearchFilterResponse } from '../../src/features/notifications/model/notification_search_filter_response';
 import { createSandbox, DEMO, type Sandbox } from '../api.ts';
@@ -58,5 +60,45 @@ describe('notification handlers', () => {
     expect(page(sb, demo, {}).filter((n) => n.is_read === '0')).toHaveLength(3);
     expect(sb.handle('notification/notificationMarkAllAsRead', {}, demo).body).toMatchObject({ code: 200 });
     expect(count(demo)).toBe('0');
+  });
+});
+
+describe('notification detail handlers', () => {
+  it('serves each kind, marks an opened notification read, and a profile per contact type', () => {
+    const sb = createSandbox();
+    const h = signIn(sb, DEMO.repId);
+    const count = () =>
+      NotificationCountResponse.fromJson(sb.handle('notification/getNotificationCount', {}, h).body).data
+        ?.notification_count;
+    const detail = (id: string) =>
+      NotificationDetailsResponse.fromJson(
+        sb.handle('notification/getNotificationDetails', { notification_id: id }, h).body,
+      ).data?.notification_details;
+    expect(count()).toBe('3');
+    expect(detail('N-700')?.json_data?.json_key).toEqual([
+      'ID',
+      'ORDER ID',
+      'PHONE',
+      'TRACKING NUMBER',
+      'ORDER DATE',
+    ]);
+    expect(count()).toBe('2');
+    expect(detail('N-701')?.notification_type).toBe('Sample_Delivered');
+    expect(detail('N-702')?.message).toMatch(/<script>/);
+    expect(detail('N-703')?.broadcast_id).toBe('B100');
+    expect(detail('N-708')).toMatchObject({ is_broadcast_link: 'Y', broadcast_id: '' });
+    expect(detail('N-706')?.sample_request_id).not.toBe('');
+    const types = ['4100', '4101', '4102', '4106'].map(
+      (id) =>
+        CustomerContactProfileResponse.fromJson(
+          sb.handle('myOrganization/GetContactProfile', { customer_id: id }, h).body,
+        ).data?.type,
+    );
+    expect(types).toEqual(['reps', 'customer', 'prospect', 'Partner']);
+    const follow = sb.handle('notification/notificationAfterShipTracking', { notification_id: 'N-701' }, h)
+      .body as {
+      code: number;
+    };
+    expect(follow.code).toBe(200);
   });
 });

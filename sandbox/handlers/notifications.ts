@@ -108,6 +108,82 @@ function inPreset(preset: string, created: string, now: Date): boolean {
 const contains = (value: string, part: string) =>
   part === '' || value.toLowerCase().includes(part.toLowerCase());
 
+/** The detail of the i-th seeded notification: its rows and blocks by its kind. */
+function detailOf(n: SandboxNotification, i: number) {
+  const base = {
+    notification_id: n.notification_id,
+    customer_id: n.customer_id,
+    contact_profile_id: n.customer_id,
+    reference_id: '',
+    ref_id: '',
+    broadcast_id: '',
+    customer_name: n.customer_name,
+    sample_request_id: '',
+    is_broadcast_link: 'N',
+    notification_type: n.notification_type,
+    action_type: n.action_type,
+    title: n.title,
+    description: '',
+    details: '',
+    cell_phone: n.phone.replace(/\s/g, ''),
+    sms_content: '',
+    take_sction: '',
+    tracking_link: '',
+    is_message_display: 'N',
+    message: '',
+    notification_image: '',
+    created_at: n.created_at,
+    json_data: { json_key: ['ID'], json_val: [n.customer_id] },
+  };
+  switch (n.action_type) {
+    case 'Order Placed':
+      return {
+        ...base,
+        reference_id: `ORD-${9000 + (i % 45)}`,
+        // Every other order ships without a tracking page.
+        tracking_link: i % 10 === 0 ? 'https://tracking.example.com/track?number=1Z880000' : '',
+        json_data: {
+          json_key: ['ID', 'ORDER ID', 'PHONE', 'TRACKING NUMBER', 'ORDER DATE'],
+          json_val: [
+            n.customer_id,
+            `KS${50100 - (i % 45)}`,
+            `<b>${n.phone}</b>`,
+            '1Z880000',
+            n.created_at.slice(0, 10),
+          ],
+        },
+      };
+    case 'Sample Request':
+      // Delivered samples ask for a follow-up; the others wait to be sent.
+      return i % 10 === 1
+        ? {
+            ...base,
+            notification_type: 'Sample_Delivered',
+            details: 'Serum Sample',
+            sms_content: `Hi ${n.customer_name.split(' ')[0]}, how do you like the sample? Reply & tell me!`,
+            take_sction: 'Send a follow-up text within two days.',
+            json_data: { json_key: ['ID', 'PHONE', 'Courier'], json_val: [n.customer_id, n.phone] },
+          }
+        : { ...base, sample_request_id: `SR-${300 + i}` };
+    case 'Support Ticket':
+      return {
+        ...base,
+        is_message_display: 'Y',
+        message:
+          '<h3>Your ticket was answered</h3><p>Open the help centre to read the reply.</p>' +
+          "<script>document.body.insertAdjacentHTML('beforeend', '<p>Script ran</p>')</script>",
+      };
+    case 'New Prospect':
+      // One prospect's broadcast link lost its id.
+      return { ...base, is_broadcast_link: 'Y', broadcast_id: i % 10 === 3 ? 'B100' : '' };
+    default:
+      return base;
+  }
+}
+
+type ContactType = 'Reps' | 'Customer' | 'Prospect';
+const CONTACT_TYPES: readonly ContactType[] = ['Reps', 'Customer', 'Prospect'];
+
 export const notificationsHandlers: Record<string, Handler> = {
   'notification/getNotificationList': ({ world, body, session }) => {
     const offset = Number(text(body.data_display) ?? '0');
@@ -145,4 +221,47 @@ export const notificationsHandlers: Record<string, Handler> = {
 
   'notification/getNotificationType': () =>
     ok('Notification types', { notification_type: TYPES.map((action_type) => ({ action_type })) }),
+
+  'notification/getNotificationDetails': ({ world, body, session }) => {
+    const list = listOf(world, session!.user.id);
+    const i = list.findIndex((n) => n.notification_id === text(body.notification_id));
+    if (i < 0) return refusal(201, 'Notification not found');
+    // Opening a notification reads it.
+    list[i].is_read = '1';
+    return ok('Notification details', { notification_details: detailOf(list[i], i) });
+  },
+
+  'notification/notificationAfterShipTracking': ({ world, body, session }) => {
+    const n = listOf(world, session!.user.id).find((x) => x.notification_id === text(body.notification_id));
+    if (!n) return refusal(201, 'Notification not found');
+    return ok('Your follow-up was recorded', {});
+  },
+
+  'myOrganization/GetContactProfile': ({ body }) => {
+    const id = text(body.customer_id) ?? '';
+    const k = Number(id) - 4100;
+    if (!Number.isInteger(k) || k < 0 || k >= NAMES.length) return refusal(201, 'Contact not found');
+    const name = NAMES[k];
+    return ok('Contact profile', {
+      id,
+      customer_id: id,
+      name,
+      created_at: '2024-05-02 10:00:00',
+      user_name: name.replace(' ', '').toLowerCase(),
+      business_name: '',
+      city: k % 2 === 0 ? 'Dover' : '',
+      state: 'DE',
+      zip: '19901',
+      street_address: k % 2 === 0 ? '12 Elm St' : '',
+      country_name: 'United States',
+      profile_image: '',
+      cell_phone: `555 02${pad(k)} 44`,
+      last_four_ssn: '1234',
+      birth_date: '1990-01-01',
+      email: `${name.replace(' ', '.')}@kestomar.test`.toLowerCase(),
+      cur_status: 'Active',
+      // The last one's type is one the app does not know.
+      type: k === NAMES.length - 1 ? 'Partner' : CONTACT_TYPES[k % CONTACT_TYPES.length].toLowerCase(),
+    });
+  },
 };

@@ -3,6 +3,8 @@
 // genealogy with its search lists, name suggestions and member details.
 
 import { areaState, type Handler, ok, refusal, text } from '../core.ts';
+import { PERSONAL_CUSTOMER_COUNT, PERSONAL_INFLUENCER_COUNT } from './customers.ts';
+import { prospectCount, SAMPLE_TYPES } from './prospects.ts';
 
 interface Recruit {
   id: string;
@@ -343,24 +345,19 @@ export const organisationHandlers: Record<string, Handler> = {
     });
   },
 
-  'myOrganization/myOrganizationTotalCount': ({ world }) => {
+  'myOrganization/myOrganizationTotalCount': ({ world, session }) => {
     const o = organisation(world);
     return ok('Count', {
-      prospect_count: '6',
-      personal_customers_count: '14',
-      personal_influencer_count: '3',
+      prospect_count: String(prospectCount(world, session?.user.id)),
+      personal_customers_count: String(PERSONAL_CUSTOMER_COUNT),
+      personal_influencer_count: String(PERSONAL_INFLUENCER_COUNT),
       tab_genealogy_count: String(o.downline.length),
       holding_tank_count: String(o.tank.length),
     });
   },
 
   'common/sampleTypeAdvanceSearch': () =>
-    ok('Sample types', {
-      sample_type: [
-        { id: '1', name: 'Product sample' },
-        { id: '2', name: 'Catalogue' },
-      ],
-    }),
+    ok('Sample types', { sample_type: SAMPLE_TYPES.map((t) => ({ ...t })) }),
 
   'myOrganization/holdingTank': ({ world, body }) => {
     const offset = Number(text(body.data_display) ?? '0');

@@ -3,8 +3,8 @@ import { GetFastStartResponse } from '../../src/features/home/model/fast_start_r
 import { GetBusinessProgressResponse } from '../../src/features/home/model/get_business_progress_response';
 import { GetDashboardNotificationResponse } from '../../src/features/home/model/get_dashboard_notification_response';
 import { GetNextRankDataResponse } from '../../src/features/home/model/get_next_rank_data_response';
-import { PageAccessResponse } from '../../src/features/home/model/page_access_response';
 import { reportAddress } from '../../src/features/home/report_address';
+import { PageAccessResponse } from '../../src/features/social/model/page_access_response';
 import { createSandbox, DEMO, type Sandbox } from '../api.ts';
 import { CONTROLS } from '../controls.ts';
 import { reportPage } from '../report_pages.ts';

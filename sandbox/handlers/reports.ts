@@ -1,4 +1,4 @@
-// The home screen's announcement slides and where they lead, the page-access gate, and the three
+// The home screen's announcement slides and where they lead, and the three
 // web reports. The report pages themselves are served from another origin (report_pages.ts), as
 // the company's report host is; the replies here give their addresses and the access values.
 
@@ -196,10 +196,6 @@ const reportData = (kind: ReportKind, customer: string, linkKey: string) => ({
   [linkKey]: reportLink(kind),
 });
 
-/** Who may see the business-progress page in full: the limited edition for the recovery account. */
-const LITE_USERS = new Set(['503']);
-const UPGRADE_PRODUCT = 'P-900';
-
 export const reportsHandlers: Record<string, Handler> = {
   'dashboard/getDashboardNotification': ({ body, session }) => {
     const id = text(body.dashboard_slider_id) ?? '';
@@ -216,16 +212,6 @@ export const reportsHandlers: Record<string, Handler> = {
         cat_id: slide.cat_id ?? '',
         sub_id: '',
       },
-    });
-  },
-
-  'common/getPageAccess': ({ session }) => {
-    const lite = LITE_USERS.has(session!.user.id);
-    return ok('Page access', {
-      is_page_access: lite ? 'N' : 'Y',
-      product_id: UPGRADE_PRODUCT,
-      category_id: 'c-editions',
-      title: 'Kestomar Full Edition',
     });
   },
 

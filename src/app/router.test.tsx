@@ -41,8 +41,8 @@ describe('the named routes', () => {
       render(<NavigatorView nav={nav} />);
       expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
       for (const [k, v] of Object.entries(values))
-        expect(screen.getByTestId(`interim-${k}`)).toHaveTextContent(JSON.stringify(v));
-      expect(screen.queryAllByTestId(/^interim-/)).toHaveLength(Object.keys(values).length);
+        expect(screen.getByTestId(`standin-${k}`)).toHaveTextContent(JSON.stringify(v));
+      expect(screen.queryAllByTestId(/^standin-/)).toHaveLength(Object.keys(values).length);
     },
   );
 });

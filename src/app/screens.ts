@@ -1,20 +1,13 @@
-import {
-  registerFeatureScreens,
-  registerInterimScreens,
-  resetScreens,
-  setScreenLoadFailureHandler,
-} from '@/nav/open_screen';
+import { registerFeatureScreens, resetScreens, setScreenLoadFailureHandler } from '@/nav/open_screen';
 import { NO_INTERNET } from '@/session/network_check';
 import { MessageBar } from '@/widgets/message_bar';
-import { interimScreens } from './interim';
 
 /**
  * Where every feature's screen table is; a table loads at the first opening of one of its
- * screens. A feature's own entry for a key wins over the interim one.
+ * screens.
  */
 export function registerAllScreens(): void {
   resetScreens();
-  registerInterimScreens(interimScreens);
   registerFeatureScreens('sign_in', () => import('@/features/sign_in/screens').then((m) => m.signInScreens));
   registerFeatureScreens('shell', () => import('@/features/shell/screens').then((m) => m.shellScreens));
   registerFeatureScreens('home', () => import('@/features/home/screens').then((m) => m.homeScreens));
@@ -23,6 +16,10 @@ export function registerAllScreens(): void {
     import('@/features/organisation/screens').then((m) => m.organisationScreens),
   );
   registerFeatureScreens('shop', () => import('@/features/shop/screens').then((m) => m.shopScreens));
+  registerFeatureScreens('customers', () =>
+    import('@/features/customers/screens').then((m) => m.customersScreens),
+  );
+  registerFeatureScreens('orders', () => import('@/features/orders/screens').then((m) => m.ordersScreens));
   registerFeatureScreens('monthly_orders', () =>
     import('@/features/monthly_orders/screens').then((m) => m.monthlyOrderScreens),
   );
@@ -33,5 +30,10 @@ export function registerAllScreens(): void {
     import('@/features/notifications/screens').then((m) => m.notificationsScreens),
   );
   registerFeatureScreens('help', () => import('@/features/help/screens').then((m) => m.helpScreens));
+  registerFeatureScreens('social', () => import('@/features/social/screens').then((m) => m.socialScreens));
+  registerFeatureScreens('prospects', () =>
+    import('@/features/prospects/screens').then((m) => m.prospectsScreens),
+  );
+  registerFeatureScreens('samples', () => import('@/features/samples/screens').then((m) => m.samplesScreens));
   setScreenLoadFailureHandler(() => MessageBar.show(NO_INTERNET, 3000));
 }

@@ -83,6 +83,16 @@ function useBackKey(nav: Navigator): void {
   }, [nav]);
 }
 
+/** A dialog's name and, when its route asks for one, its room beside the screen's edges. */
+function dialogSlots(route: Route) {
+  if (!route.label && route.inset === undefined) return undefined;
+  const room =
+    route.inset === undefined
+      ? undefined
+      : { m: `${route.inset}px`, maxWidth: `calc(100% - ${2 * route.inset}px)` };
+  return { paper: { ...(route.label ? { 'aria-label': route.label } : {}), ...(room ? { sx: room } : {}) } };
+}
+
 function RouteLayer({
   route,
   nav,
@@ -106,7 +116,9 @@ function RouteLayer({
   );
   const onClose = (_: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick') {
-      if (route.barrierDismissible) nav.removeRoute(route);
+      // A tap outside is a back gesture: the route's veto holds for it too.
+      if (!route.barrierDismissible) return;
+      void Promise.resolve(route.willPop?.() ?? true).then((leave) => leave && nav.removeRoute(route));
     } else if (isTop) {
       void nav.maybePop();
     }
@@ -123,6 +135,7 @@ function RouteLayer({
           disableEnforceFocus={!isTop}
           onClose={onClose}
           data-route-id={route.id}
+          slotProps={dialogSlots(route)}
         >
           {content}
         </Dialog>
@@ -133,7 +146,7 @@ function RouteLayer({
     return (
       <Box sx={{ display: visible ? 'block' : 'none' }}>
         <Suspense fallback={null}>
-          <SheetLayer open={visible} isTop={isTop} onClose={onClose} routeId={route.id}>
+          <SheetLayer open={visible} isTop={isTop} onClose={onClose} routeId={route.id} label={route.label}>
             {content}
           </SheetLayer>
         </Suspense>

@@ -6,16 +6,11 @@ import {
   openScreenAlone,
   prefetchScreen,
   registerFeatureScreens,
-  registerInterimScreens,
   registerScreens,
   replaceScreen,
   setScreenLoadFailureHandler,
 } from './open_screen';
 import { pageRoute } from './route';
-
-function Interim() {
-  return <h1>Interim</h1>;
-}
 
 function StandIn() {
   return <h1>Stand-in</h1>;
@@ -111,12 +106,8 @@ describe('opening screens by key', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it("a feature's table loads at its first opening; its entry wins over the interim one, a stand-in over both", async () => {
+  it("a feature's table loads at its first opening, again after a failed fetch; a stand-in wins over it", async () => {
     const { nav, failures } = setUp();
-    registerInterimScreens({
-      'social.posts': () => Promise.resolve(Interim),
-      'social.website_select': () => Promise.resolve(Interim),
-    });
     let asked = 0;
     let fail = true;
     registerFeatureScreens('social', () => {
@@ -133,15 +124,6 @@ describe('opening screens by key', () => {
     fail = false;
     act(() => void openScreen('social.posts', { postId: '3' }, { nav }));
     expect(await screen.findByRole('heading', { name: 'Posts 3' })).toBeInTheDocument();
-    act(
-      () =>
-        void openScreen(
-          'social.website_select',
-          { shareLink: '', link: '', shareImages: '', title: '' },
-          { nav },
-        ),
-    );
-    expect(await screen.findByRole('heading', { name: 'Interim' })).toBeInTheDocument();
     expect(asked).toBe(2);
     registerScreens({ 'social.posts': () => Promise.resolve(StandIn) });
     act(() => void openScreen('social.posts', {}, { nav }));

@@ -15,12 +15,11 @@ export type ScreenTable = { [K in ScreenKey]?: ScreenLoader<K> };
 type Loader = () => Promise<AnyScreen>;
 
 // Where a key's code comes from, first match wins: a screen registered by itself (start-up
-// screens, test stand-ins), its feature's table (itself loaded on first use, so the first load
-// holds only the map of features), then the interim table.
+// screens, test stand-ins), then its feature's table (itself loaded on first use, so the first
+// load holds only the map of features).
 const loaders = new Map<ScreenKey, Loader>();
 const features = new Map<string, () => Promise<ScreenTable>>();
 const tables = new Map<string, Promise<ScreenTable>>();
-const interims = new Map<ScreenKey, Loader>();
 const loaded = new Map<ScreenKey, AnyScreen>();
 const loading = new Map<ScreenKey, Promise<AnyScreen>>();
 let onLoadFailed: (key: ScreenKey) => void = () => {};
@@ -29,7 +28,7 @@ const featureOf = (key: ScreenKey) => key.slice(0, key.indexOf('.'));
 
 /** Forgets every registration and every loaded screen (the app registers its tables once). */
 export function resetScreens(): void {
-  for (const map of [loaders, features, tables, interims, loaded, loading]) map.clear();
+  for (const map of [loaders, features, tables, loaded, loading]) map.clear();
 }
 
 /**
@@ -45,11 +44,6 @@ export function registerFeatureScreens(feature: string, table: () => Promise<Scr
       loading.delete(key);
     }
   }
-}
-
-/** The screens no feature has built yet; a feature's own entry for a key wins over these. */
-export function registerInterimScreens(table: ScreenTable): void {
-  for (const [key, loader] of Object.entries(table) as [ScreenKey, Loader][]) interims.set(key, loader);
 }
 
 function tableOf(feature: string): Promise<ScreenTable> | undefined {
@@ -68,7 +62,7 @@ async function loaderOf(key: ScreenKey): Promise<Loader> {
   const own = loaders.get(key);
   if (own) return own;
   const table = await tableOf(featureOf(key));
-  const loader = (table?.[key] as Loader | undefined) ?? interims.get(key);
+  const loader = table?.[key] as Loader | undefined;
   if (!loader) throw new Error(`No screen is registered for "${key}"`);
   return loader;
 }
@@ -82,7 +76,7 @@ export function registerScreens(table: ScreenTable): void {
   }
 }
 
-/** Registers screens whose code is already here (interim screens, test stand-ins): no wait. */
+/** Registers screens whose code is already here (test stand-ins): no wait. */
 export function registerScreenComponents(table: { [K in ScreenKey]?: ComponentType<ScreenValues[K]> }): void {
   for (const [key, component] of Object.entries(table) as [ScreenKey, AnyScreen][]) {
     loaders.set(key, () => Promise.resolve(component));

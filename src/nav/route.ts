@@ -10,6 +10,10 @@ export interface RouteOptions {
   animate?: boolean;
   /** Dialogs and sheets: a tap on the barrier closes them. */
   barrierDismissible?: boolean;
+  /** Dialogs and sheets: the accessible name of the layer. */
+  label?: string;
+  /** Dialogs: the room left on each side of the screen (the dialog's own 32 when absent). */
+  inset?: number;
 }
 
 let nextId = 1;
@@ -21,6 +25,8 @@ export class Route<R = unknown> {
   readonly name?: string;
   animate: boolean;
   readonly barrierDismissible: boolean;
+  readonly label?: string;
+  readonly inset?: number;
   /** Built once when pushed, so the screen's state lives as long as the route. */
   element?: ReactNode;
   /** Back-key veto: answers false to stay. Set by the screen through `useWillPop`. */
@@ -36,6 +42,8 @@ export class Route<R = unknown> {
     this.name = options.name;
     this.animate = options.animate ?? this.kind === 'page';
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.label = options.label;
+    this.inset = options.inset;
     this.popped = new Promise((resolve) => {
       this.settle = resolve;
     });

@@ -21,6 +21,21 @@ export interface DashboardOpening {
   deviceId?: string;
 }
 
+/**
+ * The sample histories' search and filter sheet (opened and returned alike): `tabIndex` 0 is
+ * Search, 1 Filter; dates are month/day/year without leading zeros. It closes with a new value on
+ * Clear and Apply, with nothing otherwise.
+ */
+export interface SampleHistoryFilter {
+  tabIndex: number;
+  orderId: string;
+  name: string;
+  dateOption: string;
+  fromDate: string;
+  toDate: string;
+  sampleTypeId: string;
+}
+
 /** The organisation hub's tabs, the value its openers pass as `initialTab`. */
 export const HUB_TAB = {
   prospects: 1,
@@ -101,11 +116,15 @@ export interface ScreenValues {
   'commissions.total': { periodType: string };
   'commissions.sponsored_customers': None;
   'commissions.credit_history': None;
+  'commissions.sample_history_filter': SampleHistoryFilter;
 
   // samples
   'samples.detail': { productId: string; prospectId: string };
   'samples.order_history': None;
   'samples.retired_history': None;
+  'samples.receipt': { orderId: string; customerId: string };
+  /** A prospect's sample request, reviewed before it goes to the checkout. */
+  'samples.review': { sampleRequestId: string };
   'samples.add_message': {
     customerId: string;
     email: string;
@@ -115,6 +134,7 @@ export interface ScreenValues {
   // social
   'social.posts': { postId?: string };
   'social.website_select': { shareLink: string; link: string; shareImages: string; title: string };
+  'social.share_actions': { contactId: string; email: string };
 
   // notifications
   'notifications.list': None;

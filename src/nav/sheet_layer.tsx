@@ -28,12 +28,15 @@ export function SheetLayer({
   isTop,
   onClose,
   routeId,
+  label,
   children,
 }: {
   open: boolean;
   isTop: boolean;
   onClose: (e: unknown, reason: 'backdropClick' | 'escapeKeyDown') => void;
   routeId: number;
+  /** The sheet's accessible name. */
+  label?: string;
   children: ReactNode;
 }): ReactNode {
   const inset = useKeyboardInset();
@@ -43,7 +46,9 @@ export function SheetLayer({
       open={open}
       ModalProps={{ disablePortal: true, keepMounted: true, disableEnforceFocus: !isTop }}
       onClose={onClose}
-      slotProps={{ paper: { sx: { bottom: `${inset}px`, maxHeight: `calc(100% - ${inset}px)` } } }}
+      slotProps={{
+        paper: { sx: { bottom: `${inset}px`, maxHeight: `calc(100% - ${inset}px)` }, 'aria-label': label },
+      }}
       data-route-id={routeId}
     >
       {children}

@@ -5,6 +5,7 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { Settings } from '@/config/settings';
+import { nativeContactPicker, webContactPicker } from './contact_picker';
 import { fileInputDocumentPicker } from './document_picker';
 import type { DeviceInfo, ImagePickerPort, Platform, PlatformKind, PreferencesPort, PushPort } from './ports';
 
@@ -226,6 +227,17 @@ export function createPlatform(): Platform {
         }
       },
     },
+    // No clipboard plugin is bundled; the shells' web views answer the browser's clipboard.
+    clipboard: {
+      async copy(text) {
+        try {
+          await navigator.clipboard.writeText(text);
+          return true;
+        } catch {
+          return false;
+        }
+      },
+    },
     permissions: {
       // Browsers have no storage, contacts or phone permissions to ask for; the shells ask the OS.
       async request(names) {
@@ -238,6 +250,7 @@ export function createPlatform(): Platform {
     },
     imagePicker: fileInputImagePicker,
     documentPicker: fileInputDocumentPicker,
+    contactPicker: native ? nativeContactPicker() : webContactPicker,
     backButton: {
       onBack(handler) {
         if (!native) return () => {};

@@ -4,6 +4,7 @@ import type {
   LocalNotificationOptions,
   PermissionName,
   PermissionState,
+  PickedContact,
   PickedDocument,
   Platform,
   PlatformKind,
@@ -117,6 +118,16 @@ export class FakePlatform implements Platform {
     },
   };
 
+  /** What the clipboard holds, last copy last. */
+  copied: string[] = [];
+
+  clipboard = {
+    copy: async (text: string) => {
+      this.copied.push(text);
+      return true;
+    },
+  };
+
   permissions = {
     request: async (names: PermissionName[]) => {
       this.permissionRequests.push(names);
@@ -130,6 +141,21 @@ export class FakePlatform implements Platform {
     },
     openSettings: async () => {
       this.settingsOpened++;
+    },
+  };
+
+  /** The phone book: whether it can be opened, its permission, and the next pick (null: backed out). */
+  contactsAvailable = true;
+  contactsStatus: PermissionState = 'granted';
+  pickedContact: PickedContact | null = null;
+  contactPicks = 0;
+
+  contactPicker = {
+    available: () => this.contactsAvailable,
+    status: async () => this.contactsStatus,
+    pick: async () => {
+      this.contactPicks++;
+      return this.pickedContact;
     },
   };
 

@@ -86,6 +86,11 @@ export interface SharePort {
   share(text: string): Promise<boolean>;
 }
 
+export interface ClipboardPort {
+  /** Puts `text` on the system clipboard; false where the system refused it. */
+  copy(text: string): Promise<boolean>;
+}
+
 export type PermissionName = 'storage' | 'contacts' | 'phone' | 'camera' | 'photos';
 export type PermissionState = 'granted' | 'denied' | 'limited' | 'restricted' | 'permanentlyDenied';
 
@@ -121,6 +126,27 @@ export interface DocumentPickerPort {
   pickDocument(extensions: readonly string[]): Promise<PickedDocument | null>;
 }
 
+/** One contact from the phone book, as far as the platform gives it (missing parts empty). */
+export interface PickedContact {
+  givenName: string;
+  familyName: string;
+  emails: string[];
+  phones: string[];
+  postalAddresses: { street: string; city: string; postcode: string }[];
+}
+
+export interface ContactPickerPort {
+  /** Whether the device can pick a contact at all (a browser needs the Contact Picker API). */
+  available(): boolean;
+  /** The contacts permission as it stands, read without asking; "granted" where none exists (web). */
+  status(): Promise<PermissionState>;
+  /**
+   * One contact, or null when the user backed out. In a browser call it inside the user's tap.
+   * A cancelled pick may never settle on some shells: hold no busy state on it.
+   */
+  pick(): Promise<PickedContact | null>;
+}
+
 export interface BackButtonPort {
   /** Native back key / gesture; the browser's back button is handled by the navigator itself. */
   onBack(handler: () => void): () => void;
@@ -136,9 +162,11 @@ export interface Platform {
   analytics: AnalyticsPort;
   urlLauncher: UrlLauncherPort;
   share: SharePort;
+  clipboard: ClipboardPort;
   permissions: PermissionsPort;
   imagePicker: ImagePickerPort;
   documentPicker: DocumentPickerPort;
+  contactPicker: ContactPickerPort;
   backButton: BackButtonPort;
 }
 

@@ -4,7 +4,7 @@ import type { ScreenKey } from '@/nav/screen_keys';
 
 /**
  * A stand-in for a screen in other screens' tests: its name and the values it was opened with,
- * shown as the interim screens show them, so the tests stay on the screen they are about.
+ * so the tests stay on the screen they are about.
  */
 export function standIn(name: string): (props: Record<string, unknown>) => ReactNode {
   // biome-ignore lint/correctness/noComponentHookFactories: one stable component per stand-in, made once
@@ -13,7 +13,7 @@ export function standIn(name: string): (props: Record<string, unknown>) => React
       <div>
         <h1>{name}</h1>
         {Object.entries(props).map(([k, v]) => (
-          <output key={k} data-testid={`interim-${k}`}>
+          <output key={k} data-testid={`standin-${k}`}>
             {v === undefined ? '(absent)' : JSON.stringify(v)}
           </output>
         ))}

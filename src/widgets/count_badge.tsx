@@ -45,6 +45,8 @@ export function CountBadge({
         border: `1px solid ${ink}`,
         borderRadius: `${radius}px`,
         color: ink,
+        // The theme's font: a button does not pass the page's font on.
+        fontFamily: (theme) => theme.typography.fontFamily,
         fontSize: 8,
         lineHeight: 1,
       }}

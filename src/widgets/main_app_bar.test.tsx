@@ -8,7 +8,7 @@ import { MainAppBar } from './main_app_bar';
 
 beforeEach(() => {
   UnreadBadge.set({ count: '0', show: true });
-  standInScreens({ 'notifications.list': 'NotificationListView' });
+  standInScreens({ 'notifications.list': 'NotificationListView', 'social.posts': 'TavlinoView' });
 });
 
 describe('MainAppBar', () => {

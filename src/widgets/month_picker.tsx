@@ -71,6 +71,8 @@ function CircleButton({
           width: 52,
           height: 52,
           borderRadius: '50%',
+          // A bare button would take the browser's own font.
+          fontFamily: 'inherit',
           fontSize: 14,
           fontWeight: 500,
           bgcolor: filled ? accent : 'transparent',

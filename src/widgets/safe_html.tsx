@@ -86,12 +86,22 @@ export function SafeHtml({
 }
 
 /** HTML given as text, shown in a sandboxed frame that cannot reach the app's storage. */
-export function HtmlFrame({ html, title }: { html: string; title: string }): ReactNode {
+export function HtmlFrame({
+  html,
+  title,
+  onLoad,
+}: {
+  html: string;
+  title: string;
+  /** Each page the frame finishes loading. */
+  onLoad?: () => void;
+}): ReactNode {
   return (
     <iframe
       title={title}
       srcDoc={html}
       sandbox="allow-scripts allow-popups"
+      onLoad={onLoad}
       style={{ border: 0, width: '100%', height: '100%' }}
     />
   );

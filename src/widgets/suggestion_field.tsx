@@ -22,12 +22,15 @@ export interface SuggestionFieldProps<T> {
   onTextChange?: (text: string) => void;
   /** The text a pick puts into the field (its label unless given). */
   fillText?: (item: T) => string;
+  /** Keep a text that is no listed label when the field loses the focus (a free-typed address). */
+  keepTextOnBlur?: boolean;
 }
 
 /**
  * A text field with suggestions from the server: after a pause in typing it asks `fetch` and
  * lists the items whose label holds the typed text (ignoring case); the latest question's answer
- * wins. Leaving the field without a pick empties it unless its text is a listed label.
+ * wins. Leaving the field without a pick empties it unless its text is a listed label (or
+ * `keepTextOnBlur` is set).
  */
 export function SuggestionField<T>({
   fetch,
@@ -41,6 +44,7 @@ export function SuggestionField<T>({
   initialText = '',
   onTextChange,
   fillText = getLabel,
+  keepTextOnBlur = false,
 }: SuggestionFieldProps<T>): ReactNode {
   const [text, setFieldText] = useState(initialText);
   const setText = (value: string) => {
@@ -104,6 +108,7 @@ export function SuggestionField<T>({
         </ButtonBase>
       }
       onBlur={() => {
+        if (keepTextOnBlur) return;
         if (!items.some((item) => getLabel(item) === text || fillText(item) === text)) setText('');
       }}
       renderInput={(params) => (

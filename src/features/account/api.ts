@@ -1,5 +1,10 @@
 import { operation } from '@/api/operation';
 import { BillingProfileResponse } from '@/model/response/billing_profile_response';
+import {
+  AboutProfileResponse,
+  YourSocialAccountsRequest,
+  YourSocialAccountsResponse,
+} from './model/about_profile_response';
 import { AccountProfileResponse } from './model/account_profile_response';
 import { AuthorizeBillingProfileRequest } from './model/authorize_billing_profile_request';
 import { AuthorizeBillingProfileResponse } from './model/authorize_billing_profile_response';
@@ -8,6 +13,11 @@ import { CountryListRequest } from './model/country_list_request';
 import { CountryListResponse } from './model/country_list_response';
 import { DeleteProfilePictureResponse, UpdateProfilePictureResponse } from './model/profile_picture_response';
 import { ResetPasswordAccountRequest, ResetPasswordAccountResponse } from './model/reset_password_account';
+import {
+  ShippingProfileResponse,
+  UpdateShippingProfileRequest,
+  UpdateShippingProfileResponse,
+} from './model/shipping_profile';
 import { StateListRequest } from './model/state_list_request';
 import { StateListResponse } from './model/state_list_response';
 import { UpdateAccountProfileRequest } from './model/update_account_profile_request';
@@ -73,4 +83,22 @@ export const loginPasswordReset = operation(
   ResetPasswordAccountRequest,
   ResetPasswordAccountResponse,
   'resetPasswordAccountRequest',
+);
+
+export const getShippingProfile = operation('getShippingProfile', ShippingProfileResponse);
+
+export const updateShippingProfileCode = operation(
+  'updateShippingProfileCode',
+  UpdateShippingProfileRequest,
+  UpdateShippingProfileResponse,
+  'updateShippingProfileRequest',
+);
+
+export const getAboutDetail = operation('getAboutDetail', AboutProfileResponse);
+
+export const yourSocialAccounts = operation(
+  'yourSocialAccounts',
+  YourSocialAccountsRequest,
+  YourSocialAccountsResponse,
+  'yourSocialAccountsRequest',
 );

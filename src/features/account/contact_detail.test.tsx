@@ -105,6 +105,7 @@ describe('contact details helpers', () => {
 
 describe('AccountView and ContactDetail', { timeout: 20000 }, () => {
   it('opens on CONTACT DETAILS with the record; another section and back loads it anew', async () => {
+    standInScreens({ 'account.dovrena_card': 'DovrenaDetailView' });
     const calls = serveAccount();
     const { ev, pl } = await open();
     expect(await loaded()).toBeInTheDocument();
@@ -254,7 +255,7 @@ describe('AccountView and ContactDetail', { timeout: 20000 }, () => {
     await loaded();
     await ev.click(screen.getByRole('button', { name: 'Edit contact details' }));
     expect(await screen.findByRole('heading', { name: 'EditContactDetailView' })).toBeInTheDocument();
-    expect(JSON.parse(screen.getByTestId('interim-accountProfile').textContent ?? '')).toMatchObject({
+    expect(JSON.parse(screen.getByTestId('standin-accountProfile').textContent ?? '')).toMatchObject({
       influencer_id: '1001',
     });
     await act(() => nav.maybePop());

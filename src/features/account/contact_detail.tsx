@@ -7,6 +7,7 @@ import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import { _ContactDetailState, shownBirthDate } from './contact_detail_state';
 import type { AccountProfile } from './model/account_profile_response';
+import { SectionBar as Bar, SectionRow as Row } from './section_parts';
 
 /** The first section of My Account: the profile, read-only, with its picture and the sign-in data. */
 export function ContactDetail(): ReactNode {
@@ -20,45 +21,6 @@ export function ContactDetail(): ReactNode {
         profile && <AccountDetailView state={state} profile={profile} />
       )}
       {state.loading && <CircularProgressView contained />}
-    </Box>
-  );
-}
-
-function Bar({ title, action }: { title: string; action?: ReactNode }): ReactNode {
-  return (
-    <Box
-      sx={{
-        height: 40,
-        bgcolor: 'ks.blue',
-        display: 'flex',
-        alignItems: 'center',
-        px: '10px',
-        flexShrink: 0,
-      }}
-    >
-      <Typography component="h2" sx={{ flex: 1, fontWeight: 700, fontSize: 13, color: 'ks.white' }}>
-        {title.toUpperCase()}
-      </Typography>
-      {action}
-    </Box>
-  );
-}
-
-// The labels' grey, darkened from the system's grey so that it stays readable on white (4.5:1 or more).
-const LABEL_GREY = '#737373';
-
-function Row({ label, children }: { label: string; children: ReactNode }): ReactNode {
-  return (
-    <Box
-      component="div"
-      sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, px: '10px', py: '8px', fontSize: 13 }}
-    >
-      <Typography sx={{ fontSize: 13, color: LABEL_GREY, flexShrink: 0 }}>{label.toUpperCase()}</Typography>
-      <Box
-        sx={{ fontSize: 13, color: 'ks.black', textAlign: 'right', minWidth: 0, overflowWrap: 'anywhere' }}
-      >
-        {children}
-      </Box>
     </Box>
   );
 }

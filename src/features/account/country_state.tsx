@@ -1,6 +1,7 @@
 import { MenuItem, Select, Typography } from '@mui/material';
 import { type ReactNode, useId } from 'react';
 import type { CountryStateLists } from './country_state_lists';
+import { LABEL_GREY } from './section_parts';
 
 const entrySx = { fontWeight: 500, fontSize: 13 } as const;
 
@@ -13,12 +14,15 @@ export function ListDropDown<T>({
   selected,
   text,
   onPick,
+  hint,
 }: {
   label: string;
   items: T[];
   selected: T | undefined;
   text: (item: T) => string;
   onPick: (item: T) => void;
+  /** Shown in grey while nothing is selected. */
+  hint?: string;
 }): ReactNode {
   const labelId = useId();
   const index = selected === undefined ? -1 : items.indexOf(selected);
@@ -34,6 +38,18 @@ export function ListDropDown<T>({
         displayEmpty
         // Entries are told apart by position: two countries may share a name.
         value={index < 0 ? '' : String(index)}
+        renderValue={
+          hint
+            ? (v) =>
+                v === '' ? (
+                  <Typography component="span" sx={{ ...entrySx, color: LABEL_GREY }}>
+                    {hint}
+                  </Typography>
+                ) : (
+                  text(items[Number(v)] as T)
+                )
+            : undefined
+        }
         onChange={(e) => {
           const item = items[Number(e.target.value)];
           if (item !== undefined) onPick(item);
@@ -55,17 +71,20 @@ export function ListDropDown<T>({
 export function CountryDropDown({
   lists,
   label = 'Country',
+  hint,
 }: {
   lists: CountryStateLists;
   label?: string;
+  hint?: string;
 }): ReactNode {
   return (
     <ListDropDown
       label={label}
+      hint={hint}
       items={lists.countryList}
       selected={lists.selectedCountry}
       text={(c) => c.short_name ?? ''}
-      onPick={(c) => lists.selectCountry(c)}
+      onPick={(c) => void lists.selectCountry(c)}
     />
   );
 }
@@ -74,13 +93,16 @@ export function CountryDropDown({
 export function StateDropDown({
   lists,
   label = 'State',
+  hint,
 }: {
   lists: CountryStateLists;
   label?: string;
+  hint?: string;
 }): ReactNode {
   return (
     <ListDropDown
       label={label}
+      hint={hint}
       items={lists.stateList}
       selected={lists.selectedState}
       text={(s) => s.name ?? ''}

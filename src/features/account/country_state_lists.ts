@@ -128,15 +128,33 @@ export class CountryStateLists {
     }
   }
 
-  /** A picked country: its states replace the old ones, and a state of the old country is dropped. */
-  selectCountry(country: CountryListData): void {
-    if (country === this.selectedCountry) return;
+  /**
+   * A picked country: its states replace the old ones, and a state of the old country is dropped.
+   * Settles once the new states are here (or their request has failed).
+   */
+  selectCountry(country: CountryListData): Promise<void> {
+    if (country === this.selectedCountry) return Promise.resolve();
     this.update(() => {
       this.selectedCountry = country;
       this.selectedState = undefined;
       this.stateList = [];
     });
-    void this.getStateList(country.country_id ?? '');
+    return this.getStateList(country.country_id ?? '');
+  }
+
+  /**
+   * Applies a country and a state given by name (an address the server returned): the country whose
+   * long name matches (the last one; none: it stays), then, once its states are here, the state of
+   * that name. False, and no state selected, when the list holds no such state.
+   */
+  async selectByNames(countryLongName: string | undefined, stateName: string | undefined): Promise<boolean> {
+    const country = this.countryList.findLast((c) => c.long_name === countryLongName);
+    if (country) await this.selectCountry(country);
+    const state = this.stateList.find((s) => s.name === stateName);
+    this.update(() => {
+      this.selectedState = state;
+    });
+    return state !== undefined;
   }
 
   selectState(state: StateListData): void {

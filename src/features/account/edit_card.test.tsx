@@ -268,8 +268,8 @@ describe('EditCardView', { timeout: 20000 }, () => {
     expect(pl.store.get('token')).toBe('"tok-1"');
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'DashboardView' })).toBeInTheDocument();
-    expect(screen.getByTestId('interim-isTokenSuccess')).toHaveTextContent('true');
-    expect(screen.getByTestId('interim-deviceId')).toHaveTextContent('"android-7"');
+    expect(screen.getByTestId('standin-isTokenSuccess')).toHaveTextContent('true');
+    expect(screen.getByTestId('standin-deviceId')).toHaveTextContent('"android-7"');
     // Card data never reaches the console, and only texts are written there.
     for (const call of log.mock.calls) {
       for (const arg of call) expect(typeof arg).toBe('string');

@@ -7,6 +7,16 @@ import {
   GetCommisionPayPeriodResponse,
 } from './model/commission_models';
 import {
+  AddCustomerCreditsRequest,
+  AddCustomerCreditsResponse,
+  AssignCustomerCreditsDetailsRequest,
+  AssignCustomerCreditsDetailsResponse,
+  AssignCustomerCreditsHistoryRequest,
+  AssignCustomerCreditsHistoryResponse,
+  AssignCustomerCreditsRequest,
+  AssignCustomerCreditsResponse,
+} from './model/customer_credit_models';
+import {
   FormCheckPasswordRequest,
   FormCheckPasswordResponse,
   FormForgotPasswordRequest,
@@ -20,6 +30,11 @@ import {
   GetWeeklyCommisionPayDetailRequest,
   GetWeeklyCommisionPayDetailResponse,
 } from './model/pay_detail_models';
+import {
+  GetDigitalCreditHistoryResponse,
+  SampleOrderHistoryRequest,
+  SampleTypeAdvSearchListResponse,
+} from './model/sample_history_models';
 import { TotalCommissionResponse } from './model/total_commision_response';
 
 export const getCommTabList = operation('getCommTabList', CommissionTabsResponse);
@@ -78,3 +93,34 @@ export const getMonthlyCommisionDetail = operation(
   GetMonthlyCommisionPayDetailResponse,
   'getWeeklyCommisionPayDetailRequest',
 );
+export const getAssignCustomerCredits = operation(
+  'getAssignCustomerCredits',
+  AssignCustomerCreditsRequest,
+  AssignCustomerCreditsResponse,
+  'assignCustomerCreditsRequest',
+);
+export const getAssignCustomerCreditsPopUp = operation(
+  'getAssignCustomerCreditsPopUp',
+  AssignCustomerCreditsDetailsRequest,
+  AssignCustomerCreditsDetailsResponse,
+  'assignCustomerCreditsDetailsRequest',
+);
+export const addAssignCustomerCredits = operation(
+  'addAssignCustomerCredits',
+  AddCustomerCreditsRequest,
+  AddCustomerCreditsResponse,
+  'addCustomerCreditsRequest',
+);
+export const getAssignCustomerCreditsHistory = operation(
+  'getAssignCustomerCreditsHistory',
+  AssignCustomerCreditsHistoryRequest,
+  AssignCustomerCreditsHistoryResponse,
+  'assignCustomerCreditsHistoryRequest',
+);
+export const getDigitalCreditHistory = operation(
+  'getDigitalCreditHistory',
+  SampleOrderHistoryRequest,
+  GetDigitalCreditHistoryResponse,
+  'sampleOrderHistoryRequest',
+);
+export const getSampleTypeAdvSearch = operation('getSampleTypeAdvSearch', SampleTypeAdvSearchListResponse);

@@ -30,8 +30,8 @@ describe('pay detail pages', () => {
     expect(screen.queryByRole('button', { name: /Pool/ })).toBeNull();
     await ev.click(screen.getByRole('button', { name: /Team Bonus/ }));
     expect(await screen.findByRole('heading', { name: 'CommenWebView' })).toBeInTheDocument();
-    expect(screen.getByTestId('interim-title')).toHaveTextContent('Team Bonus');
-    expect(screen.getByTestId('interim-url')).toHaveTextContent('https://x.test/team');
+    expect(screen.getByTestId('standin-title')).toHaveTextContent('Team Bonus');
+    expect(screen.getByTestId('standin-url')).toHaveTextContent('https://x.test/team');
   });
 
   it('the monthly page sends "period_type" as null and reads its own list', async () => {

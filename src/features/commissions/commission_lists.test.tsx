@@ -156,8 +156,8 @@ describe('WeeklyCommisionView', () => {
     });
     const { ev } = await open(() => <WeeklyCommisionView periodType="Instant" />);
     await ev.click(await screen.findByText(shown));
-    expect(await screen.findByTestId('interim-payPeriod')).toHaveTextContent(sent);
-    expect(screen.getByTestId('interim-periodType')).toHaveTextContent('Instant');
+    expect(await screen.findByTestId('standin-payPeriod')).toHaveTextContent(sent);
+    expect(screen.getByTestId('standin-periodType')).toHaveTextContent('Instant');
   });
 
   it.each([
@@ -172,7 +172,7 @@ describe('WeeklyCommisionView', () => {
     const { ev } = await open(() => <WeeklyCommisionView periodType="Weekly" />);
     await ev.click(await screen.findByRole('button', { name: 'click here' }));
     expect(await screen.findByRole('heading', { name: 'TaxFormDialog' })).toBeInTheDocument();
-    expect(screen.getByTestId('interim-dialog')).toHaveTextContent(dialog);
+    expect(screen.getByTestId('standin-dialog')).toHaveTextContent(dialog);
   });
 
   it.each(['N', 'y', undefined])('"show_tax_form" %s hides the form line', async (show) => {
@@ -242,7 +242,7 @@ describe('TotalCommisionView', () => {
     await screen.findByText('$0.00');
     await choose(ev, 'Pay type', 'Bi-Weekly Commission');
     await ev.click(await screen.findByText('$0.00'));
-    expect(await screen.findByTestId('interim-periodType')).toHaveTextContent('totalearnings');
+    expect(await screen.findByTestId('standin-periodType')).toHaveTextContent('totalearnings');
   });
 
   it('before the year list the dropdowns cannot open; a refused year list changes nothing', async () => {
@@ -270,7 +270,7 @@ describe('MonthlyCommisionView', () => {
     await choose(ev, 'Pay period', 'March 2021');
     expect(asked.monthly.at(-1)?.pay_period).toBe('March 2021');
     await ev.click(await screen.findByText('03-05-2021'));
-    expect(await screen.findByTestId('interim-payPeriod')).toHaveTextContent('2021-03-05 00:00:00.000');
+    expect(await screen.findByTestId('standin-payPeriod')).toHaveTextContent('2021-03-05 00:00:00.000');
   });
 
   it('a page whose pay date is not a date (2021-3-5) fails the page', async () => {

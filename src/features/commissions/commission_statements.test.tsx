@@ -36,7 +36,7 @@ describe('CommissionStatementsNew', () => {
     expect(asked.tabs).toEqual([{}]);
     await ev.click(await screen.findByRole('button', { name: /Card/ }));
     expect(await screen.findByRole('heading', { name: screenName })).toBeInTheDocument();
-    expect(screen.getByTestId('interim-periodType')).toHaveTextContent(type);
+    expect(screen.getByTestId('standin-periodType')).toHaveTextContent(type);
   });
 
   it('shows the cards as they come; its bell has no count', async () => {

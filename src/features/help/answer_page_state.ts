@@ -65,8 +65,15 @@ export abstract class AnswerPageState<P, R extends Answer> extends ScreenState<P
   }
 }
 
-/** Opens a link outside the app; one that cannot be opened leaves a console line and nothing else. */
+/**
+ * Opens a link outside the app; one that cannot be opened, or a launcher that fails, leaves a
+ * console line and nothing else: callers fire and forget, so nothing may escape.
+ */
 export async function openOutside(link: string | undefined): Promise<void> {
   const target = link ?? '';
-  if (!(await launchUrl(target))) console.log(`Could not launch ${target}`);
+  try {
+    if (!(await launchUrl(target))) console.log(`Could not launch ${target}`);
+  } catch (e) {
+    console.log(`Could not launch ${target}: ${String(e)}`);
+  }
 }

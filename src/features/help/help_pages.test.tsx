@@ -14,7 +14,6 @@ import { ContactUsView } from './contact_us';
 import { FaqDetailView } from './faq_view';
 import { KestomarVersionList } from './kestomar_app';
 import { KestomarVersionDetails } from './release_version_details';
-import { serveBottomBar } from './test_support';
 
 const answer = (data: unknown, code = 200, message = 'ok') =>
   HttpResponse.json({ code, status: 's', message, data });
@@ -23,7 +22,6 @@ async function open(view: () => ReactNode, configure: (p: FakePlatform) => void 
   const p = new FakePlatform();
   configure(p);
   installPlatform(p);
-  serveBottomBar();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const rendered = await renderScreen(view);
   await act(() => vi.advanceTimersByTimeAsync(0));
@@ -79,6 +77,21 @@ describe('FaqDetailView', () => {
     expect(samples).toHaveAttribute('aria-expanded', 'true');
   });
 
+  it('a launcher that fails leaves only a console line', async () => {
+    server.use(onOperation(getFaqList, () => answer({ faqs })));
+    const { ev } = await open(
+      () => <FaqDetailView />,
+      (p) => {
+        p.urlLauncher.open = () => Promise.reject(new Error('no handler'));
+      },
+    );
+    await ev.click(await screen.findByRole('button', { name: 'Orders' }));
+    await ev.click(screen.getByRole('button', { name: 'Track it' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(console.log).toHaveBeenCalledWith('Could not launch https://example.com/track: Error: no handler');
+    expect(screen.getByRole('button', { name: 'Orders' })).toHaveAttribute('aria-expanded', 'true');
+  });
+
   it('an empty list shows no message; offline shows the message once and no ring', async () => {
     server.use(onOperation(getFaqList, () => answer({ faqs: [] })));
     await open(() => <FaqDetailView />);
@@ -118,7 +131,7 @@ describe('AskUsView', () => {
     server.use(onOperation(getAskUs, () => answer({ ask_us: 'https://help.example/ask' })));
     await open(() => <AskUsView />);
     const frame = await screen.findByTitle('Ask Us');
-    expect(frame).toHaveAttribute('src', 'https://help.example/ask');
+    expect(frame.getAttribute('src')).toBe('https://help.example/ask');
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
   });
 });

@@ -11,7 +11,6 @@ import { standInScreens } from '@/test/screen_stand_in';
 import { getSuccessLibraryCourses, getSuccessLibraryLessons } from './api';
 import { SuccessLibraryCoursesView } from './success_library_courses_view';
 import { SuccessLibraryLessonView } from './success_library_lesson';
-import { serveBottomBar } from './test_support';
 
 const answer = (data: unknown, code = 200, message = 'ok') =>
   HttpResponse.json({ code, status: 's', message, data });
@@ -19,7 +18,6 @@ const answer = (data: unknown, code = 200, message = 'ok') =>
 async function open(view: () => ReactNode) {
   const p = new FakePlatform();
   installPlatform(p);
-  serveBottomBar();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const rendered = await renderScreen(view);
   await act(() => vi.advanceTimersByTimeAsync(0));
@@ -83,10 +81,10 @@ describe('SuccessLibraryLessonView', () => {
     await ev.click(await screen.findByRole('button', { name: 'Week one' }));
     expect(await screen.findByRole('heading', { name: 'SuccessLibraryCoursesView' })).toBeInTheDocument();
     expect(nav.routes).toHaveLength(2);
-    expect(screen.getByTestId('interim-title')).toHaveTextContent('" Week <i>one</i> "', {
+    expect(screen.getByTestId('standin-title')).toHaveTextContent('" Week <i>one</i> "', {
       normalizeWhitespace: false,
     });
-    expect(screen.getByTestId('interim-courseId')).toHaveTextContent('"11"');
+    expect(screen.getByTestId('standin-courseId')).toHaveTextContent('"11"');
   });
 
   it('a refusal shows its message in the body', async () => {

@@ -158,10 +158,3 @@ export function serveHelp({
   );
   return seen;
 }
-
-/** The bottom bar's websites, which every help page's bar asks for. */
-export function serveBottomBar(): void {
-  server.use(
-    onOperation(operation('getPersonalizedWebsitesLink', model({})), () => HttpResponse.json({ code: 200 })),
-  );
-}

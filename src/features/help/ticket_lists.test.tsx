@@ -89,7 +89,7 @@ describe('the ticket lists', () => {
     const { ev, nav } = await openList(() => <OpenTicketsView />);
     await ev.click(screen.getByRole('button', { name: /KS-1/ }));
     expect(await screen.findByRole('heading', { name: 'TicketDetails' })).toBeInTheDocument();
-    expect(screen.getByTestId('interim-ticketId')).toHaveTextContent('"T1"');
+    expect(screen.getByTestId('standin-ticketId')).toHaveTextContent('"T1"');
     await act(() => nav.maybePop());
     await ev.click(screen.getByRole('button', { name: 'Open New Ticket' }));
     expect(await screen.findByRole('heading', { name: 'OpenNewTicketsView' })).toBeInTheDocument();

@@ -17,10 +17,6 @@ import { GetFastStartRequest } from './model/get_fast_start_request';
 import { GetNextRankDataResponse } from './model/get_next_rank_data_response';
 import { NotificationCountResponse } from './model/notification_count_response';
 import { NotificationMarkAllReadResponse } from './model/notification_mark_all_read_response';
-import { NotificationRedirectActionRequest } from './model/notification_redirect_action_request';
-import { NotificationRedirectActionResponse } from './model/notification_redirect_action_response';
-import { PageAccessRequest } from './model/page_access_request';
-import { PageAccessResponse } from './model/page_access_response';
 import { TeamViewCountListResponse } from './model/team_view_count_list_response';
 import { TokenGenerationRequest } from './model/token_generation_request';
 import { UkOrderCompletionResponse } from './model/uk_order_completion_response';
@@ -39,12 +35,6 @@ export const doNotificationTokenGenerate = operation(
   NotificationMarkAllReadResponse,
   'tokenGenerationRequest',
 );
-export const getNotificationRedirectAction = operation(
-  'getNotificationRedirectAction',
-  NotificationRedirectActionRequest,
-  NotificationRedirectActionResponse,
-  'notificationRedirectActionRequest',
-);
 export const getTeamViewCount = operation('getTeamViewCount', TeamViewCountListResponse);
 export const doVideoAnalytics = operation(
   'doVideoAnalytics',
@@ -60,18 +50,12 @@ export const getUKPendingOrderCompletion = operation(
   'ukPendingOrderCompleteRequest',
 );
 
-// The slider's redirect action, the page-access gate and the three web reports
+// The slider's redirect action and the three web reports
 export const getDashboardNotification = operation(
   'getDashboardNotification',
   GetDashboardNotificationRequest,
   GetDashboardNotificationResponse,
   'getDashboardNotificationRequest',
-);
-export const getPageAccess = operation(
-  'getPageAccess',
-  PageAccessRequest,
-  PageAccessResponse,
-  'pageAccessRequest',
 );
 export const getBusinessProgress = operation(
   'getBusinessProgress',

@@ -2,6 +2,7 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { OperationDecl } from '@/api/operation';
+import { getPageAccess } from '@/features/social';
 import { pageRoute } from '@/nav/route';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
@@ -9,7 +10,7 @@ import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { standInScreens } from '@/test/screen_stand_in';
 import { MessageBar } from '@/widgets/message_bar';
-import { getBusinessProgress, getPageAccess } from './api';
+import { getBusinessProgress } from './api';
 import { BusinessProgressView } from './business_progress';
 import { appBarMeasures } from './test_support';
 
@@ -83,6 +84,7 @@ beforeEach(() => {
   standInScreens({
     'shop.product_detail': 'ProductDetailView',
     'notifications.list': 'NotificationListView',
+    'social.posts': 'TavlinoView',
   });
 });
 afterEach(() => {
@@ -156,7 +158,7 @@ describe('BusinessProgressView', () => {
     ).toBeVisible();
     await ev.click(screen.getByRole('button', { name: 'Click Here' }));
     expect(await screen.findByRole('heading', { name: 'ProductDetailView' })).toBeInTheDocument();
-    expect(screen.getByTestId('interim-productId')).toHaveTextContent('"P-900"');
+    expect(screen.getByTestId('standin-productId')).toHaveTextContent('"P-900"');
     expect(nav.routes).toHaveLength(3);
   });
 

@@ -2,6 +2,7 @@ import { Box, Link, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
+import { UPGRADE_LINK, UPGRADE_LINK_REST, UPGRADE_NOTICE } from '@/features/social';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -13,9 +14,7 @@ const text13 = { fontSize: 13 } as const;
 function UpgradeNotice({ state, productId }: { state: BusinessProgressViewState; productId: string }) {
   return (
     <Box sx={{ m: '20px' }}>
-      <Typography>
-        You currently have Tessivo Lite which gives you limited features in your Back Office.
-      </Typography>
+      <Typography>{UPGRADE_NOTICE}</Typography>
       <Box sx={{ height: 10 }} />
       <Typography component="p" sx={{ ...text13, color: KsColors.black }}>
         <Link
@@ -24,9 +23,9 @@ function UpgradeNotice({ state, productId }: { state: BusinessProgressViewState;
           onClick={() => state.openUpgradeProduct(productId)}
           sx={{ ...text13, color: KsColors.blue, verticalAlign: 'baseline' }}
         >
-          Click Here
+          {UPGRADE_LINK}
         </Link>
-        {' to upgrade your account which will provide full access to the Tessivo'}
+        {UPGRADE_LINK_REST}
       </Typography>
     </Box>
   );

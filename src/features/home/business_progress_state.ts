@@ -1,12 +1,12 @@
 import { ApiClient } from '@/api/api_client';
 import type { GetBusinessProgressData } from '@/features/home/model/get_business_progress_response';
-import type { PageAccessResponse } from '@/features/home/model/page_access_response';
+import { getPageAccess, type PageAccessResponse } from '@/features/social';
 import { openScreen } from '@/nav/open_screen';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
-import { getBusinessProgress, getPageAccess } from './api';
+import { getBusinessProgress } from './api';
 import { loggableReportAddress, reportAddress } from './report_address';
 
 export interface BusinessProgressViewProps {

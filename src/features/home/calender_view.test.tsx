@@ -99,7 +99,7 @@ const eventDates = (bodies: Record<string, unknown>[]) => bodies.map((b) => b.ev
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.setSystemTime(new Date(2025, 5, 10, 9, 30));
-  standInScreens({ 'notifications.list': 'NotificationListView' });
+  standInScreens({ 'notifications.list': 'NotificationListView', 'social.posts': 'TavlinoView' });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -114,6 +114,8 @@ beforeEach(() => {
     'organisation.hub': 'MyAccountMainView',
     'shop.products': 'ShopProductView',
     'notifications.list': 'NotificationListView',
+    'social.posts': 'TavlinoView',
+    'notifications.detail': 'NotificationDetail',
   });
 });
 afterEach(() => {
@@ -366,7 +368,7 @@ describe('DashboardView', () => {
     expect(screen.queryByRole('button', { name: 'FAST START' })).toBeNull();
     await ev.click(within(panel).getByRole('button', { name: 'Track Your Send Sample' }));
     expect(await screen.findByText('MyAccountMainView')).toBeInTheDocument();
-    expect(screen.getByTestId('interim-initialTab')).toHaveTextContent('1');
+    expect(screen.getByTestId('standin-initialTab')).toHaveTextContent('1');
 
     cleanup();
     serve({
@@ -391,7 +393,7 @@ describe('DashboardView', () => {
     await ev.click(await screen.findByRole('button', { name: button }));
     expect(await screen.findByRole('heading', { name: target })).toBeInTheDocument();
     for (const [k, v] of Object.entries(values))
-      expect(screen.getByTestId(`interim-${k}`)).toHaveTextContent(v);
+      expect(screen.getByTestId(`standin-${k}`)).toHaveTextContent(v);
     expect(nav.routes).toHaveLength(2);
   });
 
@@ -422,10 +424,10 @@ describe('DashboardView', () => {
     }
     if (target === 'TavlinoView') {
       expect(bodies.redirect).toEqual([{ broadcast_id: 'B1' }]);
-      expect(screen.getByTestId('interim-postId')).toHaveTextContent('"42"');
+      expect(screen.getByTestId('standin-postId')).toHaveTextContent('"42"');
     }
     if (target === 'NotificationDetail')
-      expect(screen.getByTestId('interim-notificationId')).toHaveTextContent('"n-1"');
+      expect(screen.getByTestId('standin-notificationId')).toHaveTextContent('"n-1"');
     if (target !== 'TavlinoView') expect(bodies.redirect).toHaveLength(0);
   });
 

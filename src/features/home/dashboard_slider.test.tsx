@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { ApiClient } from '@/api/api_client';
 import type { NotificationsSlider } from '@/features/home/model/get_dashboard_notification_response';
+import { outside, type RedirectTarget } from '@/features/notifications';
 import { target } from '@/nav/screen_keys';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
@@ -11,7 +12,6 @@ import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { standInScreens } from '@/test/screen_stand_in';
 import { getDashboardNotification } from './api';
-import { outside, type RedirectTarget } from './broadcast_redirect';
 import { DashboardSliderView } from './dashboard_slider';
 import { DashboardSliderState, type SliderHost, sliderTarget } from './dashboard_slider_state';
 
@@ -186,7 +186,7 @@ describe('DashboardSliderView', () => {
     expect(currentDot()).toBe(1);
     await ev.click(screen.getByRole('button', { name: 'Slide 2 title' }));
     expect(await screen.findByRole('heading', { name: 'ShopProductView' })).toBeInTheDocument();
-    expect(screen.getByTestId('interim-mode')).toHaveTextContent('"shop"');
+    expect(screen.getByTestId('standin-mode')).toHaveTextContent('"shop"');
     expect(bodies).toEqual([{ dashboard_slider_id: 'S2' }]);
     expect(loading).toEqual([true, false]);
     expect(nav.routes).toHaveLength(2);

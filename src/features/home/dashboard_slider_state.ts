@@ -4,12 +4,12 @@ import type {
   GetDashboardNotificationResponse,
   NotificationsSlider,
 } from '@/features/home/model/get_dashboard_notification_response';
+import { openRedirectTarget, outside, type RedirectTarget } from '@/features/notifications';
 import { MERCHANDISE_CATEGORY_ID } from '@/features/shop';
 import { HUB_TAB, type HubTab, target } from '@/nav/screen_keys';
 import { Command } from '@/state/command';
 import { withWebScheme } from '@/utils/url_scheme';
 import { getDashboardNotification } from './api';
-import { openRedirectTarget, outside, type RedirectTarget } from './broadcast_redirect';
 import type { DashboardHost } from './dashboard_host';
 
 /** The planet and recognition links the home screen keeps from its static-link answer. */

@@ -6,9 +6,8 @@ import type {
   VideoList,
 } from '@/features/home/model/dashboard_response';
 import type { OrgViewCount } from '@/features/home/model/dashboard_view_count_response';
-import { NotificationRedirectActionRequest } from '@/features/home/model/notification_redirect_action_request';
-import type { RedActionData } from '@/features/home/model/notification_redirect_action_response';
 import type { TokenGenerationRequest } from '@/features/home/model/token_generation_request';
+import { doNotificationRedirection, type RedActionData } from '@/features/notifications';
 import { getStaticLink } from '@/features/shell';
 import { LoginData } from '@/model/response/login_response';
 import type { StaticLinkDataModel } from '@/model/response/static_link_response';
@@ -28,9 +27,7 @@ import {
   getDashboard,
   getDashboardViewCount,
   getNotificationCountList,
-  getNotificationRedirectAction,
 } from './api';
-import { chooseRedirectTarget, openRedirectTarget } from './broadcast_redirect';
 import { DashboardSliderState } from './dashboard_slider_state';
 import { TrainingVideos } from './training_videos_state';
 import { UkOrderCompletion } from './uk_order_popup_state';
@@ -330,28 +327,18 @@ export class DashboardViewState extends ScreenState<DashboardOpening> {
     else void openScreen('notifications.detail', { notificationId: notificationId ?? '' });
   }
 
+  /** The home screen's copy: the connection first, no overlay; a failure clears its loading flag. */
   async doNotificationRedirection(broadcastId: string): Promise<void> {
-    const request: NotificationRedirectActionRequest = { broadcast_id: broadcastId };
-    const outcome = await serverCall(() => {
-      console.log(
-        `before complete order ${JSON.stringify(NotificationRedirectActionRequest.toJson(request))}`,
-      );
-      return this.apiClient.send(getNotificationRedirectAction, request);
+    this.redirectData = await doNotificationRedirection(broadcastId, {
+      apiClient: this.apiClient,
+      checkInternet: true,
+      onFailed: () =>
+        this.setState(() => {
+          this.loading = false;
+        }),
+      showMessage: (text) => this.showMessage(text),
+      alive: () => this.mounted,
     });
-    if (outcome.kind === 'offline') {
-      this.showMessage(NO_INTERNET);
-    } else if (outcome.kind === 'failed') {
-      console.log(`redirect ${outcome.message}`);
-      this.setState(() => {
-        this.loading = false;
-      });
-    } else if (outcome.reply.code === 200) {
-      this.redirectData = outcome.reply.data;
-      if (this.mounted) openRedirectTarget(chooseRedirectTarget(outcome.reply.data));
-    } else if (outcome.reply.code === 201) {
-      console.log(`redirect ${outcome.reply.message ?? ''} ${outcome.reply.code}`);
-      this.showMessage(outcome.reply.message);
-    }
   }
 
   openTeamOverview(): void {

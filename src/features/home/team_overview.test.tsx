@@ -89,7 +89,7 @@ describe('TeamOverView', () => {
     const { ev, nav } = await open();
     await ev.click(await screen.findByRole('button', { name: new RegExp(`^${name}`) }));
     expect(await screen.findByRole('heading', { name: 'MyAccountMainView' })).toBeInTheDocument();
-    expect(screen.getByTestId('interim-initialTab')).toHaveTextContent(String(tab));
+    expect(screen.getByTestId('standin-initialTab')).toHaveTextContent(String(tab));
     expect(nav.routes).toHaveLength(2);
   });
 

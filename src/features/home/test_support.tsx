@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { OperationDecl } from '@/api/operation';
+import { getNotificationRedirectAction } from '@/features/notifications';
 import { getStaticLink } from '@/features/shell';
 import type { DashboardOpening } from '@/nav/screen_keys';
 import { FakePlatform } from '@/platform/fakes';
@@ -14,7 +15,6 @@ import {
   getDashboard,
   getDashboardViewCount,
   getNotificationCountList,
-  getNotificationRedirectAction,
   getUKOrderCompletion,
   getUKPendingOrderCompletion,
 } from './api';

@@ -123,8 +123,8 @@ describe('welcome video pop-up', () => {
     media.pause.mockClear();
     await ev.click(screen.getByRole('button', { name: 'SEND YOUR FIRST 5 SAMPLES' }));
     expect(await screen.findByRole('heading', { name: 'ShopProductView' })).toBeInTheDocument();
-    expect(screen.getByTestId('interim-mode')).toHaveTextContent('"sample"');
-    expect(screen.getByTestId('interim-id')).toHaveTextContent('""');
+    expect(screen.getByTestId('standin-mode')).toHaveTextContent('"sample"');
+    expect(screen.getByTestId('standin-id')).toHaveTextContent('""');
     expect(media.pause).toHaveBeenCalled();
     expect(welcome()).toHaveLength(0);
 

@@ -1,4 +1,10 @@
 import { operation } from '@/api/operation';
+import {
+  AddMultipleMonthlyOrderRequest,
+  AddMultipleMonthlyOrderResponse,
+  MonthlyOrderSummaryRequest,
+  MonthlyOrderSummaryResponse,
+} from './model/add_monthly_order';
 import { GetMonthlyProductResponse } from './model/get_monthly_product_response';
 import {
   MonthlyOrderDetailRequest,
@@ -8,6 +14,7 @@ import {
 } from './model/monthly_order_detail';
 import { MonthlyOrderListRequest, MonthlyOrderListResponse } from './model/monthly_order_list';
 import {
+  CancelMonthlyOrderResponse,
   MonthlyOrderDateUpdateRequest,
   MonthlyOrderDateUpdateResponse,
   MonthlyOrderReActiveRequest,
@@ -58,4 +65,22 @@ export const reactiveMonthlyOrder = operation(
   MonthlyOrderReActiveRequest,
   MonthlyOrderReActiveResponse,
   'monthlyOrderReActiveRequest',
+);
+export const cancelMonthlyOrder = operation(
+  'cancelMonthlyOrder',
+  MonthlyOrderDetailRequest,
+  CancelMonthlyOrderResponse,
+  'monthlyOrderDetailRequest',
+);
+export const getMonthlyOrderSummary = operation(
+  'getMonthlyOrderSummary',
+  MonthlyOrderSummaryRequest,
+  MonthlyOrderSummaryResponse,
+  'monthlyOrderSummaryRequest',
+);
+export const addMultipleMonthlyOrder = operation(
+  'addMultipleMonthlyOrder',
+  AddMultipleMonthlyOrderRequest,
+  AddMultipleMonthlyOrderResponse,
+  'addMultipleMonthlyOrderRequest',
 );

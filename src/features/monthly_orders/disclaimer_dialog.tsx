@@ -17,7 +17,8 @@ export function DisclaimerDialog({
   const onLink = (href: string | null) => {
     if (href === null) return;
     if (href === '') {
-      if (emptyLinkReactivates) void openSheet('monthly_orders.reactivate_sheet', {});
+      if (emptyLinkReactivates)
+        void openSheet('monthly_orders.reactivate_sheet', {}, { label: 'Reactivate orders' });
       return;
     }
     void launchUrl(href);

@@ -129,7 +129,7 @@ describe('MonthlyOrderListView', () => {
     await ev.click(screen.getByRole('button', { name: 'Delete 5001' }));
     await settle();
     expect(screen.getByRole('heading', { name: 'CancelProductOrderBottomSheet' })).toBeInTheDocument();
-    expect(screen.getByTestId('interim-autoshipSkipThisMonth')).toHaveTextContent('"Y"');
+    expect(screen.getByTestId('standin-autoshipSkipThisMonth')).toHaveTextContent('"Y"');
     expect(nav.top?.barrierDismissible).toBe(false);
     const count = asked.getMonthlyOrderList.length;
     act(() => void nav.pop());
@@ -139,7 +139,7 @@ describe('MonthlyOrderListView', () => {
 
     await ev.click(screen.getByRole('button', { name: '5001 $37.80 Active' }));
     await settle();
-    expect(screen.getByTestId('interim-isMultipleMonthlyProducts')).toHaveTextContent('"Y"');
+    expect(screen.getByTestId('standin-isMultipleMonthlyProducts')).toHaveTextContent('"Y"');
     act(() => void nav.pop());
     await settle();
     expect(asked.getMonthlyOrderList.at(-1)).toEqual({ status: 'On Hold' });

@@ -105,7 +105,7 @@ export class MonthlyOrderListViewState extends ScreenState {
   }
 
   openReactivate(): void {
-    void openSheet('monthly_orders.reactivate_sheet', {});
+    void openSheet('monthly_orders.reactivate_sheet', {}, { label: 'Reactivate orders' });
   }
 
   /** A row's tap: the edit screen when the line may be edited there, else the notice. */
@@ -136,7 +136,7 @@ export class MonthlyOrderListViewState extends ScreenState {
           autoshipSkipThisMonth: product.autoship_skip_this_month ?? '',
           isMultipleMonthlyProducts: group.is_multiple_monthly_products ?? '',
         },
-        { barrierDismissible: false },
+        { barrierDismissible: false, label: 'Cancel order' },
       );
       await this.load({ check: false });
     }) as Promise<void>;

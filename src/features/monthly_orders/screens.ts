@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/nav/open_screen';
+import type { MonthlyOrderSummaryRequest } from './model/add_monthly_order';
 
 /** One line of a monthly order and its date group's "is_multiple_monthly_products". */
 export interface MonthlyLine {
@@ -28,6 +29,9 @@ declare module '@/nav/screen_keys' {
       isMultipleMonthlyProducts: string;
     };
     'monthly_orders.reactivate_sheet': Record<string, never>;
+    /** The summary request holds the add screen's own selection list. */
+    'monthly_orders.view_summary': { billDate: string; summaryRequest: MonthlyOrderSummaryRequest };
+    'monthly_orders.confirm_popup': { billDate: string; summaryRequest: MonthlyOrderSummaryRequest };
   }
 }
 
@@ -47,4 +51,13 @@ export const monthlyOrderScreens: ScreenTable = {
   'monthly_orders.reactive_popup': () => import('./status_sheets').then((m) => m.MonthlyOrderReActivePopup),
   'monthly_orders.update_all_sheet': () =>
     import('./status_sheets').then((m) => m.UpdateAllMonthlyProductBottomSheet),
+  'monthly_orders.add_product': () =>
+    import('./add_monthly_order_product').then((m) => m.AddMonthlyOrderProduct),
+  'monthly_orders.view_summary': () => import('./view_summary_sheet').then((m) => m.ViewSummaryBottomSheet),
+  'monthly_orders.confirm_popup': () =>
+    import('./monthly_order_confirm_popup').then((m) => m.MonthlyOrderConfirmPopup),
+  'monthly_orders.cancel_sheet': () =>
+    import('./cancel_product_order_sheet').then((m) => m.CancelProductOrderBottomSheet),
+  'monthly_orders.reactivate_sheet': () =>
+    import('./monthly_order_reactivate_sheet').then((m) => m.MonthlyOrderReactivateBootomSheet),
 };

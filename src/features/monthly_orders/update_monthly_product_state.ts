@@ -22,16 +22,8 @@ import {
   type MonthlyOrderDetailResponse,
   type MonthlyOrdersDetails,
 } from './model/monthly_order_detail';
+import { decimalInt, supplyDate } from './numbers';
 import type { MonthlyLine } from './screens';
-
-/** A decimal integer text as a number; NaN for anything else. */
-export function decimalInt(text: string | undefined): number {
-  const t = (text ?? '').trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : Number.NaN;
-}
-
-/** Month/day/year without leading zeros, the form the date requests carry. */
-export const supplyDate = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
 
 export class UpdateMonthlyProductState extends ScreenState<MonthlyLine> {
   readonly apiClient = new ApiClient();
@@ -340,11 +332,15 @@ export class UpdateMonthlyProductState extends ScreenState<MonthlyLine> {
 
   cancelProductOrder(): Promise<void> {
     return this.opening.run(async () => {
-      await openSheet('monthly_orders.cancel_sheet', {
-        monthlyOrderId: this.props.monthlyOrderId,
-        autoshipSkipThisMonth: this.details?.autoship_skip_this_month ?? '',
-        isMultipleMonthlyProducts: this.props.isMultipleMonthlyProducts,
-      });
+      await openSheet(
+        'monthly_orders.cancel_sheet',
+        {
+          monthlyOrderId: this.props.monthlyOrderId,
+          autoshipSkipThisMonth: this.details?.autoship_skip_this_month ?? '',
+          isMultipleMonthlyProducts: this.props.isMultipleMonthlyProducts,
+        },
+        { label: 'Cancel order' },
+      );
       this.closeScreen();
     }) as Promise<void>;
   }

@@ -112,7 +112,7 @@ describe('NotificationListView', () => {
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('4');
     await ev.click(await screen.findByText('Person 1'));
     expect(await screen.findByRole('heading', { name: 'NotificationDetail' })).toBeVisible();
-    expect(screen.getByTestId('interim-notificationId')).toHaveTextContent('"N-1"');
+    expect(screen.getByTestId('standin-notificationId')).toHaveTextContent('"N-1"');
   });
 
   it('the bell opens a second list above this one; the newspaper closes this list first', async () => {

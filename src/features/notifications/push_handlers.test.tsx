@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { getNotificationRedirectAction } from '@/features/home';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform, type PlatformKind } from '@/platform/ports';
 import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { standInScreens } from '@/test/screen_stand_in';
+import { getNotificationRedirectAction } from './api';
 import { LAUNCH_WAIT_MS, PushHandlers } from './push_handlers';
 import { fromPayload, readPushMessage, toPayload } from './push_message';
 
@@ -122,7 +122,7 @@ describe('PushHandlers', () => {
     push.appWentToBackground();
     act(() => push.opened({ data: { is_broadcast: flag, notification_id: 'N7', id: 'B7' } }));
     expect(await screen.findByRole('heading', { name: 'NotificationDetail' })).toBeVisible();
-    expect(screen.getByTestId('interim-notificationId')).toHaveTextContent('"N7"');
+    expect(screen.getByTestId('standin-notificationId')).toHaveTextContent('"N7"');
   });
 
   it('opens nothing without a flag, or for a value that is not text', async () => {
@@ -154,7 +154,7 @@ describe('PushHandlers', () => {
     await push.onForeground({ data: { title: 'T', message: 'M', is_broadcast: 'N', notification_id: 'N1' } });
     await act(() => push.selectNotification(p.shownNotifications[0].payload));
     expect(await screen.findByRole('heading', { name: 'DashboardView' })).toBeVisible();
-    const value = (k: string) => screen.getByTestId(`interim-${k}`).textContent;
+    const value = (k: string) => screen.getByTestId(`standin-${k}`).textContent;
     expect([value('id'), value('notificationId'), value('isBroadcast')]).toEqual(['""', '"N1"', '"N"']);
     expect([value('isTokenSuccess'), value('firebaseToken'), value('deviceType'), value('deviceId')]).toEqual(
       ['false', '"tok"', '"Android"', '"d-1"'],

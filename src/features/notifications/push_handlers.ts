@@ -1,9 +1,9 @@
 import { ApiClient } from '@/api/api_client';
-import { chooseRedirectTarget, getNotificationRedirectAction, openRedirectTarget } from '@/features/home';
 import { rootNavigator } from '@/nav/navigator';
 import { openScreen } from '@/nav/open_screen';
 import type { LocalNotificationsPort, PlatformKind, PushMessage } from '@/platform/ports';
 import { MessageBar } from '@/widgets/message_bar';
+import { doNotificationRedirection } from './broadcast_redirect';
 import { fromPayload, type PushIds, type PushSituation, readPushMessage, toPayload } from './push_message';
 
 /** What the root app state collected at start, handed on to the home screen a tap opens. */
@@ -130,17 +130,12 @@ export class PushHandlers {
   }
 }
 
-/** The root's redirection: no internet check and no overlay; targets go on the main stack. */
+/** The root's copy of the redirection: no internet check and no overlay; targets go on the main stack. */
 export async function rootRedirection(broadcastId: string, apiClient = new ApiClient()): Promise<void> {
-  console.log(`notification/notificationRedirectAction ${broadcastId}`);
-  let reply: NonNullable<(typeof getNotificationRedirectAction)['_res']>;
-  try {
-    reply = await apiClient.send(getNotificationRedirectAction, { broadcast_id: broadcastId });
-  } catch (e) {
-    console.log(`redirect ${String(e)}`);
-    return;
-  }
-  console.log(`notification/notificationRedirectAction ${String(reply.code)}`);
-  if (reply.code === 200) openRedirectTarget(chooseRedirectTarget(reply.data), rootNavigator);
-  else if (reply.code === 201) MessageBar.show(reply.message, 3000);
+  await doNotificationRedirection(broadcastId, {
+    apiClient,
+    checkInternet: false,
+    showMessage: (text) => MessageBar.show(text, 3000),
+    nav: rootNavigator,
+  });
 }

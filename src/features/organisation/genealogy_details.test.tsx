@@ -140,13 +140,13 @@ describe('GenealogyDetail', () => {
     await ev.click(await screen.findByRole('button', { name: /view business/i }));
     await settle();
     expect(await screen.findByRole('heading', { name: 'BusinessProgressView' })).toBeVisible();
-    expect(screen.getByTestId('interim-customerId')).toHaveTextContent('"P-8001"');
+    expect(screen.getByTestId('standin-customerId')).toHaveTextContent('"P-8001"');
     act(() => void rootNavigator.maybePop());
     await settle();
     await ev.click(screen.getByRole('button', { name: /view order/i }));
     await settle();
     expect(await screen.findByRole('heading', { name: 'MyOrgViewOrderHistoryView' })).toBeVisible();
-    expect(screen.getByTestId('interim-userName')).toHaveTextContent('"ann"');
+    expect(screen.getByTestId('standin-userName')).toHaveTextContent('"ann"');
   });
 
   it('drills down one level and comes back to the parent unchanged, without asking again', async () => {

@@ -206,9 +206,9 @@ describe('GenealogyListView', () => {
     await ev.click(within(plain).getByRole('button'));
     await settle();
     expect(await screen.findByRole('heading', { name: 'GenealogyDetail' })).toBeVisible();
-    expect(screen.getByTestId('interim-parentId')).toHaveTextContent('"P-1"');
-    expect(screen.getByTestId('interim-userId')).toHaveTextContent('"8001"');
-    expect(screen.getByTestId('interim-enrollerName')).toHaveTextContent('"Eve Stone"');
+    expect(screen.getByTestId('standin-parentId')).toHaveTextContent('"P-1"');
+    expect(screen.getByTestId('standin-userId')).toHaveTextContent('"8001"');
+    expect(screen.getByTestId('standin-enrollerName')).toHaveTextContent('"Eve Stone"');
   });
 
   it('shows one chip per filter in the fixed order and removes them one by one', async () => {

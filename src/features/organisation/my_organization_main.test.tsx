@@ -12,6 +12,8 @@ async function openHub(initialTab: number) {
   standInScreens({
     'notifications.list': 'NotificationListView',
     'organisation.genealogy_list': 'GenealogyListView',
+    'prospects.list': 'ProspectListView',
+    'customers.personal_customers': 'PersonalCustomerListView',
   });
   const view = await renderScreen(() => <h1>DashboardView</h1>);
   act(() => void openScreen('organisation.hub', { initialTab: initialTab as HubTab }));

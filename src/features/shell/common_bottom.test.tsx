@@ -57,7 +57,9 @@ beforeEach(() => {
     'home.business_progress': 'BusinessProgressView',
     'shop.products': 'ShopProductView',
     'shop.cart': 'CartListView',
+    'orders.history': 'OrderHistoryView',
     'organisation.hub': 'MyAccountMainView',
+    'social.website_select': 'YourWebsiteSelectBottomSheet',
   });
 });
 afterEach(() => {
@@ -80,8 +82,8 @@ describe('CommonBottom', () => {
     expect(nav.top?.animate).toBe(false);
     const shown = Object.fromEntries(
       screen
-        .getAllByTestId(/^interim-/)
-        .map((o) => [o.dataset.testid?.slice('interim-'.length), o.textContent]),
+        .getAllByTestId(/^standin-/)
+        .map((o) => [o.dataset.testid?.slice('standin-'.length), o.textContent]),
     );
     expect(shown).toEqual({
       id: '""',
@@ -99,7 +101,7 @@ describe('CommonBottom', () => {
     });
     await tap(ev, 'Earnings');
     expect(await screen.findByText('BusinessProgressView')).toBeInTheDocument();
-    expect(screen.getByTestId('interim-customerId')).toHaveTextContent('"501"');
+    expect(screen.getByTestId('standin-customerId')).toHaveTextContent('"501"');
     expect(nav.routes).toHaveLength(2);
     expect(nav.routes[0]).toBe(first);
   });
@@ -140,7 +142,7 @@ describe('CommonBottom', () => {
     ]);
     await ev.click(within(sheet).getByText('Genealogy'));
     expect(await screen.findByText('MyAccountMainView')).toBeInTheDocument();
-    expect(screen.getByTestId('interim-initialTab')).toHaveTextContent('4');
+    expect(screen.getByTestId('standin-initialTab')).toHaveTextContent('4');
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
   });
 
@@ -203,14 +205,14 @@ describe('CommonBottom', () => {
     // Another type closes the sheet and opens the share sheet for that website.
     await ev.click(screen.getByText('Skin Quiz'));
     expect(await screen.findByText('YourWebsiteSelectBottomSheet')).toBeInTheDocument();
-    expect(screen.getByTestId('interim-shareLink')).toHaveTextContent('"Quiz"');
+    expect(screen.getByTestId('standin-shareLink')).toHaveTextContent('"Quiz"');
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'sheet']);
 
     await act(() => nav.maybePop());
     await tap(ev, 'Share');
     await ev.click(await screen.findByRole('button', { name: 'Samples' }));
     expect(await screen.findByText('ShopProductView')).toBeInTheDocument();
-    expect(screen.getByTestId('interim-mode')).toHaveTextContent('"sample"');
+    expect(screen.getByTestId('standin-mode')).toHaveTextContent('"sample"');
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
   });
 

@@ -270,7 +270,7 @@ describe('DrawerView: menu and dispatch', () => {
     expect(nav.routes).toHaveLength(1);
     await ev.click(rows('SHOP PRODUCTS')[1]);
     expect(await screen.findByText('ShopProductView')).toBeInTheDocument();
-    expect(screen.getByTestId('interim-mode')).toHaveTextContent('"shop"');
+    expect(screen.getByTestId('standin-mode')).toHaveTextContent('"shop"');
     expect(host.isOpen).toBe(false);
   });
 
@@ -300,9 +300,9 @@ describe('DrawerView: menu and dispatch', () => {
     await menuReady(bodies);
     await ev.click(rows('HOME')[0]);
     await screen.findByRole('heading', { name: 'DashboardView' });
-    expect(screen.getByTestId('interim-id')).toHaveTextContent('""');
-    expect(screen.getByTestId('interim-isTokenSuccess')).toHaveTextContent('true');
-    expect(screen.getByTestId('interim-firebaseToken')).toHaveTextContent('""');
+    expect(screen.getByTestId('standin-id')).toHaveTextContent('""');
+    expect(screen.getByTestId('standin-isTokenSuccess')).toHaveTextContent('true');
+    expect(screen.getByTestId('standin-firebaseToken')).toHaveTextContent('""');
     expect(bodies.staticLinks[0]).toEqual({ ip_address: null });
     await act(async () => {
       nav.pop();
@@ -311,7 +311,7 @@ describe('DrawerView: menu and dispatch', () => {
     await menuReady(bodies, 2);
     await expand(ev, 'SHOP');
     await ev.click(rows('KESTOMAR GEAR')[0]);
-    expect(await screen.findByTestId('interim-url')).toHaveTextContent('"https://gear.example/"');
+    expect(await screen.findByTestId('standin-url')).toHaveTextContent('"https://gear.example/"');
   });
 
   it('Back closes the open drawer first, then leaves the carrier alone', async () => {
@@ -427,7 +427,7 @@ describe('DrawerView: header, static links and device data', () => {
     await expand(ev, 'BUSINESS');
     await ev.click(rows('BUSINESS PROGRESS')[0]);
     expect(await screen.findByRole('heading', { name: 'BusinessProgressView' })).toBeInTheDocument();
-    expect(screen.getByTestId('interim-customerId')).toHaveTextContent(userId ? `"${userId}"` : '(absent)');
+    expect(screen.getByTestId('standin-customerId')).toHaveTextContent(userId ? `"${userId}"` : '(absent)');
   });
 });
 
@@ -475,7 +475,7 @@ describe('DrawerView: club access', () => {
       expect(p.opened).toEqual([]);
       await ev.click(screen.getByRole('button', { name: 'UPGRADE TO ORBISAN' }));
       expect(await screen.findByRole('heading', { name: 'ProductDetailView' })).toBeInTheDocument();
-      expect(screen.getByTestId('interim-productId')).toHaveTextContent('"orbisan-1"');
+      expect(screen.getByTestId('standin-productId')).toHaveTextContent('"orbisan-1"');
       expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
       expect(host.isOpen).toBe(true);
     },

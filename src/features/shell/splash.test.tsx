@@ -323,10 +323,10 @@ describe('session decision', () => {
     await advance(200);
     expect(await screen.findByText('DashboardView')).toBeInTheDocument();
     expect(nav.routes).toHaveLength(1);
-    expect(screen.getByTestId('interim-isTokenSuccess')).toHaveTextContent('true');
-    expect(screen.getByTestId('interim-firebaseToken')).toHaveTextContent('"push-1"');
-    expect(screen.getByTestId('interim-deviceType')).toHaveTextContent('"IOS"');
-    expect(screen.getByTestId('interim-deviceId')).toHaveTextContent('"vendor-1"');
+    expect(screen.getByTestId('standin-isTokenSuccess')).toHaveTextContent('true');
+    expect(screen.getByTestId('standin-firebaseToken')).toHaveTextContent('"push-1"');
+    expect(screen.getByTestId('standin-deviceType')).toHaveTextContent('"IOS"');
+    expect(screen.getByTestId('standin-deviceId')).toHaveTextContent('"vendor-1"');
   });
 
   it('without a billing profile shows the gate over the splash; closing it stops there', async () => {

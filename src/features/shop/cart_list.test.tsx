@@ -151,7 +151,7 @@ describe('CartListView: loading', () => {
     await ev.click(screen.getByRole('button', { name: 'Keep Shopping' }));
     expect(await screen.findByRole('heading', { name: 'ShopProductView' })).toBeInTheDocument();
     // Over the cart: the cart stays beneath.
-    expect(screen.getByTestId('interim-mode')).toHaveTextContent('"shop"');
+    expect(screen.getByTestId('standin-mode')).toHaveTextContent('"shop"');
   });
 
   it.each<[string, Answer]>([
@@ -450,9 +450,9 @@ describe('CartListView: promo code, totals and checkout', () => {
     // A removed code is not handed to the checkout.
     await ev.click(screen.getByRole('button', { name: 'Checkout' }));
     await screen.findByRole('heading', { name: 'CheckoutProcess' });
-    expect(screen.getByTestId('interim-orderId')).toHaveTextContent('"7001"');
-    expect(screen.getByTestId('interim-shipType')).toHaveTextContent('"standard"');
-    expect(screen.getByTestId('interim-couponCode')).toHaveTextContent('""');
+    expect(screen.getByTestId('standin-orderId')).toHaveTextContent('"7001"');
+    expect(screen.getByTestId('standin-shipType')).toHaveTextContent('"standard"');
+    expect(screen.getByTestId('standin-couponCode')).toHaveTextContent('""');
   });
 
   it('a refused code shows its message and keeps the field; a totals line with an empty text still shows', async () => {
@@ -478,7 +478,7 @@ describe('CartListView: promo code, totals and checkout', () => {
     await until(() => screen.queryByTestId('promo-chip') !== null);
     await ev.click(screen.getByRole('button', { name: 'Checkout' }));
     await screen.findByRole('heading', { name: 'CheckoutProcess' });
-    expect(screen.getByTestId('interim-couponCode')).toHaveTextContent('"SAVE10"');
+    expect(screen.getByTestId('standin-couponCode')).toHaveTextContent('"SAVE10"');
     await act(() => nav.maybePop());
     await ev.click(screen.getByRole('button', { name: 'Keep Shopping' }));
     await screen.findByRole('heading', { name: 'ShopProductView' });
@@ -502,7 +502,7 @@ describe('CartListView: promotions', () => {
     const { ev } = await openLoaded();
     await settle(1000);
     await screen.findByRole('heading', { name: 'QuenloBundleCongratulationView' });
-    expect(screen.getByTestId('interim-quenloBundleProductText')).toHaveTextContent(
+    expect(screen.getByTestId('standin-quenloBundleProductText')).toHaveTextContent(
       '"You earned the bundle"',
     );
     const { rootNavigator } = await import('@/nav/navigator');

@@ -151,8 +151,8 @@ describe('ProductDetailView', () => {
     expect(related.length).toBeGreaterThan(0);
     await ev.click(screen.getByRole('button', { name: 'Ingredients picture' }));
     expect(await screen.findByRole('heading', { name: 'FullImageView' })).toBeInTheDocument();
-    expect(screen.getByTestId('interim-imageUrl')).toHaveTextContent('"https://img.example/ingredients.png"');
-    expect(screen.getByTestId('interim-title')).toHaveTextContent('"Ingredients Information"');
+    expect(screen.getByTestId('standin-imageUrl')).toHaveTextContent('"https://img.example/ingredients.png"');
+    expect(screen.getByTestId('standin-title')).toHaveTextContent('"Ingredients Information"');
     expect(nav.routes).toHaveLength(2);
   });
 
@@ -257,7 +257,7 @@ describe('ProductDetailView', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await ev.click(within(dialog).getByRole('button', { name: 'Keep Shopping' }));
     expect(await screen.findByRole('heading', { name: 'ShopProductView' })).toBeInTheDocument();
-    expect(screen.getByTestId('interim-mode')).toHaveTextContent('"shop"');
+    expect(screen.getByTestId('standin-mode')).toHaveTextContent('"shop"');
   });
 
   it('reads the open cart from the session store just before each add', async () => {

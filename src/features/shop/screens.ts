@@ -22,6 +22,8 @@ declare module '@/nav/screen_keys' {
     'shop.bundle_congratulation': { quenloBundleProductText: string };
     /** The checkout, opened over the cart with its id, ship type and applied code. */
     'shop.checkout': { orderId: string; shipType: string; couponCode: string };
+    /** Answers "add" when the representative goes to the card form. */
+    'shop.no_billing_popup': Record<string, never>;
   }
 }
 
@@ -39,4 +41,7 @@ export const shopScreens: ScreenTable = {
   'shop.merchandise_qty_sheet': () =>
     import('./merchandise_product_detail').then((m) => m.MerchandiseQtySheet),
   'shop.gear': () => import('./kestomar_gear').then((m) => m.KestomarGearView),
+  'shop.checkout': () => import('./checkout').then((m) => m.CheckoutProcess),
+  'shop.no_billing_popup': () => import('./checkout').then((m) => m.NoBillingPopup),
+  'shop.order_success': () => import('./order_success').then((m) => m.OrderSuccess),
 };

@@ -162,7 +162,7 @@ describe('ShopProductView', () => {
     await ev.click(await screen.findByRole('button', { name }));
     expect(await screen.findByRole('heading', { name: screenName })).toBeInTheDocument();
     for (const [k, v] of Object.entries(values))
-      expect(screen.getByTestId(`interim-${k}`)).toHaveTextContent(v);
+      expect(screen.getByTestId(`standin-${k}`)).toHaveTextContent(v);
     expect(nav.routes).toHaveLength(2);
   });
 
@@ -184,7 +184,7 @@ describe('ShopProductView', () => {
     await chooseMode(ev, 'Shop Products');
     await chooseMode(ev, 'Sample');
     await ev.click(await screen.findByRole('button', { name: 'Cleanser Sample' }));
-    expect(await screen.findByTestId('interim-prospectId')).toHaveTextContent('"PR-7"');
+    expect(await screen.findByTestId('standin-prospectId')).toHaveTextContent('"PR-7"');
   });
 
   it('an exact category match only: another spelling opens the product detail', async () => {

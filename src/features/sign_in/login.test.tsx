@@ -48,7 +48,7 @@ async function signIn(ev: ReturnType<typeof userEvent.setup>, id = '1001', passw
 }
 
 /** A value the stand-in of the opened screen shows. */
-const openedWith = (prop: string) => JSON.parse(screen.getByTestId(`interim-${prop}`).textContent ?? '');
+const openedWith = (prop: string) => JSON.parse(screen.getByTestId(`standin-${prop}`).textContent ?? '');
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });

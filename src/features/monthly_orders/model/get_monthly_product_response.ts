@@ -1,6 +1,12 @@
-import { envelope, f, type Infer, model } from '@/model/model';
+import { envelope, type Field, f, type Infer, model, withDefault } from '@/model/model';
 
-/** A product that can be ordered monthly (the catalogue; the picker's working fields aside). */
+/** The picker's working state: read when the server sends it, never written back. */
+const working = <T>(field: Field<T>, value: T): Field<T> => ({
+  ...withDefault(field, value),
+  toJson: () => undefined,
+});
+
+/** A product that can be ordered monthly, with the picker's tick and quantity. */
 export const CatalogueMonthlyProduct = model({
   product_id: f.text(),
   title: f.text(),
@@ -11,6 +17,8 @@ export const CatalogueMonthlyProduct = model({
   is_qualifying_product: f.text(),
   is_qualifying_product_select: f.text(),
   product_image: f.text(),
+  is_selected: working(f.bool(), false),
+  qty: working(f.int(), 1),
 });
 export type CatalogueMonthlyProduct = Infer<typeof CatalogueMonthlyProduct.shape>;
 

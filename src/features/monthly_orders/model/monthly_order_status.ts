@@ -51,3 +51,7 @@ export const MonthlyOrderDateUpdateResponse = model({ ...envelope, data: f.obj(R
 export const SkipMonthlyOrderResponse = model({ ...envelope, data: f.obj(RowsData) });
 export const MonthlyOrderReActiveResponse = model({ ...envelope, data: f.obj(RowsData) });
 export type StatusResponse = Infer<typeof SkipMonthlyOrderResponse.shape>;
+
+/** The cancel answer: "data", when present, must be an object and carries nothing read. */
+export const CancelMonthlyOrderResponse = model({ ...envelope, data: f.empty() });
+export type CancelMonthlyOrderResponse = Infer<typeof CancelMonthlyOrderResponse.shape>;

@@ -1,0 +1,77 @@
+import { operation } from '@/api/operation';
+import { openDialog } from '@/nav/open_screen';
+import {
+  type EnteredAddress,
+  type SuggestedAddress,
+  VerifyShippingAddressRequest,
+  VerifyShippingAddressResponse,
+} from './model/verify_shipping_address';
+
+export const verifyShippingAddress = operation(
+  'verifyShippingAddress',
+  VerifyShippingAddressRequest,
+  VerifyShippingAddressResponse,
+  'verifyShippingAddressRequest',
+);
+
+/** "checkout" lets the entered address through without the acknowledgement tick; every other form says "sample". */
+export type VerificationSource = 'checkout' | 'sample';
+
+/** How a verification answer ended, once the dialog it called for (if any) has closed. */
+export type AddressVerdict =
+  /** Code 200: go on with the fields as they stand. */
+  | { kind: 'accepted' }
+  /** The suggested address was picked: copy it into the form, then go on. */
+  | { kind: 'suggested'; address: SuggestedAddress }
+  /** The entered address was picked (acknowledged where the source asks for it): copy it, then go on. */
+  | { kind: 'entered'; address: EnteredAddress }
+  /** "Unable to Verify Address" → "Continue": go on with the fields as they stand. */
+  | { kind: 'continue' }
+  /** "Unable to Verify Address" → "Edit": stay on the form. */
+  | { kind: 'edit' }
+  /** A dialog closed without a choice (close icon, "Edit Address", a tap outside): the caller decides. */
+  | { kind: 'dismissed' }
+  /** No usable data: show `message` in the message bar for 3 s and stay on the form. */
+  | { kind: 'refused'; message: string };
+
+/**
+ * Reads a verification answer the way every address form does: code 200 is accepted at once; otherwise
+ * "suggested_address_check" "Y" opens the suggested-address dialog and "N" the "Unable to Verify
+ * Address" popup (both dismissible by a tap outside), and the verdict names the choice. Nothing is
+ * saved here and no message is shown: the caller sends the request (its overlay, its console line)
+ * and acts on the verdict.
+ */
+export async function settleAddressVerification(
+  reply: VerifyShippingAddressResponse,
+  source: VerificationSource,
+): Promise<AddressVerdict> {
+  if (reply.code === 200) return { kind: 'accepted' };
+  const data = reply.data;
+  const entered = data?.entered_address ?? {};
+  if (data?.suggested_address_check === 'Y') {
+    const suggested = data.suggested_address ?? {};
+    const picked = await openDialog<'account.verify_shipping_address', boolean>(
+      'account.verify_shipping_address',
+      { enteredAddress: entered, suggestedAddress: suggested, source },
+    );
+    if (picked === true) return { kind: 'suggested', address: suggested };
+    if (picked === false) return { kind: 'entered', address: entered };
+    return { kind: 'dismissed' };
+  }
+  if (data?.suggested_address_check === 'N') {
+    const go = await openDialog<'account.address_validate_popup', boolean>('account.address_validate_popup', {
+      firstName: entered.shipping_fname ?? '',
+      lastName: entered.shipping_lname ?? '',
+      address1: entered.shipping_address ?? '',
+      address2: entered.shipping_address2 ?? '',
+      city: entered.shipping_city ?? '',
+      state: entered.shipping_state ?? '',
+      zip: entered.shipping_zip ?? '',
+      country: entered.shipping_country_name ?? '',
+    });
+    if (go === true) return { kind: 'continue' };
+    if (go === false) return { kind: 'edit' };
+    return { kind: 'dismissed' };
+  }
+  return { kind: 'refused', message: reply.message ?? '' };
+}

@@ -1,0 +1,116 @@
+import { MenuItem, TextField, Typography } from '@mui/material';
+import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import type { SampleHistoryFilter } from '@/nav/screen_keys';
+import { useScreenState } from '@/state/screen_state';
+import { CommonStyleBlack, CommonStyleGrey } from '@/widgets/decorated_text_field';
+import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
+import { DATE_PRESETS, SampleOrderHistoryFilterBootomSheetState } from './sample_order_history_filter_state';
+
+/** The sample histories' search and filter sheet; closes with the whole value on Clear and Apply. */
+export function SampleOrderHistoryFilterBootomSheet(props: SampleHistoryFilter): ReactNode {
+  const state = useScreenState(SampleOrderHistoryFilterBootomSheetState, props);
+  const close = useCloseRoute<SampleHistoryFilter>();
+  const nameField = useRef<HTMLInputElement>(null);
+  const grey = (label: string) => CommonStyleGrey.textFieldStyle({ labelTextStr: label });
+  return (
+    <FilterSheet
+      tabs={['Search', 'Filter']}
+      tab={state.tab}
+      onTab={(i) => state.set(() => (state.tab = i))}
+      readiness={state.readiness}
+      onClear={() => close(state.result('clear'))}
+      onApply={() => close(state.result('apply'))}
+      onClose={() => close()}
+    >
+      {state.tab === 0 ? (
+        <>
+          <TextField
+            {...grey('Order ID')}
+            value={state.orderId}
+            onChange={(e) => state.set(() => (state.orderId = e.target.value))}
+            onKeyDown={(e: KeyboardEvent) => {
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                nameField.current?.focus();
+              }
+            }}
+            slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
+          />
+          <TextField
+            {...grey('Name')}
+            value={state.name}
+            inputRef={nameField}
+            onChange={(e) => state.set(() => (state.name = e.target.value))}
+          />
+        </>
+      ) : (
+        <>
+          <Typography variant="medium" id="sample-history-date">
+            Date
+          </Typography>
+          <TextField
+            select
+            value={state.dateOption}
+            onChange={(e) => state.set(() => (state.dateOption = e.target.value))}
+            slotProps={{
+              select: {
+                displayEmpty: true,
+                renderValue: (v) => (v ? String(v) : 'Select Date'),
+                SelectDisplayProps: { 'aria-labelledby': 'sample-history-date' } as object,
+              },
+            }}
+          >
+            {DATE_PRESETS.map((p) => (
+              <MenuItem key={p} value={p}>
+                {p}
+              </MenuItem>
+            ))}
+          </TextField>
+          {state.dateOption === 'Date Range' && (
+            <>
+              <DateField label="From Date" text={state.fromDate} onPick={() => void state.pick('from')} />
+              <DateField label="To Date" text={state.toDate} onPick={() => void state.pick('to')} />
+            </>
+          )}
+          <TextField
+            select
+            value={state.sampleTypeId}
+            onChange={(e) => state.set(() => (state.sampleTypeId = e.target.value))}
+            slotProps={{
+              select: {
+                displayEmpty: true,
+                renderValue: (v) => state.sampleTypes.find((t) => t.id === v)?.title ?? 'Select Sample Type',
+                SelectDisplayProps: { 'aria-label': 'Sample Type' } as object,
+              },
+            }}
+          >
+            {state.sampleTypes.map((t, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's types may repeat an id
+              <MenuItem key={i} value={t.id ?? ''}>
+                {t.title ?? ''}
+              </MenuItem>
+            ))}
+          </TextField>
+        </>
+      )}
+    </FilterSheet>
+  );
+}
+
+function DateField({ label, text, onPick }: { label: string; text: string; onPick: () => void }): ReactNode {
+  return (
+    <TextField
+      {...CommonStyleBlack.textFieldStyle({ labelTextStr: label })}
+      value={text}
+      onClick={onPick}
+      slotProps={{
+        htmlInput: {
+          readOnly: true,
+          onKeyDown: (e: KeyboardEvent) => {
+            if (e.key === 'Enter' || e.key === ' ') onPick();
+          },
+        },
+      }}
+    />
+  );
+}

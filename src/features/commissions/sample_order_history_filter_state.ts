@@ -1,0 +1,96 @@
+import { ApiClient } from '@/api/api_client';
+import type { SampleHistoryFilter } from '@/nav/screen_keys';
+import { NO_INTERNET } from '@/session/network_check';
+import { ScreenState } from '@/state/screen_state';
+import { serverCall } from '@/state/server_call';
+import { showDatePicker } from '@/widgets/date_picker';
+import type { SheetReadiness } from '@/widgets/filter_sheet';
+import { MessageBar } from '@/widgets/message_bar';
+import { getSampleTypeAdvSearch } from './api';
+import type { SampleType } from './model/sample_history_models';
+
+export const DATE_PRESETS = [
+  'Today',
+  'Yesterday',
+  'Last 7 Days',
+  'This Month',
+  'Last Month',
+  'This Year',
+  'Date Range',
+] as const;
+
+const pickedText = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
+
+/** Search (order number, name) and Filter (date preset and range, sample type) of the sample histories. */
+export class SampleOrderHistoryFilterBootomSheetState extends ScreenState<SampleHistoryFilter> {
+  readonly apiClient = new ApiClient();
+  tab: number;
+  orderId: string;
+  name: string;
+  dateOption: string;
+  fromDate: string;
+  toDate: string;
+  /** The chosen type's id; an opening id no type carries chooses nothing. */
+  sampleTypeId = '';
+  sampleTypes: SampleType[] = [];
+  readiness: SheetReadiness = 'loading';
+
+  constructor(props: SampleHistoryFilter) {
+    super(props);
+    this.tab = props.tabIndex === 1 ? 1 : 0;
+    this.orderId = props.orderId;
+    this.name = props.name;
+    this.dateOption = (DATE_PRESETS as readonly string[]).includes(props.dateOption) ? props.dateOption : '';
+    this.fromDate = props.fromDate;
+    this.toDate = props.toDate;
+  }
+
+  override initState(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const outcome = await serverCall(() => this.apiClient.send(getSampleTypeAdvSearch), {
+      proceed: () => this.mounted,
+    });
+    if (!this.mounted || outcome.kind === 'dropped') return;
+    if (outcome.kind === 'offline') MessageBar.show(NO_INTERNET, 3000);
+    else if (outcome.kind === 'failed') console.log(outcome.message);
+    this.setState(() => {
+      if (outcome.kind === 'reply' && outcome.reply.code === 200) {
+        this.sampleTypes = (outcome.reply.data?.sample_type ?? []).filter((t) => t !== undefined);
+        this.sampleTypeId = this.sampleTypes.find((t) => t.id === this.props.sampleTypeId)?.id ?? '';
+        this.readiness = 'ready';
+      } else this.readiness = 'failed';
+    });
+  }
+
+  set(change: () => void): void {
+    this.setState(change);
+  }
+
+  async pick(which: 'from' | 'to'): Promise<void> {
+    const picked = await showDatePicker(new Date(), new Date(1960, 0, 1), new Date(2100, 0, 1));
+    if (!picked) return;
+    this.setState(() => {
+      if (which === 'from') this.fromDate = pickedText(picked);
+      else this.toDate = pickedText(picked);
+    });
+  }
+
+  /** What Clear and Apply close with, by tab: each Clear empties its own tab only. */
+  result(button: 'clear' | 'apply'): SampleHistoryFilter {
+    const all: SampleHistoryFilter = {
+      tabIndex: this.tab,
+      orderId: this.orderId,
+      name: this.name,
+      dateOption: this.dateOption,
+      fromDate: this.fromDate,
+      toDate: this.toDate,
+      sampleTypeId: this.sampleTypeId,
+    };
+    if (button === 'apply') return all;
+    if (this.tab === 0) return { ...all, orderId: '', name: '' };
+    return { ...all, dateOption: '', fromDate: '', toDate: '', sampleTypeId: '' };
+  }
+}

@@ -1,0 +1,122 @@
+import { ApiClient } from '@/api/api_client';
+import { NO_INTERNET } from '@/session/network_check';
+import { ScreenState } from '@/state/screen_state';
+import { serverCall } from '@/state/server_call';
+import { Utils } from '@/utils/utils';
+import { MessageBar } from '@/widgets/message_bar';
+import { launchUrl } from '@/widgets/url_launcher';
+import { getContactProfile } from './api';
+import type { ContactProData } from './model/contact_profile';
+
+export interface NotificationContactProProps {
+  customerId: string;
+}
+
+/** The id's label by the contact's type, ignoring case; another type has none. */
+export function idLabelOf(type: string | undefined): string {
+  const t = (type ?? '').toLowerCase();
+  if (Utils.equalsIgnoreCase(t, 'reps')) return 'Influencer ID';
+  if (Utils.equalsIgnoreCase(t, 'customer')) return 'Customer ID';
+  if (Utils.equalsIgnoreCase(t, 'prospect')) return 'Prospects ID';
+  return '';
+}
+
+type Shown =
+  | 'name'
+  | 'customer_id'
+  | 'street_address'
+  | 'city'
+  | 'state'
+  | 'zip'
+  | 'country_name'
+  | 'email'
+  | 'cell_phone';
+const SHOWN: readonly Shown[] = [
+  'name',
+  'customer_id',
+  'street_address',
+  'city',
+  'state',
+  'zip',
+  'country_name',
+  'email',
+  'cell_phone',
+];
+
+/** "Contact profile": the person a notification is about. */
+export class NotificationContactProState extends ScreenState<NotificationContactProProps> {
+  readonly apiClient = new ApiClient();
+  phase: 'idle' | 'loading' | 'shown' | 'empty' = 'idle';
+  idLabel = '';
+  profileImage = '';
+  texts: Record<Shown, string> = {
+    name: '',
+    customer_id: '',
+    street_address: '',
+    city: '',
+    state: '',
+    zip: '',
+    country_name: '',
+    email: '',
+    cell_phone: '',
+  };
+
+  override initState(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const request = { customer_id: this.props.customerId };
+    const outcome = await serverCall(
+      () => {
+        console.log('***********************', JSON.stringify(request));
+        return this.apiClient.send(getContactProfile, request);
+      },
+      {
+        proceed: () => this.mounted,
+        overlay: (on) => {
+          if (on) this.setState(() => (this.phase = 'loading'));
+        },
+      },
+    );
+    if (!this.mounted || outcome.kind === 'dropped') return;
+    if (outcome.kind === 'offline') {
+      MessageBar.show(NO_INTERNET, 3000);
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      console.log('/myOrganization/GetContactProfile failed');
+      this.setState(() => (this.phase = 'empty'));
+      return;
+    }
+    // The profile holds "last_four_ssn" and "birth_date": only the path and the code are logged.
+    console.log('/myOrganization/GetContactProfile', outcome.reply.code);
+    if (outcome.reply.code !== 200) {
+      MessageBar.show(outcome.reply.message ?? '', 3000);
+      this.setState(() => (this.phase = 'empty'));
+      return;
+    }
+    const data = outcome.reply.data ?? {};
+    this.setState(() => {
+      this.setDeatil(data);
+      this.phase = 'shown';
+    });
+  }
+
+  /** An empty value leaves its text as it was. */
+  setDeatil(data: ContactProData): void {
+    this.idLabel = idLabelOf(data.type);
+    this.profileImage = data.profile_image ?? '';
+    for (const key of SHOWN) {
+      const value = data[key];
+      if (value) this.texts[key] = value;
+    }
+  }
+
+  async _makingPhoneCall(number: string): Promise<void> {
+    if (!number) return;
+    console.log('phone');
+    const link = `tel:${number}`;
+    if (!(await launchUrl(link))) console.log('Could not launch the dialler');
+  }
+}

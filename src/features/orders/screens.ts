@@ -1,0 +1,26 @@
+import type { ScreenTable } from '@/nav/open_screen';
+
+/** The search and filter sheet's value: given when it opens, returned when it closes. */
+export interface OrderFilter {
+  tabIndex: number;
+  orderId: string | null;
+  trackingNumber: string | null;
+  status: string | null;
+  dateOption: string | null;
+  fromDate: string | null;
+  toDate: string | null;
+  productId: string | null;
+}
+
+declare module '@/nav/screen_keys' {
+  interface ScreenValues {
+    'orders.filter_sheet': OrderFilter;
+  }
+}
+
+export const ordersScreens: ScreenTable = {
+  'orders.history': () => import('./order_history').then((m) => m.OrderHistoryView),
+  'orders.filter_sheet': () => import('./order_filter_sheet').then((m) => m.OrderFilterBootomSheet),
+  'orders.detail': () => import('./order_history_detail').then((m) => m.OrderHistoryDetail),
+  'orders.receipt': () => import('./order_receipt').then((m) => m.OrderReceiptView),
+};

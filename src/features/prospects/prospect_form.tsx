@@ -1,0 +1,159 @@
+import { Box, Button, TextField } from '@mui/material';
+import { type FormEvent, type ReactNode, useRef } from 'react';
+import { KsColors } from '@/config/ks_colors';
+import { CountryDropDown, StateDropDown } from '@/features/account';
+import { MainScreenFrame, useDrawerHost } from '@/features/shell';
+import { useRoute } from '@/nav/navigator_view';
+import { useScreenState } from '@/state/screen_state';
+import { BackAppBar } from '@/widgets/back_app_bar';
+import { CircularProgressView } from '@/widgets/circular_progress_bar';
+import { CommonStyleGrey } from '@/widgets/decorated_text_field';
+import { SafeHtml } from '@/widgets/safe_html';
+import {
+  type AddProspectProps,
+  AddProspectState,
+  type EditProspectProps,
+  EditProspectState,
+  FORM_FIELDS,
+  type FormField,
+  type ProspectFormState,
+} from './prospect_form_state';
+
+const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+const buttonSx = { flex: 1, height: 44, borderRadius: 0 } as const;
+
+/** The fields, the two dropdowns in their places, Save and Cancel. */
+function ProspectFormBody({
+  state,
+  countryHint,
+  heading,
+  actionKeyMovesOn,
+}: {
+  state: ProspectFormState<unknown>;
+  countryHint: string;
+  heading?: ReactNode;
+  actionKeyMovesOn: boolean;
+}): ReactNode {
+  const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  const { lengths } = state.lists;
+  const limit = (field: FormField) =>
+    field === 'phone' ? lengths.phone : field === 'zip' ? lengths.zip : undefined;
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    void state._continueValidation(hideKeyboard);
+  };
+  const field = (name: FormField, label: string, i: number) => {
+    const max = limit(name);
+    const error = state.errorOf(name);
+    const text = state.values[name];
+    return (
+      <TextField
+        key={name}
+        {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
+        fullWidth
+        value={text}
+        inputRef={(el: HTMLInputElement | null) => {
+          inputs.current[i] = el;
+        }}
+        // A prefilled text longer than the limit stays whole; typing stops at the limit.
+        onChange={(e) => {
+          const next = e.target.value;
+          if (max !== undefined && next.length > max && next.length > text.length) return;
+          state.onChange(name, next);
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          e.preventDefault();
+          if (actionKeyMovesOn) inputs.current[i + 1]?.focus();
+        }}
+        error={error !== undefined}
+        helperText={error ?? (max !== undefined ? `${text.length}/${max}` : undefined)}
+        slotProps={{
+          htmlInput: { enterKeyHint: 'next' },
+          formHelperText: { sx: { textAlign: error ? 'start' : 'end', mx: 0 } },
+        }}
+      />
+    );
+  };
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={submit}
+      onPointerDown={(e) => {
+        if (actionKeyMovesOn && !(e.target instanceof HTMLInputElement)) hideKeyboard();
+      }}
+      sx={{ position: 'relative', p: '20px', display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      {heading}
+      {FORM_FIELDS.slice(0, 4).map(([name, label], i) => field(name, label, i))}
+      <CountryDropDown lists={state.lists} label="Country" hint={countryHint} />
+      {FORM_FIELDS.slice(4, 7).map(([name, label], i) => field(name, label, i + 4))}
+      <StateDropDown lists={state.lists} label="State" hint="Select State" />
+      {field('zip', 'Zip/Postal Code', 7)}
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Button
+          type="submit"
+          variant="contained"
+          disableElevation
+          sx={{ ...buttonSx, bgcolor: KsColors.blue }}
+        >
+          Save
+        </Button>
+        <Button
+          variant="outlined"
+          onClick={() => state.close()}
+          sx={{ ...buttonSx, color: KsColors.black, borderColor: KsColors.black }}
+        >
+          Cancel
+        </Button>
+      </Box>
+      {state.loading && <CircularProgressView contained />}
+    </Box>
+  );
+}
+
+/** "Add New Prospect": a new lead, prefilled from the phone book or empty. */
+export function AddProspect(props: AddProspectProps): ReactNode {
+  const state = useScreenState(AddProspectState, props);
+  state.route = useRoute();
+  const drawer = useDrawerHost();
+  return (
+    <MainScreenFrame
+      appBar={<BackAppBar title="Add New Prospect" onBack={() => state.close()} />}
+      drawer={drawer}
+      edge
+    >
+      <ProspectFormBody state={state} countryHint="Select Country" actionKeyMovesOn={false} />
+    </MainScreenFrame>
+  );
+}
+
+/** "Edit Prospect": the same form on a stored prospect. */
+export function EditProspect(props: EditProspectProps): ReactNode {
+  const state = useScreenState(EditProspectState, props);
+  state.route = useRoute();
+  const drawer = useDrawerHost();
+  return (
+    <MainScreenFrame
+      appBar={<BackAppBar title="Edit Prospect" onBack={() => state.close()} />}
+      drawer={drawer}
+      edge
+    >
+      <ProspectFormBody
+        state={state}
+        // As the form has always spelt it.
+        countryHint="Select Counry"
+        actionKeyMovesOn
+        heading={
+          <SafeHtml
+            component="h2"
+            html={`${props.name} - ${props.repId}`}
+            sx={{ fontWeight: 700, fontSize: 15, m: 0 }}
+          />
+        }
+      />
+    </MainScreenFrame>
+  );
+}

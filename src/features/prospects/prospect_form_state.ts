@@ -1,0 +1,292 @@
+import { ApiClient } from '@/api/api_client';
+import type { EnteredAddress, SuggestedAddress, VerifyShippingAddressResponse } from '@/features/account';
+import { CountryStateLists, settleAddressVerification, verifyShippingAddress } from '@/features/account';
+import { rootNavigator } from '@/nav/navigator';
+import { openScreenAlone } from '@/nav/open_screen';
+import type { Route } from '@/nav/route';
+import { HUB_TAB, type ScreenValues } from '@/nav/screen_keys';
+import { platform } from '@/platform/ports';
+import { Connections, NO_INTERNET } from '@/session/network_check';
+import { Command } from '@/state/command';
+import { ScreenState } from '@/state/screen_state';
+import { MessageBar } from '@/widgets/message_bar';
+import { doAddProspect, doEditProspect } from './api';
+import type { AddCommentResponse } from './model/add_comment';
+
+export type AddProspectProps = ScreenValues['prospects.add'];
+export type EditProspectProps = ScreenValues['prospects.edit'];
+
+export type FormField =
+  'firstName' | 'lastName' | 'email' | 'phone' | 'address1' | 'address2' | 'city' | 'zip';
+export type FormValues = Record<FormField, string>;
+
+/** The fields in their order, with the text a validator shows for an empty one (Address2 has none). */
+export const FORM_FIELDS: readonly [FormField, string, string | undefined][] = [
+  ['firstName', 'First Name', 'First Name is required'],
+  ['lastName', 'Last Name', 'Last Name is required'],
+  ['email', 'Email', 'Email is required'],
+  ['phone', 'Phone Number', 'Phone Number is required'],
+  ['address1', 'Address1', 'Shipping Address 1 is required'],
+  ['address2', 'Address2', undefined],
+  ['city', 'City', 'City is required'],
+  ['zip', 'Zip/Postal Code', 'Zip is required'],
+];
+
+const REQUIRED = new Map(FORM_FIELDS.map(([field, , text]) => [field, text]));
+
+interface FormSetup {
+  values: FormValues;
+  recordCountryName?: string;
+  recordStateName?: string;
+}
+
+/** The add and edit forms of a prospect: fields, the two lists, the address check and the save. */
+export abstract class ProspectFormState<P> extends ScreenState<P> {
+  readonly apiClient = new ApiClient();
+  readonly lists: CountryStateLists;
+  values: FormValues;
+  submitted = false;
+  sending = false;
+  ipAddress = '';
+  route?: Route;
+  readonly save = new Command();
+  private saved = false;
+
+  constructor(props: P, setup: FormSetup) {
+    super(props);
+    this.values = setup.values;
+    this.lists = new CountryStateLists(this.apiClient, {
+      recordCountry: setup.recordCountryName ? { name: setup.recordCountryName } : undefined,
+      recordStateName: setup.recordStateName,
+      onChange: () => this.setState(),
+    });
+  }
+
+  override initState(): void {
+    void this.getIpAddress();
+    void this.lists.getCountryList();
+  }
+
+  /** Whatever stands when Save is pressed goes out; no address (a browser) goes as "". */
+  async getIpAddress(): Promise<void> {
+    try {
+      this.ipAddress = (await platform().network.wifiIp()) ?? '';
+    } catch {
+      this.ipAddress = '';
+    }
+  }
+
+  get loading(): boolean {
+    return this.sending || this.lists.loading;
+  }
+
+  onChange(field: FormField, text: string): void {
+    this.setState(() => {
+      this.values[field] = text;
+    });
+  }
+
+  /** Emptiness only: any e-mail or phone passes, and so do blanks. */
+  errorOf(field: FormField): string | undefined {
+    if (!this.submitted) return undefined;
+    const text = REQUIRED.get(field);
+    return text && this.values[field] === '' ? text : undefined;
+  }
+
+  /** One tap, one save: from the checks through the dialog to the request, further taps are ignored. */
+  async _continueValidation(hideKeyboard: () => void = () => {}): Promise<void> {
+    if (this.saved) return;
+    await this.save.run(async () => {
+      if (this.saved) return;
+      hideKeyboard();
+      this.setState(() => {
+        this.submitted = true;
+      });
+      if (FORM_FIELDS.some(([field]) => this.errorOf(field) !== undefined)) return;
+      if (!this.validateCountryAndState()) return;
+      await this.addressVerify();
+    });
+  }
+
+  validateCountryAndState(): boolean {
+    if (!this.lists.selectedCountry) {
+      MessageBar.show('Please select country', 3000);
+      return false;
+    }
+    if (!this.lists.selectedState) {
+      MessageBar.show('Please select state', 3000);
+      return false;
+    }
+    return true;
+  }
+
+  private overlay(on: boolean): void {
+    this.setState(() => {
+      this.sending = on;
+    });
+  }
+
+  async addressVerify(): Promise<void> {
+    if (!(await new Connections().checkInternet())) {
+      MessageBar.show(NO_INTERNET, 3000);
+      return;
+    }
+    const v = this.values;
+    this.overlay(true);
+    let reply: VerifyShippingAddressResponse;
+    try {
+      reply = await this.apiClient.send(verifyShippingAddress, {
+        shipping_fname: v.firstName,
+        shipping_lname: v.lastName,
+        shipping_address: v.address1,
+        shipping_address2: v.address2,
+        shipping_country_id: this.lists.selectedCountry?.country_id ?? '',
+        shipping_city: v.city,
+        shipping_state: this.lists.selectedState?.name ?? '',
+        shipping_zip: v.zip,
+      });
+    } catch (e) {
+      // A transport failure shows nothing; the form stays as it is.
+      console.log(String(e));
+      this.overlay(false);
+      return;
+    }
+    this.overlay(false);
+    const verdict = await settleAddressVerification(reply, 'sample');
+    if (!this.mounted) return;
+    switch (verdict.kind) {
+      case 'accepted':
+      case 'continue':
+        await this.submit();
+        return;
+      case 'suggested':
+      case 'entered':
+        if (await this.applyAddress(verdict.address)) await this.submit();
+        return;
+      case 'refused':
+        MessageBar.show(verdict.message, 3000);
+        return;
+      default:
+        // "Edit", or a dialog closed without a choice: nothing is sent.
+        return;
+    }
+  }
+
+  /** The chosen address into the form, its country and its state with it; no such state: nothing is sent. */
+  async applyAddress(a: SuggestedAddress | EnteredAddress): Promise<boolean> {
+    this.setState(() => {
+      this.values.firstName = a.shipping_fname ?? '';
+      this.values.lastName = a.shipping_lname ?? '';
+      this.values.address1 = a.shipping_address ?? '';
+      this.values.address2 = a.shipping_address2 ?? '';
+      this.values.city = a.shipping_city ?? '';
+      this.values.zip = a.shipping_zip ?? '';
+    });
+    const found = await this.lists.selectByNames(a.shipping_country, a.shipping_state);
+    if (!this.mounted) return false;
+    if (!found) MessageBar.show('Please select state', 3000);
+    return found;
+  }
+
+  /** The eleven texts every prospect request carries, as they stand. */
+  protected fields() {
+    const v = this.values;
+    return {
+      first_name: v.firstName,
+      last_name: v.lastName,
+      country: this.lists.selectedCountry?.country_id ?? '',
+      state: this.lists.selectedState?.name ?? '',
+      city: v.city,
+      zip: v.zip,
+      address: v.address1,
+      address2: v.address2,
+      email: v.email,
+      mobile: v.phone,
+      ip_address: this.ipAddress,
+    };
+  }
+
+  protected abstract send(): Promise<AddCommentResponse>;
+  protected abstract onSaved(): void;
+
+  async submit(): Promise<void> {
+    this.overlay(true);
+    let reply: AddCommentResponse;
+    try {
+      reply = await this.send();
+    } catch (e) {
+      console.log(String(e));
+      this.overlay(false);
+      return;
+    }
+    this.overlay(false);
+    if (reply.code === 200) {
+      this.saved = true;
+      this.onSaved();
+    } else {
+      MessageBar.show(reply.message, 3000);
+    }
+  }
+
+  close(): void {
+    if (this.route) rootNavigator.removeRoute(this.route);
+    else rootNavigator.pop();
+  }
+}
+
+export class AddProspectState extends ProspectFormState<AddProspectProps> {
+  constructor(props: AddProspectProps) {
+    super(props, {
+      values: {
+        firstName: props.firstName,
+        lastName: props.lastName,
+        email: props.email,
+        phone: props.phone,
+        address1: props.address,
+        address2: '',
+        city: props.city,
+        zip: props.zip,
+      },
+    });
+  }
+
+  protected send(): Promise<AddCommentResponse> {
+    return this.apiClient.send(doAddProspect, this.fields());
+  }
+
+  /** The app starts afresh on the hub's prospect list; the reply's message is not shown. */
+  protected onSaved(): void {
+    void openScreenAlone('organisation.hub', { initialTab: HUB_TAB.prospects });
+  }
+}
+
+/** The stored phone without brackets, hyphens and blanks; "+" and dots stay. */
+export const cleanPhone = (phone: string): string => phone.replace(/[()\-\s]/g, '');
+
+export class EditProspectState extends ProspectFormState<EditProspectProps> {
+  constructor(props: EditProspectProps) {
+    super(props, {
+      values: {
+        firstName: props.firstName,
+        lastName: props.lastName,
+        email: props.email,
+        phone: cleanPhone(props.cellPhone),
+        address1: props.address,
+        address2: props.address2,
+        city: props.city,
+        zip: props.zip,
+      },
+      recordCountryName: props.countryName,
+      recordStateName: props.state,
+    });
+  }
+
+  protected send(): Promise<AddCommentResponse> {
+    return this.apiClient.send(doEditProspect, { prospect_id: this.props.prospectId, ...this.fields() });
+  }
+
+  /** Back to the prospect's page, which loads itself afresh; the reply's message is not shown. */
+  protected onSaved(): void {
+    this.close();
+  }
+}

@@ -1,0 +1,100 @@
+import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { KsColors } from '@/config/ks_colors';
+import { useScreenState } from '@/state/screen_state';
+import { FilterChips } from '@/widgets/filter_sheet';
+import { PagedList } from '@/widgets/paged_list';
+import { SafeHtml } from '@/widgets/safe_html';
+import type { PersonalProspect } from './model/prospect_list';
+import { type ProspectChip, ProspectListViewState } from './prospect_list_state';
+
+const outlined = {
+  flex: 1,
+  height: 44,
+  color: KsColors.blue,
+  borderColor: KsColors.blue,
+} as const;
+
+/** The prospects, a body of the organisation hub: add, search, filter, chips, rows and the sample offer. */
+export function ProspectListView(): ReactNode {
+  const state = useScreenState(ProspectListViewState, {});
+  return (
+    <Box sx={{ bgcolor: KsColors.white, display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <Button
+          variant="contained"
+          disableElevation
+          fullWidth
+          onClick={() => state.addProspect()}
+          sx={{ height: 44, bgcolor: KsColors.blue, color: KsColors.white }}
+        >
+          + Add Prospect
+        </Button>
+        <Box sx={{ display: 'flex', gap: '10px' }}>
+          <Button variant="outlined" onClick={() => void state.openFilter(0)} sx={outlined}>
+            Search
+          </Button>
+          <Button variant="outlined" onClick={() => void state.openFilter(1)} sx={outlined}>
+            Filter
+          </Button>
+        </Box>
+      </Box>
+      <Divider />
+      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip as ProspectChip)} />
+      <Box sx={{ p: '10px', flex: 1 }}>
+        <PagedList
+          controller={state.controller}
+          label="Prospects"
+          gap={8}
+          rowHeight={50}
+          rowKey={(row, i) => row.id ?? i}
+          renderRow={(row) => <ProspectListRow row={row} onTap={() => state.openDetail(row)} />}
+        />
+      </Box>
+      {state.showBanner && (
+        <Box
+          role="region"
+          aria-label="Sample offer"
+          sx={{
+            position: 'sticky',
+            bottom: 0,
+            bgcolor: KsColors.sky_blue,
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1.5,
+          }}
+        >
+          <Typography variant="medium" sx={{ textAlign: 'center' }}>
+            {state.first5SampleText}
+          </Typography>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={() => state.sendSample()}
+            sx={{ bgcolor: KsColors.blue, color: KsColors.white, px: 4 }}
+          >
+            SEND SAMPLE
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** A prospect's name (server HTML) on a light-grey strip; a tap opens the prospect's page. */
+export function ProspectListRow({ row, onTap }: { row: PersonalProspect; onTap: () => void }): ReactNode {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', height: 50, justifyContent: 'flex-start', bgcolor: KsColors.light_gray, px: 2 }}
+    >
+      {/* A button keeps the browser's own font unless told: the name takes the theme's. */}
+      <SafeHtml
+        html={row.name ?? ''}
+        sx={{ typography: 'regular', color: KsColors.black, textAlign: 'start' }}
+      />
+    </ButtonBase>
+  );
+}

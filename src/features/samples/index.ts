@@ -1,0 +1,2 @@
+// The samples feature is reached by its screen keys only.
+export {};

@@ -1,0 +1,66 @@
+import { ScreenState } from '@/state/screen_state';
+import type { RetieredSampleOrderFilter } from './model/retiered_sample_order_filter';
+
+/** This sheet's presets: it has no "Last 30 Days" or "Last 60 Days". */
+export const RETIRED_DATE_PRESETS = [
+  'Today',
+  'Yesterday',
+  'Last 7 Days',
+  'This Month',
+  'Last Month',
+  'This Year',
+  'Date Range',
+] as const;
+
+/** The retired history's Search (order id, prospect id) and Filter (date preset, typed range). */
+export class RetieredSampleOrderFilterBootomSheetState extends ScreenState<RetieredSampleOrderFilter> {
+  tab: number;
+  orderId: string;
+  prospectId: string;
+  /** Absent until a preset is chosen. */
+  dateOption?: string;
+  fromDate: string;
+  toDate: string;
+
+  constructor(props: RetieredSampleOrderFilter) {
+    super(props);
+    this.tab = props.tabIndex === 1 ? 1 : 0;
+    this.orderId = props.orderId ?? '';
+    this.prospectId = props.prospectId ?? '';
+    this.dateOption = RETIRED_DATE_PRESETS.find((p) => p === props.dateOption);
+    this.fromDate = props.fromDate ?? '';
+    this.toDate = props.toDate ?? '';
+  }
+
+  set(change: () => void): void {
+    this.setState(change);
+  }
+
+  /**
+   * What Clear and Apply close with. Both tabs are one form, so each button returns the other
+   * tab's values too; each Clear empties its own tab only. Texts go back as typed.
+   */
+  result(button: 'clear' | 'apply'): RetieredSampleOrderFilter {
+    if (button === 'clear' && this.tab === 1) {
+      this.fromDate = '';
+      this.toDate = '';
+      return {
+        tabIndex: 1,
+        orderId: this.orderId,
+        prospectId: this.prospectId,
+        dateOption: '',
+        fromDate: '',
+        toDate: '',
+      };
+    }
+    const searchCleared = button === 'clear';
+    return {
+      tabIndex: this.tab,
+      orderId: searchCleared ? '' : this.orderId,
+      prospectId: searchCleared ? '' : this.prospectId,
+      dateOption: this.dateOption,
+      fromDate: this.fromDate,
+      toDate: this.toDate,
+    };
+  }
+}

@@ -1,0 +1,189 @@
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { KsColors } from '@/config/ks_colors';
+import { MainScreenFrame } from '@/features/shell';
+import { useScreenState } from '@/state/screen_state';
+import { BackAppBar } from '@/widgets/back_app_bar';
+import { CircularProgressView } from '@/widgets/circular_progress_bar';
+import type {
+  SampleOrderReceiptData,
+  SampleReceiptProductDetail,
+} from './model/sample_order_receipt_response';
+import { sampleOrderDay } from './sample_order_history_dates';
+import {
+  type SampleOrderReceiptProps,
+  SampleOrderReceiptViewState,
+  sampleDeliveryText,
+} from './sample_order_receipt_state';
+
+/** "Order Receipt" of one sample order: products, totals, delivery, the order's facts and the warning. */
+export function SampleOrderReceiptView(props: SampleOrderReceiptProps): ReactNode {
+  const state = useScreenState(SampleOrderReceiptViewState, props);
+  return (
+    <MainScreenFrame appBar={<BackAppBar title="Order Receipt" />}>
+      {/* Over the body only: the back arrow stays usable while the answer is awaited. */}
+      {state.phase === 'loading' && <CircularProgressView contained />}
+      {state.phase === 'shown' && state.data && <SampleReceipt state={state} data={state.data} />}
+    </MainScreenFrame>
+  );
+}
+
+function Pair({ label, children, bold }: { label: string; children?: ReactNode; bold?: boolean }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+      <Typography variant="semiBold" sx={{ flexShrink: 0, fontSize: 13 }}>
+        {label}
+      </Typography>
+      <Typography
+        variant={bold ? 'bold' : 'regular'}
+        component="div"
+        sx={{ textAlign: 'end', overflowWrap: 'anywhere', fontSize: 13 }}
+      >
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+const tappable = { font: 'inherit', minHeight: 24, minWidth: 24, justifyContent: 'flex-end' } as const;
+
+function SampleReceipt({
+  state,
+  data,
+}: {
+  state: SampleOrderReceiptViewState;
+  data: SampleOrderReceiptData;
+}): ReactNode {
+  const o = data.order_details ?? {};
+  const shipDiscount = o.free_ship_discount ?? '';
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
+      {(data.product_details ?? []).length > 0 && (
+        <Box
+          component="ul"
+          aria-label="Ordered products"
+          sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
+        >
+          {(data.product_details ?? []).map((row, i) => (
+            <SampleProductCard key={row?.order_detail_id ?? i} row={row ?? {}} />
+          ))}
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Pair label="SUBTOTAL">{o.sub_total ?? ''}</Pair>
+        <Pair label="DISCOUNT">{o.discount ?? ''}</Pair>
+        <Pair label="SHIPPING">{o.shipping_charge ?? ''}</Pair>
+        {shipDiscount !== '' && <Pair label="SHIPPING DISCOUNT">{shipDiscount}</Pair>}
+        <Pair label="TAX">{o.tax_charge ?? ''}</Pair>
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          bgcolor: KsColors.blue,
+          color: KsColors.white,
+          px: 2,
+          py: 1,
+          mx: -2,
+        }}
+      >
+        <Typography variant="bold">ORDER TOTAL</Typography>
+        <Typography variant="bold">{o.grand_total ?? ''}</Typography>
+      </Box>
+      <Box>
+        <Typography variant="bold">DELIVERY TO:</Typography>
+        <Typography variant="regular" sx={{ display: 'block', whiteSpace: 'pre-line', fontSize: 13 }}>
+          {sampleDeliveryText(data.shipping_address)}
+        </Typography>
+      </Box>
+      <Divider sx={{ borderColor: KsColors.black }} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Pair label="CUSTOMER NAME:" bold>
+          {o.customer_name ?? ''}
+        </Pair>
+        <Pair label="PHONE NUMBER:" bold>
+          <ButtonBase onClick={() => void state._makingPhoneCall(o.cell_phone)} sx={tappable}>
+            {o.cell_phone ?? ''}
+          </ButtonBase>
+        </Pair>
+        <Pair label="EMAIL:" bold>
+          {o.email ?? ''}
+        </Pair>
+        <Pair label="REP ID:" bold>
+          {o.rep_id ?? ''}
+        </Pair>
+        <Pair label="ORDER ID:" bold>
+          {o.display_id ?? ''}
+        </Pair>
+        <Pair label="ORDER DATE:" bold>
+          {sampleOrderDay(o.order_date)}
+        </Pair>
+        <Pair label="STATUS:" bold>
+          {o.status ?? ''}
+        </Pair>
+        <Pair label="TRACKING NUMBER:" bold>
+          <ButtonBase
+            onClick={() => void state.openTracking()}
+            aria-label={`Tracking number ${o.tracking_number ?? ''}`}
+            sx={tappable}
+          >
+            {o.tracking_number ?? ''}
+          </ButtonBase>
+        </Pair>
+      </Box>
+      <Divider sx={{ borderColor: KsColors.black }} />
+      <Typography variant="bold" sx={{ color: KsColors.blue }}>
+        PAYMENT RECEIVED. THANK YOU!
+      </Typography>
+      <Box>
+        <Typography variant="bold" component="h2" sx={{ fontSize: 14 }}>
+          Warning
+        </Typography>
+        <Typography variant="regular" sx={{ display: 'block', fontSize: 13, whiteSpace: 'pre-line' }}>
+          {data.warning ?? ''}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function SampleProductCard({ row }: { row: SampleReceiptProductDetail }): ReactNode {
+  const line = (label: string, value: string | undefined) => (
+    <Typography variant="medium" sx={{ fontSize: 13 }}>
+      {label}{' '}
+      <Box component="span" sx={{ color: KsColors.blue }}>
+        {value ?? ''}
+      </Box>
+    </Typography>
+  );
+  return (
+    <Box
+      component="li"
+      sx={{ display: 'flex', gap: 1.5, p: 1, border: `1px solid ${KsColors.advance_gray}`, borderRadius: 1 }}
+    >
+      {row.product_image ? (
+        <Box
+          component="img"
+          src={row.product_image}
+          alt=""
+          // A picture that cannot load leaves its place empty.
+          onError={(e) => {
+            e.currentTarget.style.visibility = 'hidden';
+          }}
+          sx={{ width: 70, height: 70, objectFit: 'cover', flexShrink: 0 }}
+        />
+      ) : (
+        <Box sx={{ width: 70, height: 70, flexShrink: 0 }} />
+      )}
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
+        <Typography variant="bold" component="h2" sx={{ fontSize: 13, overflowWrap: 'anywhere' }}>
+          {row.product_name ?? ''}
+        </Typography>
+        {line('NO:', row.product_code)}
+        {line('PRICE:', row.unit_price)}
+        {line('QTY:', row.qty)}
+        {line('SUB TOTAL:', row.total_price)}
+      </Box>
+    </Box>
+  );
+}
