@@ -9,7 +9,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30000,
+  // The longest roads take under 20 s here; the limit only catches a hang.
+  timeout: 60000,
   retries: 0,
   // One sandbox world serves every test, so tests run one at a time and reset it first.
   workers: 1,

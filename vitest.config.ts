@@ -12,8 +12,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     restoreMocks: true,
-    // Screens wait on timers and several requests; under a loaded machine 5 s is too tight.
-    testTimeout: 15000,
+    // A guard against a hang, not a speed limit: the long forms' tests take several seconds when
+    // every core is busy, and one cut short leaves its timers to the tests after it.
+    testTimeout: 60000,
     // Pre-bundle the UI kit once instead of loading its hundreds of modules in every test file.
     deps: {
       optimizer: {

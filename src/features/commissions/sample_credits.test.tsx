@@ -119,15 +119,13 @@ describe('PersonallySponsoredCustomer', () => {
     });
     const { ev, log, p } = await open(() => <PersonallySponsoredCustomer />);
     await settle();
-    await ev.click(screen.getAllByRole('button', { name: '+1 503 555 0100' })[0]);
+    await ev.click(screen.getAllByText('+1 503 555 0100')[0]);
     expect(p.opened).toEqual(['tel:+15035550100']);
     expect(asked.list).toEqual([
       '{"data_display":"0","next_display":"20","rep_id":"","name":""}',
       '{"data_display":"20","next_display":"20","rep_id":"","name":""}',
     ]);
-    expect(
-      screen.getAllByRole('heading', { level: 2 }).filter((h) => /^Customer/.test(h.textContent ?? '')),
-    ).toHaveLength(39);
+    expect(screen.getAllByText(/^Customer/, { selector: 'h2' })).toHaveLength(39);
     // The 24-hour clock with the marker, from the text's own fields.
     expect(screen.getAllByText('07/04/2021 15:30 PM')).toHaveLength(39);
 

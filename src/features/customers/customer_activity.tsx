@@ -5,6 +5,7 @@ import { ActivityIcon, showCommentPopup, showEmailPopup } from '@/features/prosp
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { useRoute } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
+import { slashTime12 } from '@/utils/text_dates';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView, getLoadingWidget } from '@/widgets/circular_progress_bar';
 import { DelayedSearchBar } from '@/widgets/delayed_search_bar';
@@ -14,7 +15,6 @@ import {
   type CustomerActivityProps,
   popupFor,
 } from './customer_activity_state';
-import { rowDateTime } from './dates';
 import type { CustomerActivityListData } from './model/customer_activity';
 
 /** "Activity": one contact's e-mails, comments, notes and other events. */
@@ -153,7 +153,7 @@ function ActivityRow({
           {activity.activity_type ?? ''}
         </Typography>
         <Typography variant="regular" sx={{ fontSize: 12, color: KsColors.dark_gray, whiteSpace: 'pre' }}>
-          {rowDateTime(activity.created_at)}
+          {slashTime12(activity.created_at)}
         </Typography>
         {activity.type === 'Email Sent' ? (
           <Typography variant="medium" sx={{ fontSize: 13, textDecoration: 'underline' }}>

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/api/api_client';
 import type { ProspectActivityTypeListData } from '@/features/prospects';
 import { openScreen } from '@/nav/open_screen';
+import { reopenWhenClosed } from '@/nav/reopen_when_closed';
 import type { Route } from '@/nav/route';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { Connections, NO_INTERNET } from '@/session/network_check';
@@ -13,7 +14,6 @@ import type {
   CustomerActivityListRequest,
   CustomerActivityListResponse,
 } from './model/customer_activity';
-import { reopenWhenClosed } from './replace_self';
 
 export type CustomerActivityProps = ScreenValues['customers.activity'];
 

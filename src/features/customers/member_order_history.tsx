@@ -4,11 +4,11 @@ import { memo, type ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { useScreenState } from '@/state/screen_state';
+import { slashDate } from '@/utils/text_dates';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { FilterChips } from '@/widgets/filter_sheet';
 import { htmlToText } from '@/widgets/html_text';
 import { PagedList } from '@/widgets/paged_list';
-import { slashDate } from './dates';
 import { type MemberOrderHistoryProps, MyOrgViewOrderHistoryViewState } from './member_order_history_state';
 import type { MyOrgOrderHistoryListData } from './model/my_org_order_history';
 

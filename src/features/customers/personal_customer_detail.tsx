@@ -9,8 +9,8 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { useScreenState } from '@/state/screen_state';
+import { dashDate, slashDate } from '@/utils/text_dates';
 import { BackAppBar } from '@/widgets/back_app_bar';
-import { dashDate, slashDate } from './dates';
 import { actionIcon, ContactHeader, Dial, Fact, FactBox, Shortcut } from './detail_parts';
 import type { CustomersOrderHistory } from './model/customer_order_history';
 import {

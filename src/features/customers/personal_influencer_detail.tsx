@@ -10,8 +10,8 @@ import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { useRoute } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
+import { dashDate } from '@/utils/text_dates';
 import { BackAppBar } from '@/widgets/back_app_bar';
-import { dashDate } from './dates';
 import { actionIcon, ContactHeader, Dial, Fact, FactBox, Shortcut } from './detail_parts';
 import {
   type PersonalInfluencerDetailProps,

@@ -1,11 +1,11 @@
 import { openScreen } from '@/nav/open_screen';
+import { reopenWhenClosed } from '@/nav/reopen_when_closed';
 import type { Route } from '@/nav/route';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { Command } from '@/state/command';
 import { ScreenState } from '@/state/screen_state';
 import { launchUrl } from '@/widgets/url_launcher';
 import { dial } from './detail_parts';
-import { reopenWhenClosed } from './replace_self';
 
 export type PersonalInfluencerDetailProps = ScreenValues['customers.influencer_detail'];
 

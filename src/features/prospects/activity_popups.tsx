@@ -4,8 +4,8 @@ import { KsColors } from '@/config/ks_colors';
 import { useFrameHistory } from '@/features/shell';
 import { rootNavigator } from '@/nav/navigator';
 import { dialogRoute } from '@/nav/route';
+import { slashTime24 } from '@/utils/text_dates';
 import { HtmlFrame } from '@/widgets/safe_html';
-import { slashTime24 } from './dates';
 
 /**
  * What the pop-ups read of one activity, of a prospect's log or of a customer's. The customer log

@@ -5,11 +5,11 @@ import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { useRoute } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
+import { dashTime12, slashTime24 } from '@/utils/text_dates';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import { DelayedSearchBar } from '@/widgets/delayed_search_bar';
 import { ActivityIcon, showCommentPopup, showEmailPopup } from './activity_popups';
-import { dashTime12, slashTime24 } from './dates';
 import type { ProspectActivityListData } from './model/prospect_activity';
 import { type ProspectActivityProps, ProspectActivityState, tapKind } from './prospect_activity_state';
 

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/api_client';
 import { openScreen } from '@/nav/open_screen';
+import { reopenWhenClosed } from '@/nav/reopen_when_closed';
 import type { Route } from '@/nav/route';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { Connections, NO_INTERNET } from '@/session/network_check';
@@ -8,7 +9,6 @@ import { Utils } from '@/utils/utils';
 import { MessageBar } from '@/widgets/message_bar';
 import { getProspectActivityList, getProspectActivityTypeList } from './api';
 import type { ProspectActivityListData, ProspectActivityTypeListData } from './model/prospect_activity';
-import { reopenWhenClosed } from './replace_self';
 
 export type ProspectActivityProps = ScreenValues['prospects.activity'];
 

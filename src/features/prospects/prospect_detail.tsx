@@ -11,10 +11,10 @@ import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { useRoute } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
+import { dashTime12, slashDate } from '@/utils/text_dates';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import { SafeHtml } from '@/widgets/safe_html';
-import { dashTime12, slashDate } from './dates';
 import type { ProspectSampleHistory } from './model/prospect_sample_history';
 import { type ProspectDetailProps, ProspectDetailState } from './prospect_detail_state';
 

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/api_client';
 import { openScreen } from '@/nav/open_screen';
+import { reopenWhenClosed } from '@/nav/reopen_when_closed';
 import type { Route } from '@/nav/route';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { Connections, NO_INTERNET } from '@/session/network_check';
@@ -9,7 +10,6 @@ import { launchUrl } from '@/widgets/url_launcher';
 import { getProspectDetails, getProspectSampleHistoryList } from './api';
 import type { ProspectDetailData } from './model/prospect_detail';
 import type { ProspectSampleHistory } from './model/prospect_sample_history';
-import { reopenWhenClosed } from './replace_self';
 
 export type ProspectDetailProps = ScreenValues['prospects.detail'];
 

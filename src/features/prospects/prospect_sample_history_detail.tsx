@@ -5,9 +5,9 @@ import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { openScreen } from '@/nav/open_screen';
 import type { ScreenValues } from '@/nav/screen_keys';
+import { dashDate } from '@/utils/text_dates';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { SafeHtml } from '@/widgets/safe_html';
-import { dashDate } from './dates';
 
 export type ProspectSampleHistoryDetailProps = ScreenValues['prospects.sample_history_detail'];
 

@@ -1,11 +1,12 @@
-import { rootNavigator } from '@/nav/navigator';
-import { replaceScreen } from '@/nav/open_screen';
-import type { Route } from '@/nav/route';
-import type { ScreenKey, ScreenValues } from '@/nav/screen_keys';
+import { rootNavigator } from './navigator';
+import { replaceScreen } from './open_screen';
+import type { Route } from './route';
+import type { ScreenKey, ScreenValues } from './screen_keys';
 
 /**
  * Once `opened` completes, a fresh instance of the screen takes the place of `route`, but only while
- * that route is still the shown top of its stack: one taken away (a sign-out) or covered stays as it is.
+ * that route is still the shown top of its stack: one replaced, covered or taken away by a sign-out
+ * stays as it is.
  */
 export async function reopenWhenClosed<K extends ScreenKey>(
   opened: Promise<unknown>,

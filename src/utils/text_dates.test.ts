@@ -1,4 +1,4 @@
-import { dashDate, dashTime12, slashDate, slashTime24 } from './dates';
+import { dashDate, dashTime12, slashDate, slashTime12, slashTime24 } from './text_dates';
 
 describe('server times', () => {
   it.each([
@@ -17,5 +17,6 @@ describe('server times', () => {
       time12,
       time24,
     ]);
+    expect(slashTime12(text)).toBe(time12.replace(/-/g, '/'));
   });
 });
