@@ -4,7 +4,7 @@ import { useScreenState } from '@/state/screen_state';
 import { CommonStyleGrey } from '@/widgets/decorated_text_field';
 import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
 import { AssignCustomerCreditsFilterBootomSheetState } from './assign_credits_filter_state';
-import type { AssignCreditsFilter } from './screens';
+import type { AssignCreditsFilter } from './model/assign_credits_filter';
 
 /** Search the sponsored customers by ID and name; closes with both texts as typed. */
 export function AssignCustomerCreditsFilterBootomSheet(props: AssignCreditsFilter): ReactNode {

@@ -5,7 +5,7 @@ import { serverCall } from '@/state/server_call';
 import type { SheetReadiness } from '@/widgets/filter_sheet';
 import { MessageBar } from '@/widgets/message_bar';
 import { getAssignCustomerCredits } from './api';
-import type { AssignCreditsFilter } from './screens';
+import type { AssignCreditsFilter } from './model/assign_credits_filter';
 
 /** The customers' search sheet: its form shows once its own list request has answered 200. */
 export class AssignCustomerCreditsFilterBootomSheetState extends ScreenState<AssignCreditsFilter> {

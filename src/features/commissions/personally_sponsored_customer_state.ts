@@ -6,8 +6,8 @@ import { MessageBar } from '@/widgets/message_bar';
 import { PagedListController, type PageOutcome, pageKeys } from '@/widgets/paged_list_controller';
 import { launchUrl } from '@/widgets/url_launcher';
 import { getAssignCustomerCredits } from './api';
+import type { AssignCreditsFilter } from './model/assign_credits_filter';
 import type { ListAssignCustomerCredit } from './model/customer_credit_models';
-import type { AssignCreditsFilter } from './screens';
 
 export type SponsoredChip = 'ID' | 'Name';
 

@@ -1,4 +1,5 @@
 import type { ScreenTable } from '@/nav/open_screen';
+import type { AssignCreditsFilter } from './model/assign_credits_filter';
 import type { GetAssignCustomerCreditsDetails } from './model/customer_credit_models';
 import type { TaxForm, TaxFormDialogKind } from './tax_form';
 
@@ -12,13 +13,6 @@ declare module '@/nav/screen_keys' {
     'commissions.credit_popup': { details: GetAssignCustomerCreditsDetails };
     'commissions.customer_credit_history': { customerId: string };
   }
-}
-
-/** The sponsored customers' search, as the sheet is opened and as it closes. */
-export interface AssignCreditsFilter {
-  tabIndex: number;
-  repId: string;
-  name: string;
 }
 
 export const commissionsScreens: ScreenTable = {

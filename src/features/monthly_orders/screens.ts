@@ -1,11 +1,6 @@
 import type { ScreenTable } from '@/nav/open_screen';
 import type { MonthlyOrderSummaryRequest } from './model/add_monthly_order';
-
-/** One line of a monthly order and its date group's "is_multiple_monthly_products". */
-export interface MonthlyLine {
-  monthlyOrderId: string;
-  isMultipleMonthlyProducts: string;
-}
+import type { MonthlyLine } from './model/monthly_line';
 
 declare module '@/nav/screen_keys' {
   interface ScreenValues {

@@ -6,7 +6,7 @@ import { useRoute } from '@/nav/navigator_view';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressBottomView } from '@/widgets/circular_progress_bar';
-import type { MonthlyLine } from './screens';
+import type { MonthlyLine } from './model/monthly_line';
 import {
   QUESTIONS,
   StatusConfirmSheetState,

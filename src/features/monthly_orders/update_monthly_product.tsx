@@ -15,7 +15,7 @@ import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import { SafeHtml } from '@/widgets/safe_html';
-import type { MonthlyLine } from './screens';
+import type { MonthlyLine } from './model/monthly_line';
 import { UpdateMonthlyProductState } from './update_monthly_product_state';
 
 /** One line of a monthly order: product, quantity and bill date, and its status actions. */

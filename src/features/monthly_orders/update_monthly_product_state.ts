@@ -16,6 +16,7 @@ import {
   updateMonthlyOrder,
 } from './api';
 import type { CatalogueMonthlyProduct } from './model/get_monthly_product_response';
+import type { MonthlyLine } from './model/monthly_line';
 import {
   billDateText,
   type MonthlyOrderDetailData,
@@ -23,7 +24,6 @@ import {
   type MonthlyOrdersDetails,
 } from './model/monthly_order_detail';
 import { decimalInt, supplyDate } from './numbers';
-import type { MonthlyLine } from './screens';
 
 export class UpdateMonthlyProductState extends ScreenState<MonthlyLine> {
   readonly apiClient = new ApiClient();

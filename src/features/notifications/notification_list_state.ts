@@ -9,9 +9,9 @@ import { serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
 import { PagedListController, type PageOutcome, pageKeys } from '@/widgets/paged_list_controller';
 import { getNotificationCountList, getNotificationList, getNotificationMarkAllAsRead } from './api';
+import type { NotificationFilter } from './model/notification_filter';
 import type { NotificationListRequest } from './model/notification_list_request';
 import type { NotificationList } from './model/notification_list_response';
-import type { NotificationFilter } from './screens';
 
 export type NotificationChip = 'Name' | 'Email' | 'Phone Number' | 'Date' | 'Type';
 

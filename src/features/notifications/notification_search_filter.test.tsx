@@ -4,7 +4,7 @@ import { loadScreen, openSheet } from '@/nav/open_screen';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { renderScreen } from '@/test/render_app';
-import type { NotificationFilter } from './screens';
+import type { NotificationFilter } from './model/notification_filter';
 import { serveNotifications } from './test_support';
 
 const OPENED: NotificationFilter = {

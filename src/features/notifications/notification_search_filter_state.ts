@@ -5,8 +5,8 @@ import { serverCall } from '@/state/server_call';
 import type { SheetReadiness } from '@/widgets/filter_sheet';
 import { MessageBar } from '@/widgets/message_bar';
 import { getNotificationType } from './api';
+import type { NotificationFilter } from './model/notification_filter';
 import type { NotificationType } from './model/notification_search_filter_response';
-import type { NotificationFilter } from './screens';
 
 export const DATE_PRESETS = [
   'Today',

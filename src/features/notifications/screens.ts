@@ -1,15 +1,5 @@
 import type { ScreenTable } from '@/nav/open_screen';
-
-/** The filter sheet's value, given when it opens and returned by Clear and Apply. */
-export interface NotificationFilter {
-  /** 0 Search, 1 Filter. */
-  tab: number;
-  name: string;
-  email: string;
-  phoneNumber: string;
-  type: string;
-  date: string;
-}
+import type { NotificationFilter } from './model/notification_filter';
 
 declare module '@/nav/screen_keys' {
   interface ScreenValues {

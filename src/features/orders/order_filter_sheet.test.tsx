@@ -3,7 +3,7 @@ import { getAdvSearchList } from '@/features/organisation';
 import { loadScreen, openSheet } from '@/nav/open_screen';
 import { onOperation, server } from '@/test/msw';
 import { orderHistoryFilter } from './api';
-import type { OrderFilter } from './screens';
+import type { OrderFilter } from './model/order_filter';
 import { answer, clearNotices, openOrdersScreen, settle } from './test_support';
 
 const PRODUCTS = { code: 200, data: { products: [{ id: 'P10', title: 'Glow Serum' }] } };

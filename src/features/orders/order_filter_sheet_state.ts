@@ -6,7 +6,7 @@ import { serverCall } from '@/state/server_call';
 import type { SheetReadiness } from '@/widgets/filter_sheet';
 import { MessageBar } from '@/widgets/message_bar';
 import { orderHistoryFilter } from './api';
-import type { OrderFilter } from './screens';
+import type { OrderFilter } from './model/order_filter';
 
 export const DATE_PRESETS = [
   'Today',

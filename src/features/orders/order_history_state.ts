@@ -7,8 +7,8 @@ import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
 import { PagedListController, type PageOutcome, pageKeys } from '@/widgets/paged_list_controller';
 import { getOrderHistory } from './api';
+import type { OrderFilter } from './model/order_filter';
 import type { OrderHistory, OrderHistoryRequest } from './model/order_history_list';
-import type { OrderFilter } from './screens';
 
 export type OrderChip = 'Order ID' | 'Tracking ID' | 'Status' | 'Date' | 'Products';
 

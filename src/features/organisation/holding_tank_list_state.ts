@@ -5,9 +5,9 @@ import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
 import { PagedListController, type PageOutcome, pageKeys } from '@/widgets/paged_list_controller';
 import { getHoldingTankList } from './api';
+import type { HoldingTankFilter } from './model/holding_tank_filter';
 import type { HoldingTankListRequest } from './model/holding_tank_list_request';
 import type { HoldingTank } from './model/holding_tank_list_response';
-import type { HoldingTankFilter } from './screens';
 
 export type HoldingTankChip = 'Name' | 'Email' | 'Date';
 

@@ -4,7 +4,7 @@ import { useScreenState } from '@/state/screen_state';
 import { CommonStyleBlack } from '@/widgets/decorated_text_field';
 import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
 import { DATE_PRESETS, HoldingTankListFilterBootomSheetState } from './holding_tank_search_filter_state';
-import type { HoldingTankFilter } from './screens';
+import type { HoldingTankFilter } from './model/holding_tank_filter';
 
 /** The holding tank's search sheet: name, e-mail and a date preset; closes with the whole value. */
 export function HoldingTankListFilterBootomSheet(props: HoldingTankFilter): ReactNode {

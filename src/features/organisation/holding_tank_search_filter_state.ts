@@ -5,7 +5,7 @@ import { serverCall } from '@/state/server_call';
 import type { SheetReadiness } from '@/widgets/filter_sheet';
 import { MessageBar } from '@/widgets/message_bar';
 import { getSampleTypeAdvSearch } from './api';
-import type { HoldingTankFilter } from './screens';
+import type { HoldingTankFilter } from './model/holding_tank_filter';
 
 export const DATE_PRESETS = [
   'Today',

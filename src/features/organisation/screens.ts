@@ -1,17 +1,8 @@
 import type { ScreenTable } from '@/nav/open_screen';
 import type { GenealogyFilter } from './genealogy_filter';
+import type { HoldingTankFilter } from './model/holding_tank_filter';
 
 type None = Record<string, never>;
-
-/** The search sheet's value, given when it opens and returned when it closes. */
-export interface HoldingTankFilter {
-  tabIndex: number;
-  name: string;
-  email: string;
-  customDate: string;
-  fromDate: string;
-  toDate: string;
-}
 
 declare module '@/nav/screen_keys' {
   interface ScreenValues {
