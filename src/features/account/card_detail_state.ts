@@ -1,12 +1,7 @@
-import { ApiClient } from '@/api/api_client';
 import type { BillingProfileResponse, BillingProfiles } from '@/model/response/billing_profile_response';
 import { openScreen } from '@/nav/open_screen';
-import { Connections, NO_INTERNET } from '@/session/network_check';
-import { Command } from '@/state/command';
-import type { PendingReply } from '@/state/pending_reply';
-import { ScreenState } from '@/state/screen_state';
-import { MessageBar } from '@/widgets/message_bar';
 import { getBillingProfile } from './api';
+import { SavedSectionState } from './saved_section_state';
 
 /** Two parts joined, or nothing unless both are there. */
 function both(a: string | undefined, b: string | undefined, join: string): string {
@@ -31,60 +26,13 @@ export function shownCardNumber(text: string | undefined): string {
 }
 
 /** A card page of My Account: one billing profile, read-only, with its edit icon. */
-export abstract class CardDetailState extends ScreenState {
+export abstract class CardDetailState extends SavedSectionState<BillingProfileResponse> {
   abstract readonly profileType: 'save_card' | 'Dovrena';
   abstract readonly title: string;
   /** How the card form treats the profile: the saved card, or else the bundle card. */
   abstract readonly isSaveCard: boolean;
-  readonly apiClient = new ApiClient();
-  request?: PendingReply<BillingProfileResponse>;
-  isInternet = false;
-  supportNumber = '';
-  private loads = 0;
-  private readonly edit = new Command();
-
-  override initState(): void {
-    void this.openPage();
-  }
-
-  async openPage(): Promise<void> {
-    const online = await new Connections().checkInternet();
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.isInternet = online;
-    });
-    if (!online) {
-      MessageBar.show(NO_INTERNET, 3000);
-      return;
-    }
-    await this.load();
-  }
-
-  async load(): Promise<void> {
-    const load = ++this.loads;
-    this.setState(() => {
-      this.request = { status: 'pending' };
-    });
-    try {
-      const reply = await this.apiClient.send(getBillingProfile, { profile_type: this.profileType });
-      if (load !== this.loads || !this.mounted) return;
-      this.setState(() => {
-        this.request = { status: 'done', reply };
-        if (reply.code === 200) this.supportNumber = reply.data?.support_number ?? '';
-      });
-      // Said once per reply, a little after the empty area is drawn.
-      if (reply.code !== 200) this.later(2000, () => MessageBar.show(reply.message ?? '', 3000));
-    } catch (e) {
-      if (load !== this.loads || !this.mounted) return;
-      this.setState(() => {
-        this.request = { status: 'failed' };
-      });
-      MessageBar.show(String(e), 3000);
-    }
-  }
-
-  get waiting(): boolean {
-    return this.request?.status === 'pending' && this.isInternet;
+  protected send() {
+    return this.apiClient.send(getBillingProfile, { profile_type: this.profileType });
   }
 
   /** The profile to draw; a 200 reply without one gives an empty record. */
@@ -97,21 +45,15 @@ export abstract class CardDetailState extends ScreenState {
   async openEditForm(): Promise<void> {
     const billingProfiles = this.shownProfile;
     if (!billingProfiles) return;
-    await this.edit.run(async () => {
-      await openScreen('account.edit_card', {
+    await this.editThen(() =>
+      openScreen('account.edit_card', {
         billingProfiles,
         isSaveCard: this.isSaveCard,
         // Without a stored card there is nothing to update: the form adds one.
         from: billingProfiles.billing_profile_id ? 'edit' : 'add',
         supportNumber: this.supportNumber,
-      });
-      if (!this.mounted) return;
-      if (!(await new Connections().checkInternet())) {
-        MessageBar.show(NO_INTERNET, 3000);
-        return;
-      }
-      await this.load();
-    });
+      }),
+    );
   }
 }
 
