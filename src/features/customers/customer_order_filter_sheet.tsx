@@ -3,8 +3,8 @@ import { type ReactNode, useRef } from 'react';
 import { useScreenState } from '@/state/screen_state';
 import { CommonStyleGrey } from '@/widgets/decorated_text_field';
 import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
+import { PlainDropdown, texts } from '@/widgets/plain_dropdown';
 import { CustomerOrderFilterBootomSheetState } from './customer_order_filter_sheet_state';
-import { PlainDropdown, texts } from './dropdown';
 import { type CustomerOrderFilter, ORDER_DATE_PRESETS } from './order_filter';
 
 /** The member order history's search sheet; Clear and Apply close it with a new value. */

@@ -1,3 +1,6 @@
+import { purchaseKeys, sponsorshipKeys } from '@/features/organisation';
+import { type ChipRow, type FilteredListTable, takeFilled } from '@/widgets/filtered_list';
+import { pageKeys } from '@/widgets/paged_list_controller';
 import type { PersonalInfluencerListRequest } from './model/personal_influencer_list';
 
 /** The influencer sheet's value: what it opens with and what it closes with. Empty: "" or absent. */
@@ -33,7 +36,7 @@ export type InfluencerFilterField = Exclude<keyof PersonalInfuFilter, 'tabIndex'
 export type InfluencerListValues = Record<InfluencerFilterField, string> & { optradio?: string };
 
 /** The chips in the order they stand, each with the filter it shows. */
-export const INFLUENCER_CHIPS: readonly (readonly [string, InfluencerFilterField])[] = [
+const CHIP_ROWS = [
   ['Influencer Name', 'name'],
   ['Influencer Email', 'email'],
   ['Phone Number', 'phoneNumber'],
@@ -55,93 +58,39 @@ export const INFLUENCER_CHIPS: readonly (readonly [string, InfluencerFilterField
   ['Customer Order Type', 'custSponOrderType'],
   ['New Influencers', 'newInfuDate'],
   ['Total Influencers', 'totalInfu'],
-];
+] as const;
+const INFLUENCER_CHIPS: readonly ChipRow<InfluencerListValues>[] = CHIP_ROWS.map(([chip, key]) => ({
+  chip,
+  keys: [key],
+}));
 
-export const NO_INFLUENCER_FILTER: Readonly<InfluencerListValues> = Object.fromEntries(
-  INFLUENCER_CHIPS.map(([, field]) => [field, '']),
-) as InfluencerListValues;
+/** Every filter the sheet hands back, the four search texts first. */
+export const INFLUENCER_FIELDS: readonly InfluencerFilterField[] = CHIP_ROWS.map(([, key]) => key);
 
-/** A sheet result taken whole: the category as it came, one chip per filled field in order. */
-export function takeInfluencerResult(r: PersonalInfuFilter): {
-  values: InfluencerListValues;
-  chips: string[];
-} {
-  const values = { ...NO_INFLUENCER_FILTER, optradio: r.optradio };
-  const chips: string[] = [];
-  for (const [chip, field] of INFLUENCER_CHIPS) {
-    const v = r[field];
-    if (v !== undefined && v !== '') {
-      values[field] = v;
-      chips.push(chip);
-    }
-  }
-  return { values, chips };
-}
+const noFilter = () => Object.fromEntries(INFLUENCER_FIELDS.map((f) => [f, ''])) as InfluencerListValues;
 
-/** The values with a chip's filter emptied; the category stays. */
-export function withoutInfluencerChip(values: InfluencerListValues, chip: string): InfluencerListValues {
-  const entry = INFLUENCER_CHIPS.find(([label]) => label === chip);
-  return entry ? { ...values, [entry[1]]: '' } : values;
-}
-
-const one = (id: string) => (id === '' ? [] : [id]);
-
-/** One page's request; the thirty range, date and value companions always go out empty. */
-export function influencerRequest(offset: number, v: InfluencerListValues): PersonalInfluencerListRequest {
-  return {
-    data_display: String(offset),
-    next_display: '20',
+/**
+ * The personal influencers' filter. A result is taken whole: the category as it came, one chip
+ * per filled field. The thirty range, date and value companions always go out empty.
+ */
+export const INFLUENCER_LIST: FilteredListTable<
+  InfluencerListValues,
+  PersonalInfuFilter,
+  PersonalInfluencerListRequest
+> = {
+  initial: noFilter,
+  chips: INFLUENCER_CHIPS,
+  take: (_, r) => takeFilled(INFLUENCER_CHIPS, { ...noFilter(), optradio: r.optradio }, r),
+  request: (offset, v) => ({
+    ...pageKeys(offset),
     name: v.name,
     email: v.email,
     phone_number: v.phoneNumber,
     influencer_id: v.influencerId,
-    custom_date: v.dateOption,
-    fromdate: '',
-    todate: '',
-    optradio: v.optradio,
-    p_product: one(v.purchasedProductId),
-    n_product: one(v.notPurchasedProductId),
-    last_bill_date: v.lastOrderDate,
-    custom_range_bill_date: '',
-    bill_fromdate: '',
-    bill_todate: '',
-    bill_exactlydate: '',
-    order_type: v.orderType,
-    order_amount: v.orderAmount,
-    order_amount_value: '',
-    order_amount_from: '',
-    order_amount_to: '',
-    autoship_date: v.nextBillDate,
-    custom_range_auto_date: '',
-    auto_fromdate: '',
-    auto_todate: '',
-    auto_exactlydate: '',
-    order_amount2: v.monthlyOrderAmount,
-    order_amount_value2: '',
-    order_amount_from2: '',
-    order_amount_to2: '',
-    s_status: v.status,
-    paid_rank: v.paidAsRank,
-    next_rank: v.nextRank,
-    lifetime_rank: v.lifeTimeRank,
-    new_cust_date: v.newCustDate,
-    customer_range_date: '',
-    cust_fromdate: '',
-    cust_todate: '',
-    cust_exactlydate: '',
-    total_customer: v.totalCust,
-    total_customer_value: '',
-    total_customer_from: '',
-    total_customer_to: '',
-    customer_order_type: v.custSponOrderType,
-    influencer_range_date: '',
-    new_infu_date: v.newInfuDate,
-    infu_fromdate: '',
-    infu_todate: '',
-    infu_exactlydate: '',
-    total_brand: v.totalInfu,
-    total_brand_value: '',
-    total_brand_from: '',
-    total_brand_to: '',
-  };
-}
+    ...purchaseKeys({ ...v, fromDate: '', toDate: '' }),
+    ...sponsorshipKeys(v),
+  }),
+  sheet: 'customers.influencer_filter',
+  sheetValue: (tabIndex, v) => ({ ...v, tabIndex }),
+  sheetOptions: () => ({ barrierDismissible: false, label: 'Search personal influencers' }),
+};

@@ -1,3 +1,4 @@
+import { PURCHASE_KEYS } from '@/features/organisation';
 import { envelope, f, type Infer, model } from '@/model/model';
 
 /** One page of personal customers with the filters in force; null where none was ever set. */
@@ -8,31 +9,7 @@ export const PersonalCustListRequest = model({
   email: f.text(),
   cell_phone: f.text(),
   customer_id: f.text(),
-  custom_date: f.text(),
-  fromdate: f.text(),
-  todate: f.text(),
-  optradio: f.text(),
-  p_product: f.list(f.text()),
-  n_product: f.list(f.text()),
-  last_bill_date: f.text(),
-  custom_range_bill_date: f.text(),
-  bill_fromdate: f.text(),
-  bill_todate: f.text(),
-  bill_exactlydate: f.text(),
-  order_type: f.text(),
-  order_amount: f.text(),
-  order_amount_value: f.text(),
-  order_amount_from: f.text(),
-  order_amount_to: f.text(),
-  autoship_date: f.text(),
-  custom_range_auto_date: f.text(),
-  auto_fromdate: f.text(),
-  auto_todate: f.text(),
-  auto_exactlydate: f.text(),
-  order_amount2: f.text(),
-  order_amount_value2: f.text(),
-  order_amount_from2: f.text(),
-  order_amount_to2: f.text(),
+  ...PURCHASE_KEYS,
   status: f.text(),
 });
 export type PersonalCustListRequest = Infer<typeof PersonalCustListRequest.shape>;

@@ -1,0 +1,64 @@
+import { TextField } from '@mui/material';
+import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { CommonStyleBlack } from './decorated_text_field';
+import { FilterSheet, useCloseRoute } from './filter_sheet';
+import type { FilterSheetState } from './filter_sheet_state';
+
+/** A sheet state's sheet: its tabs, readiness, and Clear and Apply closing with its value. */
+export function StateFilterSheet<P extends { tabIndex: number }>({
+  state,
+  tabs = ['Search', 'Filter'],
+  children,
+}: {
+  state: FilterSheetState<P>;
+  tabs?: readonly string[];
+  children?: ReactNode;
+}): ReactNode {
+  const close = useCloseRoute<P>();
+  return (
+    <FilterSheet
+      tabs={tabs}
+      tab={state.tab}
+      onTab={(i) => state.setTab(i)}
+      readiness={state.readiness}
+      onClear={() => close(state.cleared())}
+      onApply={() => close(state.applied())}
+      onClose={() => close()}
+    >
+      {children}
+    </FilterSheet>
+  );
+}
+
+/** A Search tab's texts; Return moves to the next one, the last one's key reads "done". */
+export function SearchTexts<K extends string>({
+  fields,
+  value,
+  onChange,
+}: {
+  fields: readonly (readonly [K, string])[];
+  value: Partial<Record<K, string>>;
+  onChange: (field: K, text: string) => void;
+}): ReactNode {
+  const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  const last = fields.length - 1;
+  const next = (i: number) => (e: KeyboardEvent) => {
+    if (e.key === 'Enter' && i < last) {
+      e.preventDefault();
+      inputs.current[i + 1]?.focus();
+    }
+  };
+  return fields.map(([field, label], i) => (
+    <TextField
+      key={field}
+      {...CommonStyleBlack.textFieldStyle({ labelTextStr: label })}
+      value={value[field] ?? ''}
+      inputRef={(el: HTMLInputElement | null) => {
+        inputs.current[i] = el;
+      }}
+      onChange={(e) => onChange(field, e.target.value)}
+      onKeyDown={next(i)}
+      slotProps={{ htmlInput: { enterKeyHint: i < last ? 'next' : 'done' } }}
+    />
+  ));
+}
