@@ -1,5 +1,6 @@
-import { TextField } from '@mui/material';
+import { Box, Button, TextField } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { KsColors } from '@/config/ks_colors';
 import { CommonStyleBlack } from './decorated_text_field';
 import { FilterSheet, useCloseRoute } from './filter_sheet';
 import type { FilterSheetState } from './filter_sheet_state';
@@ -61,4 +62,28 @@ export function SearchTexts<K extends string>({
       slotProps={{ htmlInput: { enterKeyHint: i < last ? 'next' : 'done' } }}
     />
   ));
+}
+
+const sheetButton = {
+  flex: 1,
+  borderRadius: 0,
+  color: KsColors.black,
+  borderColor: KsColors.black,
+  fontSize: 12,
+  fontWeight: 500,
+  textTransform: 'uppercase',
+} as const;
+
+/** "SEARCH" and "FILTER" side by side above a hub list. */
+export function SearchFilterButtons({ onOpen }: { onOpen: (tab: 0 | 1) => void }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', gap: '10px', px: '10px' }}>
+      <Button variant="outlined" onClick={() => onOpen(0)} sx={sheetButton}>
+        Search
+      </Button>
+      <Button variant="outlined" onClick={() => onOpen(1)} sx={sheetButton}>
+        Filter
+      </Button>
+    </Box>
+  );
 }

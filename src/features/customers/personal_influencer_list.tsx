@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { useScreenState } from '@/state/screen_state';
 import { FilterChips } from '@/widgets/filter_sheet';
+import { SearchFilterButtons } from '@/widgets/filter_sheet_parts';
 import { PagedList } from '@/widgets/paged_list';
-import { NameRow, SearchFilterButtons } from './list_parts';
+import { NameRow } from './list_parts';
 import { PersonalInfluencerListViewState } from './personal_influencer_list_state';
 
 /** The personal influencers, a body of the organisation hub: SEARCH, FILTER, the chips and the rows. */

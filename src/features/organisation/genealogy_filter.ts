@@ -1,3 +1,6 @@
+import type { ChipRow, FilteredListTable } from '@/widgets/filtered_list';
+import { pageKeys } from '@/widgets/paged_list_controller';
+import { type AdvancedField, type AdvancedFilter, purchaseKeys, sponsorshipKeys } from './advanced_search';
 import type { GenealogyListRequest } from './model/genealogy_list_request';
 
 /** The filter values the genealogy list keeps and its sheet hands back, one text each. */
@@ -67,107 +70,95 @@ export function filterValues(from: GenealogyFilterValues): GenealogyFilterValues
   return out;
 }
 
-export const NAME_CHIP = 'Influencer Name';
+/** The genealogy's names for the advanced search's filters. */
+export const ADVANCED_NAMES: Readonly<Record<AdvancedField, keyof GenealogyFilterValues>> = {
+  dateOption: 'customDate',
+  lastOrderDate: 'lastBillDate',
+  orderType: 'orderType',
+  orderAmount: 'orderAmount',
+  purchasedProductId: 'pProduct',
+  notPurchasedProductId: 'nProduct',
+  status: 'status',
+  nextBillDate: 'autoshipDate',
+  monthlyOrderAmount: 'orderAmount2',
+  paidAsRank: 'paidRank',
+  nextRank: 'nextRank',
+  lifeTimeRank: 'lifetimeRank',
+  newCustDate: 'newCustDate',
+  totalCust: 'totalCustomer',
+  custSponOrderType: 'customerOrderType',
+  newInfuDate: 'newInfuDate',
+  totalInfu: 'totalBrand',
+};
 
-/** The chips after "Influencer Name", in the order they stand in the strip. */
-export const CHIP_FIELDS: readonly (readonly [keyof GenealogyFilterValues, string])[] = [
-  ['email', 'Influencer Email'],
-  ['repId', 'Influencer ID'],
-  ['customDate', 'Influencer Sign Up Date'],
-  ['sponsorId', 'Sponsor Name/ID'],
-  ['enrollerId', 'Enroller Name/ID'],
-  ['lastBillDate', 'Most Recent Order Date'],
-  ['orderType', 'Purchase Order Type'],
-  ['orderAmount', 'Order Amount'],
-  ['pProduct', 'Has Purchased Product'],
-  ['nProduct', 'Has Not Purchased Product'],
-  ['status', 'Status'],
-  ['autoshipDate', 'Next Bill Date'],
-  ['orderAmount2', 'Monthly Order Amount'],
-  ['paidRank', 'Paid As Rank'],
-  ['nextRank', 'Next Rank'],
-  ['lifetimeRank', 'Lifetime Rank'],
-  ['newCustDate', 'New Customers'],
-  ['totalCustomer', 'Total Customers'],
-  ['customerOrderType', 'Customer Order Type'],
-  ['newInfuDate', 'New Influencers'],
-  ['totalBrand', 'Total Influencers'],
+/** The values under the advanced search's names. */
+export function asAdvanced(v: GenealogyFilterValues): AdvancedFilter {
+  const out = {} as AdvancedFilter;
+  for (const [field, key] of Object.entries(ADVANCED_NAMES) as [AdvancedField, keyof GenealogyFilterValues][])
+    out[field] = v[key];
+  return out;
+}
+
+type ChipField = keyof GenealogyFilterValues;
+
+/** The chips in the order they stand; "Influencer Name" stands for a picked name or a typed one. */
+const GENEALOGY_CHIPS: readonly ChipRow<GenealogyFilterValues>[] = [
+  { chip: 'Influencer Name', keys: ['biId', 'name'] },
+  ...(
+    [
+      ['email', 'Influencer Email'],
+      ['repId', 'Influencer ID'],
+      ['customDate', 'Influencer Sign Up Date'],
+      ['sponsorId', 'Sponsor Name/ID'],
+      ['enrollerId', 'Enroller Name/ID'],
+      ['lastBillDate', 'Most Recent Order Date'],
+      ['orderType', 'Purchase Order Type'],
+      ['orderAmount', 'Order Amount'],
+      ['pProduct', 'Has Purchased Product'],
+      ['nProduct', 'Has Not Purchased Product'],
+      ['status', 'Status'],
+      ['autoshipDate', 'Next Bill Date'],
+      ['orderAmount2', 'Monthly Order Amount'],
+      ['paidRank', 'Paid As Rank'],
+      ['nextRank', 'Next Rank'],
+      ['lifetimeRank', 'Lifetime Rank'],
+      ['newCustDate', 'New Customers'],
+      ['totalCustomer', 'Total Customers'],
+      ['customerOrderType', 'Customer Order Type'],
+      ['newInfuDate', 'New Influencers'],
+      ['totalBrand', 'Total Influencers'],
+    ] as const
+  ).map(([key, chip]: readonly [ChipField, string]) => ({ chip, keys: [key] })),
 ];
 
-/** The chips the kept values show: "Influencer Name" first, then the table's order. */
-export function chipsOf(values: GenealogyFilterValues): string[] {
-  const chips: string[] = [];
-  if (values.biId !== '' || values.name !== '') chips.push(NAME_CHIP);
-  for (const [field, chip] of CHIP_FIELDS) if (values[field] !== '') chips.push(chip);
-  return chips;
-}
-
-/** The kept values with the chip's filter emptied. */
-export function withoutChip(values: GenealogyFilterValues, chip: string): GenealogyFilterValues {
-  if (chip === NAME_CHIP) return { ...values, biId: '', name: '' };
-  const entry = CHIP_FIELDS.find(([, label]) => label === chip);
-  return entry ? { ...values, [entry[0]]: '' } : values;
-}
-
-/** One page's request from the kept values; the range, date and amount companions go out empty. */
-export function genealogyRequest(offset: number, v: GenealogyFilterValues): GenealogyListRequest {
-  return {
-    data_display: String(offset),
-    next_display: '20',
-    name: v.name,
-    rep_id: v.repId,
-    parent_id: '',
-    sponsor_id: v.sponsorId,
-    enroller_id: v.enrollerId,
-    email: v.email,
-    bi_id: v.biId,
-    custom_date: v.customDate,
-    fromdate: '',
-    todate: '',
-    optradio: v.optradio,
-    p_product: v.pProduct === '' ? [] : [v.pProduct],
-    n_product: v.nProduct === '' ? [] : [v.nProduct],
-    last_bill_date: v.lastBillDate,
-    custom_range_bill_date: '',
-    bill_fromdate: '',
-    bill_todate: '',
-    bill_exactlydate: '',
-    order_type: v.orderType,
-    order_amount: v.orderAmount,
-    order_amount_value: '',
-    order_amount_from: '',
-    order_amount_to: '',
-    autoship_date: v.autoshipDate,
-    custom_range_auto_date: '',
-    auto_fromdate: '',
-    auto_todate: '',
-    auto_exactlydate: '',
-    order_amount2: v.orderAmount2,
-    order_amount_value2: '',
-    order_amount_from2: '',
-    order_amount_to2: '',
-    s_status: v.status,
-    paid_rank: v.paidRank,
-    next_rank: v.nextRank,
-    lifetime_rank: v.lifetimeRank,
-    new_cust_date: v.newCustDate,
-    customer_range_date: '',
-    cust_fromdate: '',
-    cust_todate: '',
-    cust_exactlydate: '',
-    total_customer: v.totalCustomer,
-    total_customer_value: '',
-    total_customer_from: '',
-    total_customer_to: '',
-    customer_order_type: v.customerOrderType,
-    influencer_range_date: '',
-    new_infu_date: v.newInfuDate,
-    infu_fromdate: '',
-    infu_todate: '',
-    infu_exactlydate: '',
-    total_brand: v.totalBrand,
-    total_brand_value: '',
-    total_brand_from: '',
-    total_brand_to: '',
-  };
-}
+/**
+ * The downline's filter: a sheet's value is taken over whole, and the range, date and amount
+ * companions go out empty.
+ */
+export const GENEALOGY_LIST: FilteredListTable<
+  GenealogyFilterValues,
+  GenealogyFilterValues,
+  GenealogyListRequest
+> = {
+  initial: () => ({ ...NO_FILTER }),
+  chips: GENEALOGY_CHIPS,
+  take: (_, value) => filterValues(value),
+  request: (offset, v) => {
+    const advanced = asAdvanced(v);
+    return {
+      ...pageKeys(offset),
+      name: v.name,
+      rep_id: v.repId,
+      parent_id: '',
+      sponsor_id: v.sponsorId,
+      enroller_id: v.enrollerId,
+      email: v.email,
+      bi_id: v.biId,
+      ...purchaseKeys({ ...advanced, fromDate: '', toDate: '', optradio: v.optradio }),
+      ...sponsorshipKeys(advanced),
+    };
+  },
+  sheet: 'organisation.genealogy_filter',
+  sheetValue: (tabIndex, v) => ({ ...v, tabIndex }),
+  sheetOptions: () => ({ barrierDismissible: false }),
+};

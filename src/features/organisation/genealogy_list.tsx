@@ -1,37 +1,21 @@
 import Add from '@mui/icons-material/Add';
-import { Box, Button, ButtonBase } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { useScreenState } from '@/state/screen_state';
 import { FilterChips } from '@/widgets/filter_sheet';
+import { SearchFilterButtons } from '@/widgets/filter_sheet_parts';
 import { PagedList } from '@/widgets/paged_list';
 import { SafeHtml } from '@/widgets/safe_html';
 import { GenealogyListViewState } from './genealogy_list_state';
 import type { EntireOrganization } from './model/genealogy_list_response';
-
-const sheetButton = {
-  flex: 1,
-  borderRadius: 0,
-  color: KsColors.black,
-  borderColor: KsColors.black,
-  fontSize: 12,
-  fontWeight: 500,
-  textTransform: 'uppercase',
-} as const;
 
 /** The downline, a body of the organisation hub: SEARCH, FILTER, the chips and the members. */
 export function GenealogyListView(): ReactNode {
   const state = useScreenState(GenealogyListViewState, {});
   return (
     <Box sx={{ bgcolor: KsColors.white, display: 'flex', flexDirection: 'column', pt: '10px' }}>
-      <Box sx={{ display: 'flex', gap: '10px', px: '10px' }}>
-        <Button variant="outlined" onClick={() => void state.openSheet(0)} sx={sheetButton}>
-          Search
-        </Button>
-        <Button variant="outlined" onClick={() => void state.openSheet(1)} sx={sheetButton}>
-          Filter
-        </Button>
-      </Box>
+      <SearchFilterButtons onOpen={(tab) => void state.openSheet(tab)} />
       <Box sx={{ mt: '10px', height: '0.5px', bgcolor: KsColors.transperent_layer }} />
       <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip)} />
       <Box sx={{ px: '10px', py: '10px' }}>
