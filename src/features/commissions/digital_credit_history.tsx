@@ -8,7 +8,7 @@ import { FilterChips } from '@/widgets/filter_sheet';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { PagedList } from '@/widgets/paged_list';
 import { creditDate, orDash, outlinedButton } from './credit_dates';
-import { type CreditHistoryChip, GetDigitalCreditHistoryViewState } from './digital_credit_history_state';
+import { GetDigitalCreditHistoryViewState } from './digital_credit_history_state';
 import type { DigitalCreditsHistory } from './model/sample_history_models';
 
 /** The representative's own sample credits: the balance and one entry per sample order. */
@@ -29,7 +29,7 @@ export function GetDigitalCreditHistoryView(): ReactNode {
         </Button>
       </Box>
       <Divider />
-      <FilterChips chips={state.filterChips} onRemove={(c) => state.removeChip(c as CreditHistoryChip)} />
+      <FilterChips chips={state.chips} onRemove={(c) => state.removeChip(c)} />
       <Typography variant="semiBold" sx={{ textAlign: 'right', px: '10px', pt: 1, fontSize: 13 }}>
         YOUR SAMPLE CREDITS: {state.sampleCreditBalance}
       </Typography>

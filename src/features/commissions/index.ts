@@ -6,3 +6,4 @@ export {
   SampleType,
   SampleTypeAdvSearchListResponse,
 } from './model/sample_history_models';
+export { type SampleHistoryValues, sampleHistoryList } from './sample_history_filter';

@@ -10,7 +10,7 @@ import { PagedList } from '@/widgets/paged_list';
 import { SafeHtml } from '@/widgets/safe_html';
 import type { OrderHistory } from './model/sample_order_history_response';
 import { sampleOrderDay } from './sample_order_history_dates';
-import { type SampleOrderHistoryChip, SampleOrderHistoryViewState } from './sample_order_history_state';
+import { SampleOrderHistoryViewState } from './sample_order_history_state';
 
 const outlined = {
   flex: 1,
@@ -48,10 +48,7 @@ export function SampleOrderHistoryView(): ReactNode {
         </Button>
       </Box>
       <Divider />
-      <FilterChips
-        chips={state.chips}
-        onRemove={(chip) => state.removeChip(chip as SampleOrderHistoryChip)}
-      />
+      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip)} />
       {/* White rows on an off-white ground: the blue names keep a readable contrast. */}
       <Box sx={{ bgcolor: KsColors.off_white, flex: 1 }}>
         <PagedList
