@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { AdvancedFilterTab } from '@/features/organisation';
+import { AdvancedSearchSheet } from '@/features/organisation';
 import { useScreenState } from '@/state/screen_state';
-import { SearchTexts, StateFilterSheet } from '@/widgets/filter_sheet_parts';
-import type { CustomerFilterField, PersonalCustFilter } from './customer_filter';
+import type { PersonalCustFilter } from './customer_filter';
 import { PersonalCustListFilterBootomSheetState } from './personal_cust_filter_sheet_state';
 
 const SEARCH_FIELDS = [
@@ -16,17 +15,6 @@ const SEARCH_FIELDS = [
 export function PersonalCustListFilterBootomSheet(props: PersonalCustFilter): ReactNode {
   const state = useScreenState(PersonalCustListFilterBootomSheetState, props);
   return (
-    <StateFilterSheet state={state}>
-      {state.tab === 0 ? (
-        <SearchTexts fields={SEARCH_FIELDS} value={state.value} onChange={(f, t) => state.setText(f, t)} />
-      ) : (
-        <AdvancedFilterTab
-          state={state}
-          value={state.value}
-          onChoose={(f, v) => state.choose(f as CustomerFilterField, v)}
-          signUpLabel="Customer Sign Up Date"
-        />
-      )}
-    </StateFilterSheet>
+    <AdvancedSearchSheet state={state} searchFields={SEARCH_FIELDS} signUpLabel="Customer Sign Up Date" />
   );
 }

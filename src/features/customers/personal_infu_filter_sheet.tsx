@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { AdvancedFilterTab } from '@/features/organisation';
+import { AdvancedSearchSheet } from '@/features/organisation';
 import { useScreenState } from '@/state/screen_state';
-import { SearchTexts, StateFilterSheet } from '@/widgets/filter_sheet_parts';
 import type { PersonalInfuFilter } from './influencer_filter';
 import { PersonalInfuListFilterBootomSheetState } from './personal_infu_filter_sheet_state';
 
@@ -16,19 +15,12 @@ const SEARCH_FIELDS = [
 export function PersonalInfuListFilterBootomSheet(props: PersonalInfuFilter): ReactNode {
   const state = useScreenState(PersonalInfuListFilterBootomSheetState, props);
   return (
-    <StateFilterSheet state={state}>
-      {state.tab === 0 ? (
-        <SearchTexts fields={SEARCH_FIELDS} value={state.value} onChange={(f, t) => state.setText(f, t)} />
-      ) : (
-        <AdvancedFilterTab
-          state={state}
-          value={state.value}
-          onChoose={(f, v) => state.choose(f, v)}
-          signUpLabel="Customer Sign Up Date"
-          // An id no rank has shows itself as the hint, as the server sent it.
-          hints={{ paidAsRank: state.value.paidAsRank }}
-        />
-      )}
-    </StateFilterSheet>
+    <AdvancedSearchSheet
+      state={state}
+      searchFields={SEARCH_FIELDS}
+      signUpLabel="Customer Sign Up Date"
+      // An id no rank has shows itself as the hint, as the server sent it.
+      hints={{ paidAsRank: state.value.paidAsRank }}
+    />
   );
 }

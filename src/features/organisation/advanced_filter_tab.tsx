@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { SearchTexts, StateFilterSheet } from '@/widgets/filter_sheet_parts';
 import { PlainDropdown, texts } from '@/widgets/plain_dropdown';
 import {
   type AdvancedCategory,
@@ -63,5 +64,45 @@ export function AdvancedFilterTab({
       {pick([signUpLabel, 'dateOption', 'dates'])}
       {children}
     </Box>
+  );
+}
+
+/**
+ * An advanced search sheet: on Search its texts (or its own `search` content), on Filter the
+ * categories; Clear and Apply close it with the whole value.
+ */
+export function AdvancedSearchSheet<P extends { tabIndex: number; optradio?: string }>({
+  state,
+  searchFields = [],
+  search,
+  value: filterValue,
+  onChoose,
+  ...filterTab
+}: Omit<AdvancedFilterTabProps, 'state' | 'value' | 'onChoose'> &
+  Partial<Pick<AdvancedFilterTabProps, 'value' | 'onChoose'>> & {
+    state: AdvancedSearchSheetState<P>;
+    searchFields?: readonly (readonly [keyof P & string, string])[];
+    search?: ReactNode;
+  }): ReactNode {
+  const value = state.value as Partial<Record<keyof P, string>>;
+  return (
+    <StateFilterSheet state={state}>
+      {state.tab === 0 ? (
+        (search ?? (
+          <SearchTexts
+            fields={searchFields}
+            value={value}
+            onChange={(f, t) => state.setText(f, t as P[keyof P])}
+          />
+        ))
+      ) : (
+        <AdvancedFilterTab
+          state={state}
+          value={filterValue ?? (value as Partial<AdvancedFilter>)}
+          onChoose={onChoose ?? ((f, v) => state.choose(f as keyof P, v as P[keyof P]))}
+          {...filterTab}
+        />
+      )}
+    </StateFilterSheet>
   );
 }

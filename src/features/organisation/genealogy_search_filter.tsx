@@ -2,9 +2,8 @@ import { TextField } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { useScreenState } from '@/state/screen_state';
 import { CommonStyleBlack } from '@/widgets/decorated_text_field';
-import { StateFilterSheet } from '@/widgets/filter_sheet_parts';
 import { SuggestionField } from '@/widgets/suggestion_field';
-import { AdvancedFilterTab } from './advanced_filter_tab';
+import { AdvancedSearchSheet } from './advanced_filter_tab';
 import { SECTIONS } from './advanced_search';
 import { ADVANCED_NAMES, asAdvanced, type GenealogyFilter } from './genealogy_filter';
 import { GenealogyListFilterBootomSheetState } from './genealogy_search_filter_state';
@@ -30,8 +29,9 @@ export function GenealogyListFilterBootomSheet(props: GenealogyFilter): ReactNod
     onChange: (e: { target: { value: string } }) => state.setText(key, e.target.value),
   });
   return (
-    <StateFilterSheet state={state}>
-      {state.tab === 0 ? (
+    <AdvancedSearchSheet
+      state={state}
+      search={
         <>
           <SuggestionField<FilterName>
             label="Influencer Name"
@@ -53,19 +53,15 @@ export function GenealogyListFilterBootomSheet(props: GenealogyFilter): ReactNod
             slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
           />
         </>
-      ) : (
-        // The ranks stand above every category's own dropdowns.
-        <AdvancedFilterTab
-          state={state}
-          value={asAdvanced(state.value)}
-          onChoose={(f, v) => state.choose(ADVANCED_NAMES[f], v)}
-          always={SECTIONS.Rank}
-          signUpLabel="Influencer Sign Up Date"
-        >
-          <TextField {...text('Sponsor Name/ID', 'sponsorId')} />
-          <TextField {...text('Enroller Name/ID', 'enrollerId')} />
-        </AdvancedFilterTab>
-      )}
-    </StateFilterSheet>
+      }
+      value={asAdvanced(state.value)}
+      onChoose={(f, v) => state.choose(ADVANCED_NAMES[f], v)}
+      // The ranks stand above every category's own dropdowns.
+      always={SECTIONS.Rank}
+      signUpLabel="Influencer Sign Up Date"
+    >
+      <TextField {...text('Sponsor Name/ID', 'sponsorId')} />
+      <TextField {...text('Enroller Name/ID', 'enrollerId')} />
+    </AdvancedSearchSheet>
   );
 }

@@ -2,7 +2,7 @@
 // products and ranks, its request keys, sheet state and Filter tab) that the customer, influencer
 // and order lists share.
 
-export { AdvancedFilterTab } from './advanced_filter_tab';
+export { AdvancedSearchSheet } from './advanced_filter_tab';
 export {
   type AdvancedFilter,
   AdvancedSearchSheetState,
