@@ -21,6 +21,37 @@ interface ListReply<T> {
   data?: T;
 }
 
+/** A sheet whose content waits for a list. */
+interface WaitingSheet {
+  readonly mounted: boolean;
+  readiness: SheetReadiness;
+  setState(change?: () => void): void;
+}
+
+/**
+ * Fetches what a sheet needs: offline says so, a failure goes to the console; a 200 reply is
+ * handed to `take` and shows the content, anything else leaves only a way out. Nothing is sent
+ * once the sheet has closed.
+ */
+export async function loadSheetList<T>(
+  sheet: WaitingSheet,
+  send: () => Promise<ListReply<T>>,
+  take: (data: T | undefined) => void,
+): Promise<void> {
+  const outcome = await serverCall(send, { proceed: () => sheet.mounted });
+  if (!sheet.mounted || outcome.kind === 'dropped') return;
+  if (outcome.kind === 'offline') MessageBar.show(NO_INTERNET, 3000);
+  else if (outcome.kind === 'failed') console.log(outcome.message);
+  sheet.setState(() => {
+    if (outcome.kind === 'reply' && outcome.reply.code === 200) {
+      take(outcome.reply.data);
+      sheet.readiness = 'ready';
+    } else {
+      sheet.readiness = 'failed';
+    }
+  });
+}
+
 /**
  * A list's search/filter sheet: one opening, closing with a whole new value. The working value
  * starts as the opening value and takes every edit; the tabs' table says what Clear and Apply
@@ -76,25 +107,11 @@ export abstract class FilterSheetState<P extends { tabIndex: number }> extends S
     return out;
   }
 
-  /**
-   * Fetches what the sheet needs: offline says so, a failure goes to the console; a 200 reply
-   * is handed to `take` and shows the content, anything else leaves only a way out.
-   */
-  protected async loadList<T>(
+  /** Fetches what the sheet needs (`loadSheetList`). */
+  protected loadList<T>(
     send: () => Promise<ListReply<T>>,
     take: (data: T | undefined) => void,
   ): Promise<void> {
-    const outcome = await serverCall(send, { proceed: () => this.mounted });
-    if (!this.mounted || outcome.kind === 'dropped') return;
-    if (outcome.kind === 'offline') MessageBar.show(NO_INTERNET, 3000);
-    else if (outcome.kind === 'failed') console.log(outcome.message);
-    this.setState(() => {
-      if (outcome.kind === 'reply' && outcome.reply.code === 200) {
-        take(outcome.reply.data);
-        this.readiness = 'ready';
-      } else {
-        this.readiness = 'failed';
-      }
-    });
+    return loadSheetList(this, send, take);
   }
 }

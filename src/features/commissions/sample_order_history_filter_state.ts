@@ -1,11 +1,9 @@
 import { ApiClient } from '@/api/api_client';
 import type { SampleHistoryFilter } from '@/nav/screen_keys';
-import { NO_INTERNET } from '@/session/network_check';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
 import { showDatePicker } from '@/widgets/date_picker';
 import type { SheetReadiness } from '@/widgets/filter_sheet';
-import { MessageBar } from '@/widgets/message_bar';
+import { loadSheetList } from '@/widgets/filter_sheet_state';
 import { getSampleTypeAdvSearch } from './api';
 import type { SampleType } from './model/sample_history_models';
 
@@ -49,20 +47,15 @@ export class SampleOrderHistoryFilterBootomSheetState extends ScreenState<Sample
     void this.load();
   }
 
-  private async load(): Promise<void> {
-    const outcome = await serverCall(() => this.apiClient.send(getSampleTypeAdvSearch), {
-      proceed: () => this.mounted,
-    });
-    if (!this.mounted || outcome.kind === 'dropped') return;
-    if (outcome.kind === 'offline') MessageBar.show(NO_INTERNET, 3000);
-    else if (outcome.kind === 'failed') console.log(outcome.message);
-    this.setState(() => {
-      if (outcome.kind === 'reply' && outcome.reply.code === 200) {
-        this.sampleTypes = (outcome.reply.data?.sample_type ?? []).filter((t) => t !== undefined);
+  private load(): Promise<void> {
+    return loadSheetList(
+      this,
+      () => this.apiClient.send(getSampleTypeAdvSearch),
+      (data) => {
+        this.sampleTypes = (data?.sample_type ?? []).filter((t) => t !== undefined);
         this.sampleTypeId = this.sampleTypes.find((t) => t.id === this.props.sampleTypeId)?.id ?? '';
-        this.readiness = 'ready';
-      } else this.readiness = 'failed';
-    });
+      },
+    );
   }
 
   set(change: () => void): void {

@@ -1,10 +1,8 @@
 import { ApiClient } from '@/api/api_client';
 import { getAdvSearchList } from '@/features/organisation';
-import { NO_INTERNET } from '@/session/network_check';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
 import type { SheetReadiness } from '@/widgets/filter_sheet';
-import { MessageBar } from '@/widgets/message_bar';
+import { loadSheetList } from '@/widgets/filter_sheet_state';
 import { type CustomerOrderFilter, ORDER_DATE_PRESETS } from './order_filter';
 
 const preset = (value: string | undefined) =>
@@ -32,21 +30,14 @@ export class CustomerOrderFilterBootomSheetState extends ScreenState<CustomerOrd
     void this.loadLists();
   }
 
-  async loadLists(): Promise<void> {
-    const outcome = await serverCall(() => this.apiClient.send(getAdvSearchList), {
-      proceed: () => this.mounted,
-    });
-    if (!this.mounted || outcome.kind === 'dropped') return;
-    if (outcome.kind === 'offline') MessageBar.show(NO_INTERNET, 3000);
-    else if (outcome.kind === 'failed') console.log(outcome.message);
-    this.setState(() => {
-      if (outcome.kind === 'reply' && outcome.reply.code === 200) {
-        this.statuses = (outcome.reply.data?.filter_status_data ?? []).filter((s) => s !== undefined);
-        this.readiness = 'ready';
-      } else {
-        this.readiness = 'failed';
-      }
-    });
+  loadLists(): Promise<void> {
+    return loadSheetList(
+      this,
+      () => this.apiClient.send(getAdvSearchList),
+      (data) => {
+        this.statuses = (data?.filter_status_data ?? []).filter((s) => s !== undefined);
+      },
+    );
   }
 
   get status(): string | undefined {

@@ -4,6 +4,7 @@ import { NO_INTERNET } from '@/session/network_check';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import type { SheetReadiness } from '@/widgets/filter_sheet';
+import { loadSheetList } from '@/widgets/filter_sheet_state';
 import { MessageBar } from '@/widgets/message_bar';
 import { orderHistoryFilter } from './api';
 import type { OrderFilter } from './model/order_filter';
@@ -50,23 +51,16 @@ export class OrderFilterBootomSheetState extends ScreenState<OrderFilter> {
     void this.loadProducts();
   }
 
-  async loadStatuses(): Promise<void> {
-    const outcome = await serverCall(() => this.apiClient.send(orderHistoryFilter), {
-      proceed: () => this.mounted,
-    });
-    if (!this.mounted || outcome.kind === 'dropped') return;
-    if (outcome.kind === 'offline') MessageBar.show(NO_INTERNET, 3000);
-    else if (outcome.kind === 'failed') console.log(outcome.message);
-    this.setState(() => {
-      if (outcome.kind === 'reply' && outcome.reply.code === 200) {
-        this.statuses = (outcome.reply.data ?? []).filter((s) => s !== undefined);
+  loadStatuses(): Promise<void> {
+    return loadSheetList(
+      this,
+      () => this.apiClient.send(orderHistoryFilter),
+      (data) => {
+        this.statuses = (data ?? []).filter((s) => s !== undefined);
         const passed = this.props.status;
         this.selectedStatus = passed != null && this.statuses.includes(passed) ? passed : null;
-        this.readiness = 'ready';
-      } else {
-        this.readiness = 'failed';
-      }
-    });
+      },
+    );
   }
 
   async loadProducts(): Promise<void> {

@@ -1,9 +1,7 @@
 import { ApiClient } from '@/api/api_client';
-import { NO_INTERNET } from '@/session/network_check';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
 import type { SheetReadiness } from '@/widgets/filter_sheet';
-import { MessageBar } from '@/widgets/message_bar';
+import { loadSheetList } from '@/widgets/filter_sheet_state';
 import { getSampleTypeAdvSearch } from './api';
 import type { HoldingTankFilter } from './model/holding_tank_filter';
 
@@ -36,16 +34,12 @@ export class HoldingTankListFilterBootomSheetState extends ScreenState<HoldingTa
     void this.loadSampleTypes();
   }
 
-  async loadSampleTypes(): Promise<void> {
-    const outcome = await serverCall(() => this.apiClient.send(getSampleTypeAdvSearch), {
-      proceed: () => this.mounted,
-    });
-    if (!this.mounted || outcome.kind === 'dropped') return;
-    if (outcome.kind === 'offline') MessageBar.show(NO_INTERNET, 3000);
-    else if (outcome.kind === 'failed') console.log(outcome.message);
-    this.setState(() => {
-      this.readiness = outcome.kind === 'reply' && outcome.reply.code === 200 ? 'ready' : 'failed';
-    });
+  loadSampleTypes(): Promise<void> {
+    return loadSheetList(
+      this,
+      () => this.apiClient.send(getSampleTypeAdvSearch),
+      () => {},
+    );
   }
 
   setName(text: string): void {

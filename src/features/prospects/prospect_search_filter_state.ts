@@ -1,11 +1,9 @@
 import { ApiClient } from '@/api/api_client';
 import type { SampleType } from '@/features/commissions';
-import { NO_INTERNET } from '@/session/network_check';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
 import { showDatePicker } from '@/widgets/date_picker';
 import type { SheetReadiness } from '@/widgets/filter_sheet';
-import { MessageBar } from '@/widgets/message_bar';
+import { loadSheetList } from '@/widgets/filter_sheet_state';
 import { getSampleTypeAdvSearch } from './api';
 import { type ProspectFilter, pickedDate } from './prospect_filter';
 
@@ -44,21 +42,14 @@ export class ProspectListFilterBootomSheetState extends ScreenState<ProspectFilt
     void this.loadSampleTypes();
   }
 
-  async loadSampleTypes(): Promise<void> {
-    const outcome = await serverCall(() => this.apiClient.send(getSampleTypeAdvSearch), {
-      proceed: () => this.mounted,
-    });
-    if (!this.mounted || outcome.kind === 'dropped') return;
-    if (outcome.kind === 'offline') MessageBar.show(NO_INTERNET, 3000);
-    else if (outcome.kind === 'failed') console.log(outcome.message);
-    this.setState(() => {
-      if (outcome.kind === 'reply' && outcome.reply.code === 200) {
-        this.sampleTypes = (outcome.reply.data?.sample_type ?? []).filter((t) => t !== undefined);
-        this.readiness = 'ready';
-      } else {
-        this.readiness = 'failed';
-      }
-    });
+  loadSampleTypes(): Promise<void> {
+    return loadSheetList(
+      this,
+      () => this.apiClient.send(getSampleTypeAdvSearch),
+      (data) => {
+        this.sampleTypes = (data?.sample_type ?? []).filter((t) => t !== undefined);
+      },
+    );
   }
 
   setTab(tab: number): void {
