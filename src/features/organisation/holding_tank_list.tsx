@@ -5,7 +5,7 @@ import { useScreenState } from '@/state/screen_state';
 import { FilterChips } from '@/widgets/filter_sheet';
 import { PagedList } from '@/widgets/paged_list';
 import { SafeHtml } from '@/widgets/safe_html';
-import { type HoldingTankChip, HoldingTankListViewState } from './holding_tank_list_state';
+import { HoldingTankListViewState } from './holding_tank_list_state';
 import type { HoldingTank } from './model/holding_tank_list_response';
 
 /** The holding tank, a body of the organisation hub: search, chips, and the members to place. */
@@ -23,7 +23,7 @@ export function HoldingTankListView(): ReactNode {
           Search
         </Button>
       </Box>
-      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip as HoldingTankChip)} />
+      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip)} />
       <Box sx={{ px: '10px', pb: '10px' }}>
         <PagedList
           controller={state.controller}
