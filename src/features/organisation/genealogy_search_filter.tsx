@@ -99,6 +99,7 @@ export function GenealogyListFilterBootomSheet(props: GenealogyFilter): ReactNod
             fillText={entryName}
             onPick={(entry) => state.pick(entry)}
             onTextChange={(text) => state.setText('name', text)}
+            blurRule="unsettled"
           />
           <TextField
             {...field('Influencer Email')}

@@ -121,7 +121,7 @@ export function YourWebsiteSendMessageBottomSheet(props: YourWebsiteSendMessageB
                 label="Send message to"
                 hideLabel
                 // The sheet sends a typed recipient as typed, whatever the field lost its focus to.
-                keepTextOnBlur
+                blurRule="keep"
               />
               <Typography variant="semiBold">Subject</Typography>
               <TextField
