@@ -210,7 +210,10 @@ describe('NotificationDetail', () => {
   it('the link row: no broadcast id says so; with one, the redirection opens its screen', async () => {
     const asked = serve({ detail: details({ is_broadcast_link: 'y', broadcast_id: '' }) });
     const { ev } = await open();
-    await ev.click(await screen.findByRole('button', { name: 'Click Here' }));
+    const link = await screen.findByRole('button', { name: 'Click Here' });
+    // In the size of its label beside it.
+    expect(getComputedStyle(link).fontSize).toBe(getComputedStyle(screen.getByText('Link :')).fontSize);
+    await ev.click(link);
     expect(await screen.findByText('BroadcastId is Empty')).toBeInTheDocument();
     expect(asked.redirect).toHaveLength(0);
   });
