@@ -12,7 +12,7 @@ async function signIn(page: Page) {
 async function expectReceipt(page: Page, displayId: string) {
   await expect(page.getByRole('heading', { name: 'Order Receipt' })).toBeVisible();
   await expect(page.getByText('PAYMENT RECEIVED. THANK YOU!')).toBeVisible();
-  await expect(page.getByText(displayId, { exact: true })).toBeVisible();
+  await expect(page.getByRole('main').getByText(displayId, { exact: true })).toBeVisible();
   await expect(page.getByText('Order not found')).toHaveCount(0);
 }
 
