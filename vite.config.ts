@@ -10,45 +10,58 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
+/** Builds the push service worker alone: a classic script from the pinned SDK, `VITE_FIREBASE_*` written in. */
+async function buildPushWorker(mode: string): Promise<string> {
+  const env = loadEnv(mode, process.cwd(), 'VITE_FIREBASE_');
+  const out = await build({
+    configFile: false,
+    logLevel: 'warn',
+    mode,
+    publicDir: false,
+    envDir: false,
+    resolve: { alias },
+    define: { __FIREBASE_ENV__: JSON.stringify(env) },
+    build: {
+      write: false,
+      lib: {
+        entry: fileURLToPath(new URL('./src/features/notifications/worker/push_worker.ts', import.meta.url)),
+        formats: ['iife'],
+        name: 'pushWorker',
+        fileName: () => PUSH_WORKER,
+      },
+    },
+  });
+  const result = Array.isArray(out) ? out[0] : out;
+  if (!('output' in result)) throw new Error('push worker: no output');
+  const chunk = result.output.find((o) => o.type === 'chunk');
+  if (chunk?.type !== 'chunk') throw new Error('push worker: no chunk');
+  return chunk.code;
+}
+
+const PUSH_WORKER = 'firebase-messaging-sw.js';
+
 /**
- * The push service worker: a classic script built alone from the pinned SDK, with the build's
- * `VITE_FIREBASE_*` values written in, emitted at the app's root.
+ * The push service worker at the app's root: emitted by the build, and answered by the dev server
+ * (built on each request, so a changed setting or worker source shows on the next reload).
  */
 function pushWorker(): Plugin {
   let mode = 'production';
   return {
     name: 'push-worker',
-    apply: 'build',
     configResolved(config) {
       mode = config.mode;
     },
-    async generateBundle() {
-      const env = loadEnv(mode, process.cwd(), 'VITE_FIREBASE_');
-      const out = await build({
-        configFile: false,
-        logLevel: 'warn',
-        mode,
-        publicDir: false,
-        envFile: false,
-        resolve: { alias },
-        define: { __FIREBASE_ENV__: JSON.stringify(env) },
-        build: {
-          write: false,
-          lib: {
-            entry: fileURLToPath(
-              new URL('./src/features/notifications/worker/push_worker.ts', import.meta.url),
-            ),
-            formats: ['iife'],
-            name: 'pushWorker',
-            fileName: () => 'firebase-messaging-sw.js',
-          },
-        },
+    configureServer(server) {
+      server.middlewares.use(`/${PUSH_WORKER}`, (_req, res, next) => {
+        buildPushWorker(mode).then((code) => {
+          res.setHeader('Content-Type', 'text/javascript');
+          res.setHeader('Cache-Control', 'no-cache');
+          res.end(code);
+        }, next);
       });
-      const result = Array.isArray(out) ? out[0] : out;
-      if (!('output' in result)) throw new Error('push worker: no output');
-      const chunk = result.output.find((o) => o.type === 'chunk');
-      if (chunk?.type !== 'chunk') throw new Error('push worker: no chunk');
-      this.emitFile({ type: 'asset', fileName: 'firebase-messaging-sw.js', source: chunk.code });
+    },
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName: PUSH_WORKER, source: await buildPushWorker(mode) });
     },
   };
 }

@@ -179,9 +179,10 @@ test('drawer → sample credit history → filter by type → a row → its rece
   await expect(page.getByRole('button', { name: 'Remove Sample Type' })).toBeVisible();
   await expect(entries).toHaveCount(8);
 
-  await page.getByRole('button', { name: 'Cleo Brandt' }).first().click();
+  await page.getByRole('button', { name: 'Dario Rossi' }).first().click();
   await expect(entries.first()).toContainText('Spring Catalogue');
   await shot(page, 'own-row');
-  await page.getByRole('button', { name: '7003' }).click();
+  await page.getByRole('button', { name: '52003' }).click();
   await expect(page.getByRole('heading', { name: 'Order Receipt' })).toBeVisible();
+  await expect(page.getByText('PAYMENT RECEIVED. THANK YOU!')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { openSignIn, sandboxControl, submitSignIn } from './support';
+import { openSignIn, sandboxControl, seriousAxeFindings, submitSignIn } from './support';
 
 async function signIn(page: Page) {
   await openSignIn(page);
@@ -37,6 +37,8 @@ test('the team overview lists the team and its rows lead on to the organisation 
     /Genealogy\s*1,204/,
     /Holding Tank\s*02/,
   ]);
+  // The counts are small blue text on light grey: they must still read.
+  expect(await seriousAxeFindings(page)).toEqual([]);
 
   await page.getByRole('button', { name: /^Genealogy/ }).click();
   await expect(page.getByRole('heading', { name: 'My Organization' })).toBeVisible();

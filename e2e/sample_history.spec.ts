@@ -112,7 +112,7 @@ test('drawer → sample order history → second page → filter by a sample typ
   await expect(rows).toHaveCount(20);
 
   const first = rows.first();
-  await first.getByRole('button', { name: 'Ava Moreau' }).click();
+  await first.getByRole('button', { name: 'Alma Novak' }).click();
   await expect(first.getByText('Created On')).toBeVisible();
   await expect(first.getByText('Radiance Serum Sample')).toBeVisible();
   expect(await seriousAxeFindings(page)).toEqual([]);

@@ -1,5 +1,5 @@
-// The influencers' prospects: the paged list with its search and filters, a prospect's record,
-// the samples sent to it and its activity log, adding and editing one, and the notes written on
+// The influencers' prospects: the paged list with its search and filters, a prospect's record
+// and its activity log (the samples sent to it are the sample orders' business), adding and editing one, and the notes written on
 // any contact of the organisation (prospects, customers, influencers).
 
 import { areaState, type Call, type Handler, ok, refusal, text } from '../core.ts';
@@ -11,31 +11,6 @@ export const SAMPLE_TYPES = [
   { id: '2', product_code: 'SMP-WELL', title: 'Wellness Sample' },
   { id: '3', product_code: 'CAT-2026', title: 'Catalogue' },
 ] as const;
-
-interface SampleOrder {
-  id: string;
-  order_id: string;
-  order_display_id: string;
-  status: string;
-  service: string;
-  site_load: string;
-  created_at: string;
-  product_name: string;
-  unit_price: string;
-  grand_total: string;
-  type: string;
-  credits: string;
-  tracking_number: string;
-  shipping_id: string;
-  order_location: string;
-  street_address: string;
-  state: string;
-  city: string;
-  zip: string;
-  country: string;
-  tracking_link: string;
-  credit_data: string;
-}
 
 interface Activity {
   id: string;
@@ -67,7 +42,8 @@ export interface SandboxProspect {
   sampled: string[];
   email_sent: 'Yes' | 'No';
   activities: Activity[];
-  samples: SampleOrder[] | 'refused';
+  /** The one kind of record whose sample history the server refuses to show. */
+  samplesRefused: boolean;
   /** The one record the server refuses to show. */
   refused: boolean;
 }
@@ -90,7 +66,8 @@ function stamp(now: Date, daysAgo: number, hour = 10): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad((daysAgo * 7) % 60)}:00`;
 }
 
-function seedProspects(now: Date): SandboxProspect[] {
+/** The prospects every user starts with; the demo's sample orders go to those with sample types. */
+export function seedProspects(now: Date): SandboxProspect[] {
   return Array.from({ length: 45 }, (_, i) => {
     const fname = FIRST[i % FIRST.length];
     const lname = LAST[i % LAST.length];
@@ -121,52 +98,10 @@ function seedProspects(now: Date): SandboxProspect[] {
       sampled,
       email_sent: i % 2 === 0 ? 'Yes' : 'No',
       activities: seedActivities(id, now, i),
-      samples: seedSamples({ id, index: i, sampled }, now),
+      samplesRefused: sampled.length === 0 && i % 2 === 1,
       refused: i === 44,
     };
   });
-}
-
-function seedSamples(
-  p: { id: string; index: number; sampled: string[] },
-  now: Date,
-): SampleOrder[] | 'refused' {
-  if (p.sampled.length === 0) return p.index % 2 === 0 ? [] : 'refused';
-  const [country, , state, city, zip, street] = PLACES[p.index % PLACES.length];
-  const order = (
-    n: number,
-    product: string,
-    total: string,
-    status: string,
-    daysAgo: number,
-  ): SampleOrder => ({
-    id: p.id,
-    order_id: `${p.id}${n}`,
-    order_display_id: `SO-${p.id}-${n}`,
-    status,
-    service: 'DHL',
-    site_load: 'app',
-    created_at: stamp(now, daysAgo, 15),
-    product_name: product,
-    unit_price: total,
-    grand_total: total,
-    type: 'sample',
-    credits: '1',
-    tracking_number: `1Z${p.id}${n}`,
-    shipping_id: `SH-${p.id}${n}`,
-    order_location: 'US',
-    street_address: street.trim(),
-    state,
-    city,
-    zip,
-    country: country === '235' ? 'United Kingdom' : country === '39' ? 'Canada' : 'United States',
-    tracking_link: '',
-    credit_data: n === 1 ? 'Free credit' : '1 credit',
-  });
-  return [
-    order(1, 'Skin Care Sample &amp; <b>Serum</b>', '0.00', 'Shipped', 4),
-    order(2, 'Wellness Sample', '4.95', 'Processing', 1),
-  ];
 }
 
 function seedActivities(id: string, now: Date, i: number): Activity[] {
@@ -260,7 +195,8 @@ function row(p: SandboxProspect) {
 /** The types the log knows; "SMS Sent" has never been recorded and is answered 201. */
 const ACTIVITY_TYPES = ['Email Sent', 'Comment', 'Note', 'Opt In', 'Sample Sent', 'SMS Sent'];
 
-const findOwn = (call: Call, id: string) => own(call).find((p) => p.id === id);
+/** One of the signed-in user's prospects by its id. */
+export const findOwn = (call: Call, id: string) => own(call).find((p) => p.id === id);
 
 function record(p: SandboxProspect) {
   return {
@@ -352,7 +288,7 @@ export const prospectsHandlers: Record<string, Handler> = {
       sampled: [],
       email_sent: 'No',
       activities: [],
-      samples: [],
+      samplesRefused: false,
       refused: false,
     };
     applyForm(p, t);
@@ -373,12 +309,6 @@ export const prospectsHandlers: Record<string, Handler> = {
     const p = findOwn(call, text(call.body.prospect_id) ?? '');
     if (!p || p.refused) return refusal(201, 'Prospect details are not available');
     return ok('Prospect details', record(p));
-  },
-
-  'myOrganization/prospectSampleHistory': (call) => {
-    const p = findOwn(call, text(call.body.id) ?? '');
-    if (!p || p.samples === 'refused') return refusal(201, 'No sample history found');
-    return ok('Sample history', { prospect_sample_history: p.samples.map((o) => ({ ...o })) });
   },
 
   'myOrganization/GetProspectActivityType': () =>

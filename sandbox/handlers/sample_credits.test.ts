@@ -66,6 +66,6 @@ describe('sample credit handlers', () => {
     expect(own({})).toHaveLength(20);
     expect(own({ data_display: '20' })).toHaveLength(5);
     expect(own({ sample_type: ['3'] }).every((e) => e?.product_name === 'Spring Catalogue')).toBe(true);
-    expect(own({ display_id: '7001' }).map((e) => e?.order_display_id)).toEqual(['7001']);
+    expect(own({ display_id: '52001' }).map((e) => e?.order_display_id)).toEqual(['52001']);
   });
 });

@@ -4,6 +4,7 @@
 
 import { areaState, type Handler, ok, refusal, text } from '../core.ts';
 import type { SandboxWorld } from '../world.ts';
+import { seededSampleOrders } from './sample_history.ts';
 
 interface Customer {
   customer_id: string;
@@ -80,34 +81,32 @@ function seedHistory(): Map<string, HistoryEntry[]> {
   return new Map([['C-1', rows]]);
 }
 
-const TYPES = ['1', '2', '3'];
-const PRODUCTS = ['Radiance Serum Sample', 'Vitamin Blend Sample', 'Spring Catalogue'];
-
-function seedOwn(): OwnEntry[] {
-  const today = new Date();
-  // Newest first: the first entry carries the current balance.
-  return Array.from({ length: 25 }, (_, i) => {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i * 3);
-    return {
-      order_id: `SO-${500 + i}`,
-      customer_id: `C-${(i % 45) + 1}`,
-      order_display_id: String(7001 + i),
+/**
+ * The representative's own credit history: one entry per sample order of the seeded list's newest
+ * 25, paid with one credit each; newest first, so the first entry carries the current balance.
+ */
+function ownEntries(world: SandboxWorld, repId: string | undefined): OwnEntry[] {
+  return seededSampleOrders(world, repId)
+    .slice(0, 25)
+    .map((o, i) => ({
+      order_id: o.order_id,
+      customer_id: o.customer_id,
+      order_display_id: o.display_id,
       sample_credit_status: 'Debited',
-      name: `${FIRST[i % FIRST.length]} ${LAST[(i + 2) % LAST.length]}`,
-      order_date: isoTime(day),
+      name: o.name,
+      order_date: o.order_date,
       status: i % 4 === 0 ? 'Pending' : 'Shipped',
       credits: '1',
       balance_credits: String(12 + i),
-      product_name: PRODUCTS[i % PRODUCTS.length],
-      type: TYPES[i % TYPES.length],
-    };
-  });
+      product_name: o.products.join(', '),
+      type: o.type,
+    }));
 }
 
 const stateOf = areaState((_world: SandboxWorld) => new Map<string, ReturnType<typeof seedState>>());
 
 function seedState() {
-  return { customers: seedCustomers(), history: seedHistory(), own: seedOwn(), credits: 25, next: 1 };
+  return { customers: seedCustomers(), history: seedHistory(), credits: 25, next: 1 };
 }
 
 function userState(world: SandboxWorld, userId: string) {
@@ -240,14 +239,13 @@ export const sampleCreditsHandlers: Record<string, Handler> = {
   },
 
   'store/getDigitalCreditsHistory': ({ world, body, session }) => {
-    const s = userState(world, session!.user.id);
     const displayId = text(body.display_id) ?? '';
     const name = text(body.name) ?? '';
     const preset = text(body.custom_date) ?? '';
     const from = text(body.fromdate) ?? '';
     const to = text(body.todate) ?? '';
     const type = Array.isArray(body.sample_type) ? (text(body.sample_type[0]) ?? '') : '';
-    const shown = s.own.filter(
+    const shown = ownEntries(world, session?.user.rep_id).filter(
       (e) =>
         contains(e.order_display_id, displayId) &&
         contains(e.name, name) &&

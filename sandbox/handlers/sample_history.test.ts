@@ -1,3 +1,5 @@
+import { GetDigitalCreditHistoryResponse } from '../../src/features/commissions/model/sample_history_models';
+import { ProspectSampleHistoryListResponse } from '../../src/features/prospects/model/prospect_sample_history';
 import { RetieredSampleOrderHistoryResponse } from '../../src/features/samples/model/retiered_sample_order_history';
 import { SampleOrderHistoryResponse } from '../../src/features/samples/model/sample_order_history_response';
 import { SampleOrderReceiptResponse } from '../../src/features/samples/model/sample_order_receipt_response';
@@ -80,7 +82,9 @@ describe('sample history handlers: the current platform', () => {
     for (const type of ['1', '2', '3']) expect(ask({ sample_type: [type] }).length).toBeGreaterThan(0);
     expect(ask({ sample_type: ['3'] }).every((o) => o?.product_name?.includes('Catalogue'))).toBe(true);
     expect(ask({ display_id: '52003' }).map((o) => o?.display_id)).toEqual(['52003']);
-    expect(ask({ name: 'ava', custom_date: 'This Year' }).every((o) => o?.name === 'Ava Moreau')).toBe(true);
+    expect(ask({ name: 'alma nov', custom_date: 'This Year' }).every((o) => o?.name === 'Alma Novak')).toBe(
+      true,
+    );
 
     const receipts = all.map((o) =>
       SampleOrderReceiptResponse.fromJson(
@@ -130,5 +134,38 @@ describe('sample history handlers: the current platform', () => {
         .body,
     );
     expect(r.data?.product_details?.map((p) => p?.product_name)).toEqual(['Serum Sample']);
+  });
+
+  it("every receipt link of the sample credit history and of the prospects' sample histories opens a receipt", () => {
+    const sb = createSandbox();
+    const headers = signIn(sb);
+    const call = (path: string, body: Record<string, unknown>) => sb.handle(path, body, headers).body;
+    const links: [string | undefined, string | undefined][] = [];
+    for (const offset of ['0', '20']) {
+      const own = GetDigitalCreditHistoryResponse.fromJson(
+        call('store/getDigitalCreditsHistory', { ...EMPTY, data_display: offset }),
+      ).data?.digital_credits_history;
+      for (const e of own ?? []) links.push([e?.order_id, e?.customer_id]);
+    }
+    expect(links).toHaveLength(25);
+    let prospectRows = 0;
+    for (let n = 9001; n <= 9045; n++) {
+      const rows = ProspectSampleHistoryListResponse.fromJson(
+        call('myOrganization/prospectSampleHistory', { id: String(n) }),
+      ).data?.prospect_sample_history;
+      for (const h of rows ?? []) {
+        expect(h?.id).toBe(String(n));
+        links.push([h?.order_id, h?.id]);
+        prospectRows++;
+      }
+    }
+    // The 45 seeded orders, each in its prospect's history.
+    expect(prospectRows).toBe(45);
+    const answers = links.map(
+      ([order_id, customer_id]) =>
+        SampleOrderReceiptResponse.fromJson(call('store/sampleOrderReceipts', { order_id, customer_id }))
+          .code,
+    );
+    expect(answers.every((code) => code === 200)).toBe(true);
   });
 });

@@ -1,10 +1,12 @@
 // Sample order histories: the demo influencer's sample orders (those placed in the sandbox on
 // top) with their receipts, and the orders of the retired sample platform; searched, filtered by
-// a date preset or range and, for the current platform, by sample type.
+// a date preset or range and, for the current platform, by sample type. The seeded orders are the
+// one list the sample credit history and the prospects' sample histories are drawn from, so each
+// of their receipt links opens a receipt.
 
 import { areaState, type Handler, ok, refusal, text } from '../core.ts';
 import { DEMO, type SandboxWorld } from '../world.ts';
-import { SAMPLE_TYPES } from './prospects.ts';
+import { findOwn, SAMPLE_TYPES, seedProspects } from './prospects.ts';
 import { type PlacedSampleOrder, sampleOrdersOf } from './samples.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -108,7 +110,7 @@ export function pageOf<T>(rows: readonly T[], body: Record<string, unknown>): T[
 const contains = (value: string | undefined, part: string) =>
   (value ?? '').toLowerCase().includes(part.toLowerCase());
 
-interface SampleOrder {
+export interface SampleOrder {
   order_id: string;
   customer_id: string;
   order_date: string;
@@ -154,40 +156,35 @@ function picture(title: string, i: number): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
-const RECIPIENTS = [
-  'Ava Moreau',
-  'Ben Santos',
-  'Cleo Lindqvist',
-  'Dario Okafor',
-  'Elin Brandt',
-  'Farah Haddad',
-];
-
+/**
+ * The demo's 45 seeded sample orders, newest first, 3 days apart from today: each goes to one of
+ * the prospects with sample types (in their order, round again), to the address the prospect has.
+ */
 function seedOrders(): SampleOrder[] {
   const now = new Date();
+  const recipients = seedProspects(now).filter((p) => p.sampled.length > 0);
   return Array.from({ length: 45 }, (_, i) => {
     const type = SAMPLE_TYPES[i % SAMPLE_TYPES.length].id;
     const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i * 3, 9 + (i % 8), 15);
-    const [address, , city, state, zip, country] = PLACES[i % PLACES.length];
-    const name = RECIPIENTS[i % RECIPIENTS.length];
+    const p = recipients[i % recipients.length];
     return {
       order_id: `SMO-${3000 + i}`,
-      customer_id: `SC-${200 + (i % RECIPIENTS.length)}`,
+      customer_id: p.id,
       order_date: `${iso(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`,
-      name,
+      name: `${p.fname} ${p.lname}`,
       display_id: String(52001 + i),
       status: i % 5 === 0 ? 'Processing' : 'Shipped',
       product_name: TYPE_PRODUCTS[type].map((t) => `<p><b>${t}</b></p>`).join(''),
       payment_type: 'Sample Credits',
       type,
       products: TYPE_PRODUCTS[type],
-      phone: i % 7 === 3 ? undefined : i % 2 === 0 ? '503 555 0142' : '503-555-0199',
-      email: `${name.split(' ')[0].toLowerCase()}@kestomar.test`,
-      address,
-      city,
-      state: i === 1 ? undefined : state,
-      country,
-      zip,
+      phone: i % 7 === 3 ? undefined : p.cell_phone,
+      email: p.email,
+      address: p.address.trim(),
+      city: p.city,
+      state: i === 1 ? undefined : p.state,
+      country: p.country_name,
+      zip: p.zip,
       tracking: i % 4 === 2 ? '' : `1Z999AA1${String(10000000 + i)}`,
       shipDiscount: i % 3 === 0 ? '$4.95' : '',
     };
@@ -195,6 +192,44 @@ function seedOrders(): SampleOrder[] {
 }
 
 const seededOf = areaState((_world: SandboxWorld) => seedOrders());
+
+/** The seeded sample orders of a user: the demo's list, none for anyone else. */
+export function seededSampleOrders(world: SandboxWorld, repId: string | undefined): readonly SampleOrder[] {
+  return repId === DEMO.repId ? seededOf(world) : [];
+}
+
+const grandTotal = (o: SampleOrder) => (o.shipDiscount ? '$0.00' : '$4.95');
+const trackingLink = (o: SampleOrder) =>
+  o.tracking ? `https://tracking.kestomar.test/track?number=${o.tracking}` : '';
+
+/** A sample order as a row of its prospect's sample history. */
+function prospectHistoryRow(o: SampleOrder) {
+  const credits = o.products.length;
+  return {
+    id: o.customer_id,
+    order_id: o.order_id,
+    order_display_id: o.display_id,
+    status: o.status,
+    service: 'Ground',
+    site_load: 'app',
+    created_at: o.order_date,
+    product_name: o.products.join(', '),
+    unit_price: '0.00',
+    grand_total: grandTotal(o).slice(1),
+    type: 'sample',
+    credits: String(credits),
+    tracking_number: o.tracking,
+    shipping_id: `OS-${o.display_id}`,
+    order_location: 'US',
+    street_address: o.address,
+    state: o.state ?? '',
+    city: o.city,
+    zip: o.zip,
+    country: o.country,
+    tracking_link: trackingLink(o),
+    credit_data: credits === 1 ? '1 credit' : `${credits} credits`,
+  };
+}
 
 function placedOrder(o: PlacedSampleOrder): SampleOrder {
   const p = o.prospect;
@@ -224,7 +259,7 @@ function placedOrder(o: PlacedSampleOrder): SampleOrder {
 /** The user's sample orders, newest first: those placed in the sandbox, then the seeded ones. */
 function ordersOf(world: SandboxWorld, userId: string, repId: string | undefined): SampleOrder[] {
   const placed = [...sampleOrdersOf(world, userId)].reverse().map(placedOrder);
-  return repId === DEMO.repId ? [...placed, ...seededOf(world)] : placed;
+  return [...placed, ...seededSampleOrders(world, repId)];
 }
 
 function receiptOf(o: SampleOrder, repId: string) {
@@ -242,13 +277,13 @@ function receiptOf(o: SampleOrder, repId: string) {
       tracking_number: o.tracking,
       service: 'Ground',
       site_load: '',
-      tracking_link: o.tracking ? `https://tracking.kestomar.test/track?number=${o.tracking}` : '',
+      tracking_link: trackingLink(o),
       discount: '$0.00',
       sub_total: '$0.00',
       shipping_charge: '$4.95',
       free_ship_discount: o.shipDiscount ?? '',
       tax_charge: '$0.00',
-      grand_total: o.shipDiscount ? '$0.00' : '$4.95',
+      grand_total: grandTotal(o),
       shipping_type: 'standard',
       is_sample_order: 'Y',
       order_billing_id: '',
@@ -322,6 +357,16 @@ export const sampleHistoryHandlers: Record<string, Handler> = {
           payment_type,
         }),
       ),
+    });
+  },
+
+  'myOrganization/prospectSampleHistory': (call) => {
+    const p = findOwn(call, text(call.body.id) ?? '');
+    if (!p || p.samplesRefused) return refusal(201, 'No sample history found');
+    const { world, session } = call;
+    const orders = ordersOf(world, session?.user.id ?? '', session?.user.rep_id);
+    return ok('Sample history', {
+      prospect_sample_history: orders.filter((o) => o.customer_id === p.id).map(prospectHistoryRow),
     });
   },
 

@@ -37,6 +37,12 @@ export class KsColors {
   }
 }
 
+/**
+ * A deeper blue than the table's for small blue text: it keeps a 4.5:1 contrast on white and on
+ * the light grey, where the brand blue falls short.
+ */
+export const SMALL_TEXT_BLUE = '#0070a0';
+
 /** 32-bit ARGB to a CSS rgba() text. */
 export function argbToCss(argb: number): string {
   const a = (argb >>> 24) & 0xff;

@@ -12,6 +12,8 @@ export class DatePickerDialogState extends ScreenState<DatePickerProps> {
   selectedDate: Date;
   /** The first day of the month in view. */
   month: Date;
+  /** The days of one month, or the years to jump between (a range of a century and more). */
+  view: 'days' | 'years' = 'days';
 
   constructor(props: DatePickerProps) {
     super(props);
@@ -43,6 +45,28 @@ export class DatePickerDialogState extends ScreenState<DatePickerProps> {
     if (!this.canTurn(by)) return;
     this.setState(() => {
       this.month = new Date(this.month.getFullYear(), this.month.getMonth() + by, 1);
+    });
+  }
+
+  get years(): number[] {
+    const first = this.props.firstDate.getFullYear();
+    return Array.from({ length: this.props.lastDate.getFullYear() - first + 1 }, (_, i) => first + i);
+  }
+
+  toggleView(): void {
+    this.setState(() => {
+      this.view = this.view === 'days' ? 'years' : 'days';
+    });
+  }
+
+  /** The same month of the chosen year, kept within the range; the chosen day stays until a tap. */
+  pickYear(year: number): void {
+    const first = new Date(this.props.firstDate.getFullYear(), this.props.firstDate.getMonth(), 1);
+    const last = new Date(this.props.lastDate.getFullYear(), this.props.lastDate.getMonth(), 1);
+    const month = new Date(year, this.month.getMonth(), 1);
+    this.setState(() => {
+      this.month = month < first ? first : month > last ? last : month;
+      this.view = 'days';
     });
   }
 

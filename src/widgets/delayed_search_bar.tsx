@@ -1,4 +1,5 @@
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import Search from '@mui/icons-material/Search';
+import { Box, Button, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { KsColors } from '@/config/ks_colors';
 
@@ -107,7 +108,18 @@ export function DelayedSearchBar<T>({
           fullWidth
           value={text}
           onChange={(e) => change(e.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': label, enterKeyHint: 'search' } }}
+          placeholder="Search"
+          // The usual search look, so a new user sees that the field searches.
+          slotProps={{
+            htmlInput: { 'aria-label': label, enterKeyHint: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search aria-hidden sx={{ color: KsColors.dark_gray }} />
+                </InputAdornment>
+              ),
+            },
+          }}
           sx={{ '& .MuiOutlinedInput-root': { borderRadius: 0 } }}
         />
         {text !== '' && (

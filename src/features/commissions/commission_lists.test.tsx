@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { FakePlatform } from '@/platform/fakes';
 import { standInScreens } from '@/test/screen_stand_in';
 import { MonthlyCommisionView } from './monthly_commision';
@@ -271,6 +271,30 @@ describe('MonthlyCommisionView', () => {
     expect(asked.monthly.at(-1)?.pay_period).toBe('March 2021');
     await ev.click(await screen.findByText('03-05-2021'));
     expect(await screen.findByTestId('standin-payPeriod')).toHaveTextContent('2021-03-05 00:00:00.000');
+  });
+
+  it.each([
+    ['weekly', () => <WeeklyCommisionView periodType="Weekly" />],
+    ['monthly', () => <MonthlyCommisionView />],
+  ])('%s: a row without "pay_period" shows its total, no date, and opens nothing', async (_, view) => {
+    const row = { gross_total: '$4.00' };
+    serveCommissions({
+      periods: PERIODS,
+      list: () => ok({ commission_list: [row] }),
+      monthly: ok({ monthly_commission: [row] }),
+    });
+    const errors: unknown[] = [];
+    const onError = (e: ErrorEvent) => errors.push(e.error);
+    window.addEventListener('error', onError);
+    await open(view);
+    const item = within(screen.getByRole('list', { name: 'Payments' })).getByRole('listitem');
+    expect(item).toHaveTextContent(/^\$4\.00$/);
+    fireEvent.click(within(item).getByText('$4.00'));
+    await settle();
+    window.removeEventListener('error', onError);
+    expect(errors).toEqual([]);
+    expect(screen.queryByRole('heading', { name: /CommisionDetailView/ })).toBeNull();
+    expect(within(item).getByRole('button')).toBeDisabled();
   });
 
   it('a page whose pay date is not a date (2021-3-5) fails the page', async () => {

@@ -98,17 +98,22 @@ interface PaymentRow {
   gross_total?: string;
 }
 
-/** One payment: its pay date, its gross total as sent, and an arrow; a tap opens its detail. */
+/**
+ * One payment: its pay date, its gross total as sent, and an arrow; a tap opens its detail. A row
+ * without a pay date shows none and opens nothing: its detail is asked for by that date.
+ */
 export function CommissionRow({ row, onOpen }: { row: PaymentRow; onOpen: () => void }): ReactNode {
   let date = '';
   try {
     date = payDateShown(row.pay_period ?? '');
   } catch {
-    // A row without a pay date shows none.
+    // No pay date: the row stays inert.
   }
+  const opens = date !== '';
   return (
     <ButtonBase
-      onClick={onOpen}
+      onClick={opens ? onOpen : undefined}
+      disabled={!opens}
       sx={{
         width: '100%',
         bgcolor: KsColors.off_white,
@@ -122,7 +127,10 @@ export function CommissionRow({ row, onOpen }: { row: PaymentRow; onOpen: () => 
     >
       <Typography sx={{ fontSize: 14, fontWeight: 500, flex: 1 }}>{date}</Typography>
       <Typography sx={{ fontSize: 14, fontWeight: 500, flex: 1 }}>{row.gross_total ?? ''}</Typography>
-      <ChevronRight aria-hidden sx={{ width: 20, height: 20, color: KsColors.black }} />
+      <ChevronRight
+        aria-hidden
+        sx={{ width: 20, height: 20, color: KsColors.black, visibility: opens ? 'visible' : 'hidden' }}
+      />
     </ButtonBase>
   );
 }

@@ -28,9 +28,9 @@ export class AttachmentPickerState extends ScreenState<AttachmentPickerProps> {
       .imagePicker.pickImage('gallery', { imageQuality: 50 })
       .then((file) => {
         if (!file) return null;
-        const name = lastSegment(file.name);
-        console.log(`picked photo ${name}`);
-        return { name, blob: file };
+        // The file's name may tell whose it is: it stays out of the console.
+        console.log('picked photo');
+        return { name: lastSegment(file.name), blob: file };
       });
   }
 
@@ -61,7 +61,7 @@ export class AttachmentPickerState extends ScreenState<AttachmentPickerProps> {
       const picked = await platform()
         .documentPicker.pickDocument(DOCUMENT_EXTENSIONS)
         .catch(() => null);
-      if (picked) console.log(`picked document ${picked.name}`);
+      if (picked) console.log('picked document');
       this.close(Promise.resolve(picked));
     });
   }

@@ -1,7 +1,7 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Link, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { KsColors } from '@/config/ks_colors';
+import { KsColors, SMALL_TEXT_BLUE } from '@/config/ks_colors';
 import { Settings } from '@/config/settings';
 import { MainScreenFrame } from '@/features/shell';
 import { useScreenState } from '@/state/screen_state';
@@ -71,8 +71,7 @@ export function KestomarVersionList(): ReactNode {
               <Link
                 component="button"
                 onClick={() => void state.reportProblem()}
-                // A deeper blue than the table's: small link text on white needs the contrast.
-                sx={{ fontSize: 12, color: '#0070a0', px: 2, textDecoration: 'underline' }}
+                sx={{ fontSize: 12, color: SMALL_TEXT_BLUE, px: 2, textDecoration: 'underline' }}
               >
                 {Settings.supportEmail}
               </Link>

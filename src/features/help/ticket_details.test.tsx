@@ -120,6 +120,20 @@ describe('TicketDetails', () => {
     expect(seen.replies).toEqual([parts]);
   });
 
+  it('a picked photo or document is named in the console without its file name', async () => {
+    serveHelp();
+    const { ev } = await openTicket((pl) => {
+      pl.pickedImage = new File(['img'], 'Alma_Reyes_card.jpg', { type: 'image/jpeg' });
+      pl.pickedDocument = { name: 'Alma_Reyes.txt', blob: new Blob(['hello'], { type: 'text/plain' }) };
+    });
+    await choose(ev, 'Photo Library');
+    await choose(ev, 'Document');
+    expect(chosen()).toHaveTextContent('Alma_Reyes.txt');
+    const lines = vi.mocked(console.log).mock.calls.map((c) => c.map(String).join(' '));
+    expect(lines).toEqual(expect.arrayContaining(['picked photo', 'picked document']));
+    expect(lines.join('\n')).not.toMatch(/Alma/);
+  });
+
   it('after a 200: the field is empty, the thread reloaded, the file still chosen and sent again', async () => {
     let round = 0;
     const seen = serveHelp({

@@ -1,6 +1,6 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { KsColors } from '@/config/ks_colors';
+import { KsColors, SMALL_TEXT_BLUE } from '@/config/ks_colors';
 import type { TeamViewCount } from '@/features/home/model/team_view_count_list_response';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { rootNavigator } from '@/nav/navigator';
@@ -101,7 +101,7 @@ function TeamViewListRow({ row, onTap }: { row: TeamViewCount; onTap: () => void
       <Typography component="span" sx={{ flex: 1, mx: '10px', fontSize: 13, color: KsColors.dark_gray }}>
         {row.name}
       </Typography>
-      <Typography component="span" sx={{ fontSize: 11, fontWeight: 700, color: KsColors.blue }}>
+      <Typography component="span" sx={{ fontSize: 11, fontWeight: 700, color: SMALL_TEXT_BLUE }}>
         {row.total_count}
       </Typography>
     </ButtonBase>

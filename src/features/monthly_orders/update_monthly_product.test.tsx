@@ -142,6 +142,26 @@ describe('UpdateMonthlyProduct', () => {
     }
   });
 
+  it("writes the catalogue to the console as the server sent it, without the picker's two keys", async () => {
+    await openEdit({ getMonthlyOrderDetail: ok(detailData()) });
+    const line = vi
+      .mocked(console.log)
+      .mock.calls.map((c) => String(c[0]))
+      .find((t) => t.startsWith('Monthly Order Response '));
+    const data = JSON.parse(line?.slice('Monthly Order Response '.length) ?? 'null');
+    expect(Object.keys(data.monthly_products[0])).toEqual([
+      'product_id',
+      'title',
+      'in_stock',
+      'price',
+      'msp_price',
+      'max_qty',
+      'is_qualifying_product',
+      'is_qualifying_product_select',
+      'product_image',
+    ]);
+  });
+
   it('shows why there is no line by the back arrow', async () => {
     serveMonthlyOrders({ getMonthlyProducts: catalogue, getMonthlyOrderDetail: ok({}, 'Line not found') });
     await openMonthlyScreen(() => (

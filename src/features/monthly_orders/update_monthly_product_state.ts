@@ -15,7 +15,7 @@ import {
   multipleMonthlyOrderDateUpdate,
   updateMonthlyOrder,
 } from './api';
-import type { CatalogueMonthlyProduct } from './model/get_monthly_product_response';
+import { type CatalogueMonthlyProduct, GetMonthlyProductData } from './model/get_monthly_product_response';
 import type { MonthlyLine } from './model/monthly_line';
 import {
   billDateText,
@@ -132,7 +132,9 @@ export class UpdateMonthlyProductState extends ScreenState<MonthlyLine> {
       const reply = await this.apiClient.send(getMonthlyProducts);
       this.setLoading(false);
       if (reply.code === 200) {
-        console.log(`Monthly Order Response ${JSON.stringify(reply.data ?? null)}`);
+        // The record as the server wrote it, without the add picker's tick and quantity.
+        const data = reply.data ? GetMonthlyProductData.toJson(reply.data) : null;
+        console.log(`Monthly Order Response ${JSON.stringify(data)}`);
         this.setState(() => {
           this.monthlyProducts = (reply.data?.monthly_products ?? []).filter((p) => p !== undefined);
         });

@@ -130,6 +130,22 @@ describe('NotificationDetail', () => {
     expect(platform.opened).toEqual(['tel:55512', 'tel:55512']);
   });
 
+  it('keeps the dialled number and the iOS SMS address with its text out of the console', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    serve({ detail: details({ ...DELIVERED, json_data: { json_key: ['PHONE'], json_val: ['555 12'] } }) });
+    const { ev, platform } = await open((p) => {
+      p.kind = 'ios';
+    });
+    await ev.click(await screen.findByText('View More Details'));
+    await ev.click(within(value('PHONE')).getByText('555 12'));
+    await ev.click(screen.getByRole('button', { name: /Send A Follow up Text/i }));
+    await settle();
+    expect(platform.opened).toEqual(['tel:55512', 'sms:555 0100&body=a%26b%20c']);
+    const lines = log.mock.calls.map((c) => c.map(String).join(' '));
+    expect(lines).toContain('phone');
+    expect(lines.join('\n')).not.toMatch(/555|a%26b|a&b/);
+  });
+
   it('a delivered sample hides its rows behind the toggle: More, Fewer, More', async () => {
     serve({ detail: details(DELIVERED) });
     const { ev } = await open();
@@ -194,7 +210,10 @@ describe('NotificationDetail', () => {
   it('the link row: no broadcast id says so; with one, the redirection opens its screen', async () => {
     const asked = serve({ detail: details({ is_broadcast_link: 'y', broadcast_id: '' }) });
     const { ev } = await open();
-    await ev.click(await screen.findByRole('button', { name: 'Click Here' }));
+    const link = await screen.findByRole('button', { name: 'Click Here' });
+    // In the size of its label beside it.
+    expect(getComputedStyle(link).fontSize).toBe(getComputedStyle(screen.getByText('Link :')).fontSize);
+    await ev.click(link);
     expect(await screen.findByText('BroadcastId is Empty')).toBeInTheDocument();
     expect(asked.redirect).toHaveLength(0);
   });

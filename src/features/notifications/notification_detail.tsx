@@ -18,9 +18,10 @@ import {
 // row's label from the server keeps its letters.
 const grey = { color: KsColors.dark_gray, width: 150, flexShrink: 0 } as const;
 const greyCaps = { ...grey, textTransform: 'uppercase' } as const;
+// The labels' own text style: a bare button would take the page's larger font.
 const blueLink = {
   color: KsColors.blue,
-  font: 'inherit',
+  typography: 'medium',
   justifyContent: 'flex-start',
   textAlign: 'start',
   minHeight: 24,

@@ -144,9 +144,9 @@ export class NotificationDetailState extends ScreenState<NotificationDetailProps
   }
 
   async _makingPhoneCall(number: string): Promise<void> {
-    console.log(`phone ${number}`);
-    const link = `tel:${number}`;
-    if (!(await launchUrl(link))) console.log(`Could not launch ${link}`);
+    // A customer's number stays out of the console (the device log).
+    console.log('phone');
+    if (!(await launchUrl(`tel:${number}`))) console.log('Could not launch the dialler');
   }
 
   /** "Send A Follow up Text": the request and the SMS start together; one tap, one request. */
@@ -190,9 +190,8 @@ export class NotificationDetailState extends ScreenState<NotificationDetailProps
         ios = false;
       }
     }
-    const address = smsAddress(number, body, ios);
-    if (ios) console.log(address);
-    await launchUrl(address);
+    // The address carries the customer's number and the message: neither goes to the console.
+    await launchUrl(smsAddress(number, body, ios));
   }
 
   /** The message frame finished a page: the overlay goes. */

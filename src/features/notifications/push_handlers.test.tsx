@@ -13,11 +13,18 @@ describe('readPushMessage', () => {
   const ids = { id: 'B1', notification_id: 'N1', is_broadcast: 'N' };
   it.each<[string, PlatformKind, 'launch' | 'resume' | 'foreground', Record<string, unknown>, unknown]>([
     [
-      'Android launch: ids, title and text from data',
+      'Android resume: ids, title and text from data',
       'android',
-      'launch',
+      'resume',
       { ...ids, title: 'T', message: 'M' },
       { ids: { id: 'B1', notificationId: 'N1', isBroadcast: 'N' }, title: 'T', body: 'M' },
+    ],
+    [
+      'a launch reads only the ids: a numeric title and message do not stop it',
+      'android',
+      'launch',
+      { ...ids, title: 42, message: { a: 1 } },
+      { ids: { id: 'B1', notificationId: 'N1', isBroadcast: 'N' }, title: '', body: '' },
     ],
     [
       'web resume reads as Android',
@@ -115,6 +122,14 @@ describe('PushHandlers', () => {
     expect(asked.slice(1)).toEqual([{ broadcast_id: 'B3' }]);
     await act(() => vi.advanceTimersByTimeAsync(LAUNCH_WAIT_MS));
     expect(asked.slice(1)).toEqual([{ broadcast_id: 'B3' }, { broadcast_id: 'B3' }]);
+  });
+
+  it('a launch with a numeric title still opens its detail after the wait', async () => {
+    const push = handlers();
+    act(() => push.opened({ data: { is_broadcast: 'N', notification_id: 'N8', title: 7, message: 8 } }));
+    await act(() => vi.advanceTimersByTimeAsync(LAUNCH_WAIT_MS));
+    expect(await screen.findByRole('heading', { name: 'NotificationDetail' })).toBeVisible();
+    expect(screen.getByTestId('standin-notificationId')).toHaveTextContent('"N8"');
   });
 
   it.each(['N', 'y'])('a resume "%s" opens the detail at once on the main stack', async (flag) => {

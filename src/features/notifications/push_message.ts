@@ -34,6 +34,7 @@ function textOf(from: Record<string, unknown>, key: string): string | undefined 
  * Reads a push message. The plugin hands iOS's top level and Android's "data" both as its
  * `data`, and a browser reads as Android. An iOS foreground message takes its ids from a nested
  * "data" object where it has one, else from the top level, so its notification carries them too.
+ * A launch acts on the ids alone, so its title and text are not read (nor can they stop it).
  * Throws `PushMessageError` for a value that is not text.
  */
 export function readPushMessage(
@@ -49,8 +50,8 @@ export function readPushMessage(
       notificationId: textOf(idsFrom, 'notification_id'),
       isBroadcast: textOf(idsFrom, 'is_broadcast'),
     },
-    title: textOf(top, 'title') ?? '',
-    body: textOf(top, 'message') ?? '',
+    title: situation === 'launch' ? '' : (textOf(top, 'title') ?? ''),
+    body: situation === 'launch' ? '' : (textOf(top, 'message') ?? ''),
   };
 }
 

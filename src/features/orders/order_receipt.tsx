@@ -108,10 +108,7 @@ function Receipt({ state, data }: { state: OrderReceiptViewState; data: OrderRec
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Pair label="CUSTOMER NAME:">{(o.customer_name ?? '').toUpperCase()}</Pair>
         <Pair label="PHONE NUMBER:">
-          <ButtonBase
-            onClick={() => void state._makingPhoneCall(o.cell_phone)}
-            sx={{ ...linkLook, color: 'inherit', textDecoration: 'none' }}
-          >
+          <ButtonBase onClick={() => void state._makingPhoneCall(o.cell_phone)} sx={linkLook}>
             {o.cell_phone ?? ''}
           </ButtonBase>
         </Pair>

@@ -40,7 +40,8 @@ export function GenealogyListFilterBootomSheet(props: GenealogyFilter): ReactNod
             getLabel={entryLabel}
             fillText={entryName}
             onPick={(entry) => state.pick(entry)}
-            onTextChange={(t) => state.setText('name', t)}
+            onTextChange={(text) => state.setText('name', text)}
+            blurRule="unsettled"
           />
           <TextField
             {...text('Influencer Email', 'email')}

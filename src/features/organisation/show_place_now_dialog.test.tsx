@@ -114,6 +114,10 @@ describe('ShowPlaceNowDailog', () => {
     await screen.findByRole('option', { name: 'Mark Brennan (2002)' });
     expect(screen.queryByRole('option', { name: 'Maya Brooks (2001)' })).toBeNull();
     await ev.click(screen.getByRole('option', { name: 'Mark Brennan (2002)' }));
+    // The pick is noted without the member's address.
+    const lines = vi.mocked(console.log).mock.calls.map((c) => c.map(String).join(' '));
+    expect(lines).toContain('Selected email');
+    expect(lines.join('\n')).not.toContain('mark@x.test');
     await ev.click(button('Continue'));
     expect(sentence()).toBe(
       'Please confirm that you are placing Ana Ruiz (5100)  under Mark Brennan (2002) ) ',

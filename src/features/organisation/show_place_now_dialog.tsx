@@ -65,6 +65,7 @@ export function ShowPlaceNowDailog({
             onPick={(item) => state.onPicked(item)}
             label="Search member"
             hideLabel
+            blurRule="unlisted"
           />
         </Box>
         {state.isConfirm && (

@@ -65,7 +65,8 @@ export class ShowPlaceNowDailogState extends ScreenState<ShowPlaceNowDailogProps
   }
 
   onPicked(item: GetPlacedRepsListData): void {
-    console.log(`Selected email ${item.email ?? ''}`);
+    // The member's address stays out of the console.
+    console.log('Selected email');
     this.setState(() => {
       if (item.val !== this.pickedValue) this.unconfirm();
       this.pickedLabel = item.label;

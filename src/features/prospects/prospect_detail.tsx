@@ -128,7 +128,11 @@ export function ProspectDetail(props: ProspectDetailProps): ReactNode {
         >
           <ContactRow label="Email : ">{value(r.email)}</ContactRow>
           <ContactRow label="Phone Number : ">
-            <ButtonBase onClick={() => state.callProspect()} sx={{ color: KsColors.white }}>
+            {/* Top-aligned: on the text's baseline the button sat below its label. */}
+            <ButtonBase
+              onClick={() => state.callProspect()}
+              sx={{ color: KsColors.white, verticalAlign: 'top' }}
+            >
               <Typography variant="regular">{r.cell_phone ?? ''}</Typography>
             </ButtonBase>
           </ContactRow>

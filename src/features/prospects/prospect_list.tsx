@@ -88,12 +88,26 @@ export function ProspectListRow({ row, onTap }: { row: PersonalProspect; onTap: 
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ width: '100%', height: 50, justifyContent: 'flex-start', bgcolor: KsColors.light_gray, px: 2 }}
+      // At least 50 high; a long name wraps and the row grows with it.
+      sx={{
+        width: '100%',
+        minHeight: 50,
+        py: 1,
+        justifyContent: 'flex-start',
+        bgcolor: KsColors.light_gray,
+        px: 2,
+      }}
     >
       {/* A button keeps the browser's own font unless told: the name takes the theme's. */}
       <SafeHtml
         html={row.name ?? ''}
-        sx={{ typography: 'regular', color: KsColors.black, textAlign: 'start' }}
+        sx={{
+          typography: 'regular',
+          color: KsColors.black,
+          textAlign: 'start',
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+        }}
       />
     </ButtonBase>
   );

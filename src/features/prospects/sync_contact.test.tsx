@@ -112,12 +112,13 @@ describe('SyncContact', { timeout: 20000 }, () => {
     await screen.findByRole('heading', { name: 'AddProspect' });
   });
 
-  it('no phone book: "Select Contacts" opens the empty form for typed entry', async () => {
+  it('no phone book: "Select Contacts" says so and opens the empty form for typed entry', async () => {
     const { ev, p } = await openImport((pl) => {
       pl.contactsAvailable = false;
     });
     await ev.click(screen.getByRole('button', { name: 'Select Contacts' }));
     await screen.findByRole('heading', { name: 'AddProspect' });
+    expect(screen.getByText('The phone book is not available on this device')).toBeVisible();
     expect(Object.values(opened())).toEqual(['', '', '', '', '', '', '']);
     expect(p.contactPicks).toBe(0);
   });

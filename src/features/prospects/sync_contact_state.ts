@@ -4,6 +4,9 @@ import type { ScreenValues } from '@/nav/screen_keys';
 import { type PickedContact, platform } from '@/platform/ports';
 import { ScreenState } from '@/state/screen_state';
 import { showContactPermissionDialog } from '@/widgets/contact_permission_dialog';
+import { MessageBar } from '@/widgets/message_bar';
+
+const NO_PHONE_BOOK = 'The phone book is not available on this device';
 
 export type AddProspectValues = ScreenValues['prospects.add'];
 
@@ -35,10 +38,11 @@ export function fromContact(c: PickedContact): AddProspectValues {
 export class SyncContactState extends ScreenState<ScreenValues['prospects.sync_contact']> {
   picked: AddProspectValues = { ...EMPTY };
 
-  /** Without a phone book (most browsers) the form opens empty for typed entry. */
+  /** Without a phone book (most browsers) the user is told so and the form opens empty for typed entry. */
   selectContacts(): void {
     const contacts = platform().contactPicker;
     if (!contacts.available()) {
+      MessageBar.show(NO_PHONE_BOOK, 3000);
       this.addNewProspect();
       return;
     }

@@ -100,6 +100,7 @@ function FormBody({ state }: { state: SampleDetailViewState }): ReactNode {
           fetch={state.getSuggestions}
           getLabel={prospectLabel}
           onTextChange={(t) => state.onSearchTextChange(t)}
+          blurRule="unlisted"
           onPick={(p) => {
             // After the field has taken the label, so leaving it keeps the text.
             setTimeout(() => (document.activeElement as HTMLElement | null)?.blur(), 0);

@@ -25,10 +25,14 @@ export async function readOrderId(): Promise<string> {
   return typeof id === 'string' ? id : '';
 }
 
-/** The cart badge's text; absent while no count is stored. */
+/**
+ * The cart badge's text: absent while no count is stored, empty (no badge) when the last answer
+ * carried none and null was stored.
+ */
 export async function readOrderCount(): Promise<string | undefined> {
   const count = await new SharedPref().readOptional(SessionKeys.orderCount);
-  return typeof count === 'string' ? count : undefined;
+  if (count === undefined) return undefined;
+  return typeof count === 'string' ? count : '';
 }
 
 /**

@@ -186,6 +186,7 @@ describe('ProductDetailView', () => {
   it.each([
     ['absent', undefined, null],
     ['empty', '""', null],
+    ['null', 'null', null],
     ['"0"', '"0"', '0'],
     ['"4"', '"4"', '4'],
   ])('the badge for a stored count %s', async (_, storedCount, shown) => {
@@ -280,6 +281,27 @@ describe('ProductDetailView', () => {
       ['7777', 'one'],
     ]);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+  });
+
+  it('an add answered without a count stores null and hides the badge it showed', async () => {
+    const noCount = { code: 200, data: { order_details: { order_id: '9001' }, product_details: [] } };
+    serve(undefined, [added('9001', '3'), noCount]);
+    const { ev, nav } = await openLoaded();
+    await ev.click((await openSheet(ev, false)).getByRole('button', { name: 'Add To Cart' }));
+    await settle();
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    await ev.click(
+      await within(await screen.findByRole('dialog')).findByRole('button', { name: 'View Cart' }),
+    );
+    await screen.findByRole('heading', { name: 'CartListView' });
+    act(() => void nav.pop());
+    await settle();
+    await ev.click((await openSheet(ev, false)).getByRole('button', { name: 'Add To Cart' }));
+    await settle();
+    expect(stored('order_count')).toBe('null');
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    // The "Added To Cart" dialog hides the page from the accessibility tree.
+    expect(screen.getByRole('button', { name: 'Cart', hidden: true })).toBeInTheDocument();
   });
 
   it('quantity: the minimum and the limit by equality; Close resets, a tap outside and an add keep it', async () => {

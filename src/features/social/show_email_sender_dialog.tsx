@@ -42,6 +42,7 @@ export function ShowEmailshareDailog(props: ShowEmailshareDailogProps): ReactNod
           state.recipient = text;
         }}
         label="Enter Name,Email"
+        blurRule="unsettled"
       />
       <TextField
         label="Subject"

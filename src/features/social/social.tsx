@@ -253,10 +253,11 @@ function PostCard({ state, post }: { state: TavlinoViewState; post: TavlinoPost 
               top: '50%',
               left: '50%',
               transform: 'translate(-50%, -50%)',
-              bgcolor: 'rgba(0, 156, 222, 0.7)',
-              borderRadius: 1,
+              // Dark with a white ring: it reads on the blue placeholder and on any picture.
+              bgcolor: 'rgba(0, 0, 0, 0.6)',
+              border: `2px solid ${KsColors.white}`,
               color: KsColors.white,
-              '&:hover': { bgcolor: 'rgba(0, 156, 222, 0.85)' },
+              '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.75)' },
             }}
           >
             <PlayArrow />

@@ -35,10 +35,13 @@ function Toggle({
     <ButtonBase
       aria-pressed={selected}
       onClick={onTap}
+      // Both boxes share the row; a label wider than its half wraps instead of running out.
       sx={{
         flex: 1,
+        minWidth: 0,
         gap: 1,
         py: 1.5,
+        px: 1,
         borderRadius: 1,
         bgcolor: selected ? KsColors.blue : KsColors.white,
         color: selected ? KsColors.white : KsColors.black,
@@ -46,7 +49,7 @@ function Toggle({
       }}
     >
       {icon}
-      <Typography variant="semiBold" sx={{ textTransform: 'uppercase', fontSize: 12 }}>
+      <Typography variant="semiBold" sx={{ textTransform: 'uppercase', fontSize: 12, minWidth: 0 }}>
         {label}
       </Typography>
     </ButtonBase>
@@ -121,7 +124,7 @@ export function YourWebsiteSendMessageBottomSheet(props: YourWebsiteSendMessageB
                 label="Send message to"
                 hideLabel
                 // The sheet sends a typed recipient as typed, whatever the field lost its focus to.
-                keepTextOnBlur
+                blurRule="keep"
               />
               <Typography variant="semiBold">Subject</Typography>
               <TextField

@@ -22,14 +22,15 @@ export const CatalogueMonthlyProduct = model({
 });
 export type CatalogueMonthlyProduct = Infer<typeof CatalogueMonthlyProduct.shape>;
 
+export const GetMonthlyProductData = model({
+  disclaimer: f.text(),
+  monthly_products: f.list(f.obj(CatalogueMonthlyProduct)),
+  qualify_monthly_products: f.list(f.json()),
+});
+export type GetMonthlyProductData = Infer<typeof GetMonthlyProductData.shape>;
+
 export const GetMonthlyProductResponse = model({
   ...envelope,
-  data: f.obj(
-    model({
-      disclaimer: f.text(),
-      monthly_products: f.list(f.obj(CatalogueMonthlyProduct)),
-      qualify_monthly_products: f.list(f.json()),
-    }),
-  ),
+  data: f.obj(GetMonthlyProductData),
 });
 export type GetMonthlyProductResponse = Infer<typeof GetMonthlyProductResponse.shape>;
