@@ -11,9 +11,9 @@ export abstract class ScreenState<P = Record<string, never>> {
   mounted = false;
   /**
    * The route the screen is shown in: what its timers and late replies open waits until it is on
-   * top again (`{ from: this.route }`).
+   * top again (`{ from: this.shownIn }`).
    */
-  route?: Route;
+  shownIn?: Route;
   private notify?: () => void;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -70,7 +70,7 @@ export function useScreenState<P, S extends ScreenState<P>>(Cls: StateClass<S, P
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   state.props = props;
   const route = useRoute();
-  state.route ??= route;
+  state.shownIn ??= route;
   useEffect(() => {
     if (state.mounted) return;
     state.attach(refresh);

@@ -293,7 +293,10 @@ describe('RetieredSampleOrderHistoryView: rows', () => {
     const { ev } = await openList();
     const [a, b, c] = await screen.findAllByRole('article');
     expect(within(a).getByText('03/05/2021 14:30 PM')).toBeVisible();
-    expect(within(a).getByText('AB,S,C,Z,N')).toBeVisible();
+    const address = within(a).getByText('AB,S,C,Z,N');
+    expect(address).toBeVisible();
+    // The commas carry no blank: a line may end after each, not inside a word.
+    expect(address.querySelectorAll('wbr')).toHaveLength(4);
     expect(within(b).getByText('03/05/2021 09:05 AM')).toBeVisible();
     expect(within(c).getByText(',,,,')).toBeVisible();
     expect(within(c).getByText('Date').nextSibling?.textContent).toBe('');
