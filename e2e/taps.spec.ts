@@ -109,7 +109,9 @@ test('a double tap on "Select order(s) to reactivate" opens one sheet that loads
   await expect(row(page, '5001')).toBeVisible();
 });
 
-test('the reactivate sheet opened from the notice lies above it and takes the first tap', async ({ page }) => {
+test('the reactivate sheet opened from the notice lies above it and takes the first tap', async ({
+  page,
+}) => {
   await openMonthlyOrders(page);
   await row(page, '5004').click();
   const notice = page.getByRole('dialog').filter({ hasText: 'To change this order' });
@@ -194,11 +196,10 @@ test('CHECKOUT tapped before the no-card pop-up stays on top; the pop-up’s Add
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Need to add your card. Please update it.')).toBeVisible();
   await page.getByRole('button', { name: 'Add', exact: true }).click();
-  const cardForm = await title.textContent();
-  expect(cardForm).not.toBe('My Cart');
+  await expect(page.getByRole('textbox', { name: /card number/i })).toBeVisible();
+  // The cart's place was taken: Back goes to the sample form that opened the cart.
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(title).not.toHaveText(cardForm ?? '');
-  await expect(title).not.toHaveText(/^(My Cart|Checkout)$/);
+  await expect(title).toHaveText('Cleanser Sample');
 });
 
 test('after two pages of scrolling the pay-period list keeps its back arrow and selector in view', async ({
@@ -237,7 +238,9 @@ async function textsNotInMontserrat(page: Page): Promise<string[]> {
   });
 }
 
-test('the shop list, the genealogy and a merchandise page show every text in Montserrat', async ({ page }) => {
+test('the shop list, the genealogy and a merchandise page show every text in Montserrat', async ({
+  page,
+}) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Shop Products' }).click();
   await expect(page.getByRole('button', { name: 'Radiance Serum' })).toBeVisible();
