@@ -91,13 +91,14 @@ describe('screen reports', () => {
   });
 });
 
+function Broken(): never {
+  throw new Error('layer missing');
+}
+
 describe('the root error box', () => {
   it('never leaves a blank page: a short message and a reload', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    function Broken(): never {
-      throw new Error('layer missing');
-    }
     render(
       <SafeBox fallback={<AppFailed />}>
         <Broken />
