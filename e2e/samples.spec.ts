@@ -156,6 +156,8 @@ test('a requested sample reviewed: from the notification to the checkout', async
   for (let i = 0; i < 3; i++) {
     await rows.nth(i).click();
     await expect(page.getByRole('heading', { name: 'Notification Detail' })).toBeVisible();
+    // The detail's answer is in before its link is looked for.
+    await expect(link.or(page.getByText('Sample Type :')).first()).toBeVisible();
     // A delivered sample's notification has no link to send one.
     if ((await page.getByText('Sent Sample Link :', { exact: false }).count()) > 0) break;
     await page.getByRole('button', { name: 'Back' }).click();

@@ -1,8 +1,10 @@
+import { render, screen } from '@testing-library/react';
 import { Navigator } from '@/nav/navigator';
 import { dialogRoute, pageRoute } from '@/nav/route';
+import { SafeBox } from '@/nav/safe_box';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { KestomarBiAppState, observeScreens } from './app';
+import { AppFailed, KestomarBiAppState, observeScreens } from './app';
 
 function startRoot(configure: (p: FakePlatform) => void = () => {}) {
   const p = new FakePlatform();
@@ -86,5 +88,23 @@ describe('screen reports', () => {
     nav.pop();
     // Pushed, then shown again when the page above closed; not when a dialog above closed.
     expect(reported).toEqual(['/shopDashboard', '/shopDashboard']);
+  });
+});
+
+function Broken(): never {
+  throw new Error('layer missing');
+}
+
+describe('the root error box', () => {
+  it('never leaves a blank page: a short message and a reload', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    render(
+      <SafeBox fallback={<AppFailed />}>
+        <Broken />
+      </SafeBox>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong.');
+    expect(screen.getByRole('button', { name: 'Reload' })).toBeVisible();
   });
 });

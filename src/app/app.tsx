@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { Box, Button, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { ScreenSize } from '@/config/screen_size';
@@ -95,6 +95,37 @@ export class KestomarBiAppState extends ScreenState<Record<string, never>> {
   }
 }
 
+/**
+ * What stands in for the whole app when it fails to build: never a blank page, always a way on.
+ * A reload starts again from the splash screen, which leads a signed-in user to the dashboard.
+ */
+export function AppFailed(): ReactNode {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+        bgcolor: 'ks.white',
+      }}
+    >
+      <Typography variant="semiBold" sx={{ fontSize: 15 }}>
+        Something went wrong.
+      </Typography>
+      <Button variant="contained" disableElevation onClick={() => window.location.reload()}>
+        Reload
+      </Button>
+    </Box>
+  );
+}
+
 /** The root app: colours, screen size, the navigator on route "/" and the message bar above it. */
 export function KestomarBiApp(): ReactNode {
   KsColors.loadColor();
@@ -111,7 +142,7 @@ export function KestomarBiApp(): ReactNode {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <SafeBox>
+      <SafeBox fallback={<AppFailed />}>
         <NavigatorView />
       </SafeBox>
       <SafeBox>

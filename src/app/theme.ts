@@ -21,6 +21,8 @@ export const theme = createTheme({
     appBarTitle: { fontFamily: 'Montserrat, sans-serif', fontWeight: 700, fontSize: 16 },
   },
   components: {
+    // A browser gives its buttons a font of their own; every tappable part takes the text's.
+    MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
     MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
     MuiTypography: {
       defaultProps: {

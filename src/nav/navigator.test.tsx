@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { pastDoubleTap } from '@/test/taps';
 import { Navigator } from './navigator';
 import { NavigatorView, useWillPop } from './navigator_view';
 import { dialogRoute, pageRoute, withName } from './route';
@@ -105,10 +106,12 @@ describe('NavigatorView', () => {
     render(<NavigatorView nav={nav} />);
     expect(screen.getByText('under')).toBeVisible();
     const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
+    await pastDoubleTap();
     await userEvent.click(backdrop);
     expect(screen.getByText('sticky')).toBeInTheDocument();
     act(() => void nav.pop());
     act(() => void nav.push(dialogRoute(() => <p>loose</p>)));
+    await pastDoubleTap();
     await userEvent.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     expect(screen.queryByText('loose')).toBeNull();
   });

@@ -1,4 +1,5 @@
 import type { Route } from './route';
+import { tapShield } from './tap_shield';
 
 type Listener = () => void;
 
@@ -65,8 +66,16 @@ export class Navigator {
 
   private changed(): void {
     this.stack = [...this.stack];
+    // A sheet or dialog that closes keeps taking taps for a moment: the second tap of a double
+    // tap must not reach what lay beneath it.
+    if (this.shown.some((r) => r.kind !== 'page' && !this.stack.includes(r))) tapShield.raise();
+    // A copy of its own: the stack changes in place before it tells its listeners.
+    this.shown = [...this.stack];
     for (const l of this.listeners) l();
   }
+
+  /** The routes as last told to the listeners. */
+  private shown: Route[] = [];
 
   push<R>(route: Route<R>): Promise<R | undefined> {
     this.stack.push(route as Route);
@@ -115,6 +124,16 @@ export class Navigator {
     }
     this.stack.splice(i, 1);
     route.complete(result);
+    this.changed();
+    return true;
+  }
+
+  /** Puts `route` in the place of `old`, wherever it stands; `old`'s push completes with `result`. */
+  replaceRoute<R>(old: Route, route: Route<R>, result?: unknown): boolean {
+    const i = this.stack.indexOf(old);
+    if (i < 0) return false;
+    this.stack.splice(i, 1, route as Route);
+    old.complete(result);
     this.changed();
     return true;
   }

@@ -1,29 +1,21 @@
 import { keyframes } from '@emotion/react';
 import { Box, Dialog } from '@mui/material';
-import {
-  createContext,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform/ports';
+import { LazyPart, PartView } from './load_part';
 import { Navigator, rootNavigator } from './navigator';
 import { pageRoute, type Route } from './route';
+import { RouteContext, useRoute } from './route_context';
 import { SafeBox } from './safe_box';
+import { DOUBLE_TAP_MS, tapShield } from './tap_shield';
 
-const SheetLayer = lazy(() => import('./sheet_layer').then((m) => ({ default: m.SheetLayer })));
+export { useRoute } from './route_context';
 
-const RouteContext = createContext<Route | undefined>(undefined);
+// No sheet opens on the start-up road, so the sheet layer loads on first use.
+const sheetLayer = new LazyPart(() => import('./sheet_layer').then((m) => m.SheetLayer));
 
-/** The route the calling component was built in. */
-export function useRoute(): Route | undefined {
-  return useContext(RouteContext);
-}
+// Dialogs and sheets share one layer height, so whichever opened last lies on top.
+const MODAL_Z = 1300;
 
 /** Registers the screen's answer to the back key; false keeps the screen. */
 export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
@@ -109,15 +101,25 @@ function RouteLayer({
   useEffect(() => {
     route.animate = false;
   }, [route]);
+  const onSheetShown = useCallback(() => {
+    route.barrierShownAt ??= performance.now();
+  }, [route]);
+  const onLayerFailed = useCallback(() => void nav.removeRoute(route), [nav, route]);
   const content = (
     <RouteContext.Provider value={route}>
       <SafeBox>{route.element}</SafeBox>
     </RouteContext.Provider>
   );
+  useEffect(() => {
+    if (visible && route.kind === 'dialog') route.barrierShownAt ??= performance.now();
+  }, [route, visible]);
   const onClose = (_: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick') {
       // A tap outside is a back gesture: the route's veto holds for it too.
       if (!route.barrierDismissible) return;
+      // The second tap of the double tap that opened it is no close.
+      const shown = route.barrierShownAt;
+      if (shown === undefined || performance.now() - shown < DOUBLE_TAP_MS) return;
       void Promise.resolve(route.willPop?.() ?? true).then((leave) => leave && nav.removeRoute(route));
     } else if (isTop) {
       void nav.maybePop();
@@ -136,6 +138,7 @@ function RouteLayer({
           onClose={onClose}
           data-route-id={route.id}
           slotProps={dialogSlots(route)}
+          sx={{ zIndex: MODAL_Z }}
         >
           {content}
         </Dialog>
@@ -143,13 +146,22 @@ function RouteLayer({
     );
   }
   if (route.kind === 'sheet') {
+    // A layer that cannot be fetched closes its route again: the stack stays as it was.
     return (
       <Box sx={{ display: visible ? 'block' : 'none' }}>
-        <Suspense fallback={null}>
-          <SheetLayer open={visible} isTop={isTop} onClose={onClose} routeId={route.id} label={route.label}>
-            {content}
-          </SheetLayer>
-        </Suspense>
+        <PartView
+          part={sheetLayer}
+          open={visible}
+          isTop={isTop}
+          onClose={onClose}
+          onShown={onSheetShown}
+          onLoadFailed={onLayerFailed}
+          routeId={route.id}
+          label={route.label}
+          zIndex={MODAL_Z}
+        >
+          {content}
+        </PartView>
       </Box>
     );
   }
@@ -174,7 +186,19 @@ function RouteLayer({
 /** Renders the stack: the topmost page and every dialog or sheet above it are visible. */
 export function NavigatorView({ nav = rootNavigator }: { nav?: Navigator }): ReactNode {
   useBackKey(nav);
-  return <StackView nav={nav} position="fixed" />;
+  return (
+    <>
+      <StackView nav={nav} position="fixed" />
+      <TapShieldView />
+    </>
+  );
+}
+
+/** While a sheet or dialog has just closed, an invisible layer over everything takes the taps. */
+function TapShieldView(): ReactNode {
+  const up = useSyncExternalStore(tapShield.subscribe, () => tapShield.up);
+  if (!up) return null;
+  return <Box data-tap-shield="" sx={{ position: 'fixed', inset: 0, zIndex: 2000, touchAction: 'none' }} />;
 }
 
 /**

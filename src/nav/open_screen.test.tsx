@@ -35,7 +35,7 @@ function setUp() {
   nav.push(pageRoute(() => <h1>Home</h1>, { animate: false }));
   render(<NavigatorView nav={nav} />);
   const failures: string[] = [];
-  setScreenLoadFailureHandler((key) => failures.push(key));
+  setScreenLoadFailureHandler((key) => failures.push(key ?? 'a part'));
   return { nav, failures };
 }
 

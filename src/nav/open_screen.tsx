@@ -2,7 +2,9 @@ import { Box, CircularProgress } from '@mui/material';
 import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { type Navigator, rootNavigator } from './navigator';
 import { Route, type RouteKind, type RouteOptions, withName } from './route';
+import { useRoute } from './route_context';
 import type { ScreenKey, ScreenTarget, ScreenValues } from './screen_keys';
+import { DOUBLE_TAP_MS } from './tap_shield';
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen's props are checked at its key, not here
 type AnyScreen = ComponentType<any>;
@@ -22,7 +24,7 @@ const features = new Map<string, () => Promise<ScreenTable>>();
 const tables = new Map<string, Promise<ScreenTable>>();
 const loaded = new Map<ScreenKey, AnyScreen>();
 const loading = new Map<ScreenKey, Promise<AnyScreen>>();
-let onLoadFailed: (key: ScreenKey) => void = () => {};
+let onLoadFailed: (key?: ScreenKey) => void = () => {};
 
 const featureOf = (key: ScreenKey) => key.slice(0, key.indexOf('.'));
 
@@ -85,9 +87,17 @@ export function registerScreenComponents(table: { [K in ScreenKey]?: ComponentTy
   }
 }
 
-/** What the app does when a screen's code cannot be fetched (offline, a new deploy). */
-export function setScreenLoadFailureHandler(handler: (key: ScreenKey) => void): void {
+/**
+ * What the app does when a screen's code, or a part loaded on first use, cannot be fetched
+ * (offline, a new deploy); `key` is absent for a part.
+ */
+export function setScreenLoadFailureHandler(handler: (key?: ScreenKey) => void): void {
   onLoadFailed = handler;
+}
+
+/** A part loaded on first use (a layer, the sanitiser, a carousel) could not be fetched. */
+export function reportPartLoadFailure(): void {
+  onLoadFailed();
 }
 
 /** Fetches a screen's code; a failure is forgotten, so the next opening asks again. */
@@ -144,6 +154,10 @@ function KeyedScreen({
   onFailed: () => void;
 }): ReactNode {
   const [Screen, setScreen] = useState<AnyScreen | undefined>(() => loaded.get(screenKey));
+  const route = useRoute();
+  useEffect(() => {
+    if (Screen && route && route.shownAt === undefined) route.shownAt = performance.now();
+  }, [Screen, route]);
   useEffect(() => {
     if (Screen) return;
     let live = true;
@@ -162,6 +176,35 @@ export interface OpenOptions extends Omit<RouteOptions, 'kind' | 'name'> {
   kind?: RouteKind;
   /** The stack to act on; the nearest one when absent (`{ nav: rootNavigator }` for the main stack). */
   nav?: Navigator;
+  /**
+   * The screen an opening scheduled by a timer or a late reply belongs to: it waits until that
+   * screen is on top of its stack again and opens on that stack (nothing, once it has closed).
+   * `replaceScreen` replaces this route, wherever it stands.
+   */
+  from?: Route;
+}
+
+/**
+ * Resolves with the route's stack once the route is on top of it and shown; with undefined once
+ * the route has left every stack.
+ */
+export function whenOnTop(route: Route): Promise<Navigator | undefined> {
+  return new Promise((resolve) => {
+    let off: (() => void) | undefined;
+    let done = false;
+    const check = () => {
+      if (done) return;
+      const holder = rootNavigator.holderOf(route);
+      const onTop =
+        holder && holder.top === route && (route.kind !== 'page' || rootNavigator.isShownPage(route));
+      if (holder && !onTop) return;
+      done = true;
+      off?.();
+      resolve(holder);
+    };
+    check();
+    if (!done) off = rootNavigator.subscribe(check);
+  });
 }
 
 /**
@@ -204,14 +247,59 @@ export function screenRoute<K extends ScreenKey, R = unknown>(
   return route;
 }
 
-/** Pushes the screen of `key`; the promise gives what it closed with. */
+/** Values alike, field by field; records and lists by their contents, anything else by identity. */
+function sameValues(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b)) return true;
+  if (depth > 6 || typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const plain = (v: object) => Array.isArray(v) || Object.getPrototypeOf(v) === Object.prototype;
+  if (!plain(a) || !plain(b) || Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every((k) => sameValues((a as never)[k], (b as never)[k], depth + 1));
+}
+
+/** The last opening, to tell the second tap of a double tap from a new opening. */
+let lastOpening:
+  | { key: ScreenKey; values: unknown; nav: Navigator; opener?: Route; route: Route }
+  | undefined;
+
+/**
+ * Whether this opening repeats the last one: the same key and values on the same stack, from the
+ * same screen (or from above the first, which has not covered it yet), while the first is still
+ * opening or has just opened.
+ */
+function repeatsLastOpening(key: ScreenKey, values: unknown, nav: Navigator): boolean {
+  const last = lastOpening;
+  if (!last || last.key !== key || last.nav !== nav || !nav.routes.includes(last.route)) return false;
+  const from = nav.top;
+  if (from !== last.opener && from !== last.route) return false;
+  const shown = last.route.shownAt;
+  if (shown !== undefined && performance.now() - shown >= DOUBLE_TAP_MS) return false;
+  return sameValues(values, last.values);
+}
+
+/**
+ * Pushes the screen of `key`; the promise gives what it closed with. A second opening of the
+ * same screen from the same place while the first is still opening is ignored (its promise never
+ * settles): one tap, one opening.
+ */
 export function openScreen<K extends ScreenKey, R = unknown>(
   key: K,
   values: ScreenValues[K],
   options: OpenOptions = {},
 ): Promise<R | undefined> {
+  const { from, ...rest } = options;
+  if (from) {
+    return whenOnTop(from).then((holder) =>
+      holder ? openScreen<K, R>(key, values, { ...rest, nav: holder }) : undefined,
+    );
+  }
   const nav = options.nav ?? rootNavigator.nearest;
-  return nav.push(screenRoute<K, R>(key, values, { ...options, nav }));
+  if (repeatsLastOpening(key, values, nav)) return new Promise(() => {});
+  const route = screenRoute<K, R>(key, values, { ...options, nav });
+  lastOpening = { key, values, nav, opener: nav.top, route: route as Route };
+  return nav.push(route);
 }
 
 export const openDialog = <K extends ScreenKey, R = unknown>(
@@ -253,12 +341,22 @@ async function whenLoaded<K extends ScreenKey>(key: K, nav: Navigator, change: (
   change();
 }
 
-/** Replaces the top route (of the nearest stack unless told) by the screen of `key`. */
+/**
+ * Replaces the top route (of the nearest stack unless told) by the screen of `key`; with `from`,
+ * that route, wherever it stands (nothing once it has closed).
+ */
 export function replaceScreen<K extends ScreenKey>(
   key: K,
   values: ScreenValues[K],
-  options: OpenOptions & { result?: unknown } = {},
+  { from, ...options }: OpenOptions & { result?: unknown } = {},
 ): Promise<void> {
+  if (from) {
+    const holder = rootNavigator.holderOf(from);
+    if (!holder) return Promise.resolve();
+    return whenLoaded(key, holder, () => {
+      holder.replaceRoute(from, screenRoute(key, values, { ...options, nav: holder }), options.result);
+    });
+  }
   const nav = options.nav ?? rootNavigator.nearest;
   return whenLoaded(
     key,

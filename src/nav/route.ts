@@ -29,6 +29,10 @@ export class Route<R = unknown> {
   readonly inset?: number;
   /** Built once when pushed, so the screen's state lives as long as the route. */
   element?: ReactNode;
+  /** When the screen's own content was first on show (its code arrived); unset until then. */
+  shownAt?: number;
+  /** Dialogs and sheets: when their barrier was first on show. */
+  barrierShownAt?: number;
   /** Back-key veto: answers false to stay. Set by the screen through `useWillPop`. */
   willPop?: () => boolean | Promise<boolean>;
   readonly popped: Promise<R | undefined>;

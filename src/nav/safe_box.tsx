@@ -1,7 +1,10 @@
 import { Component, type ReactNode } from 'react';
 
-/** A part that fails to build shows an empty box in its place; the rest of the app goes on. */
-export class SafeBox extends Component<{ children?: ReactNode }, { failed: boolean }> {
+/**
+ * A part that fails to build shows an empty box (or the fallback given) in its place; the rest of
+ * the app goes on.
+ */
+export class SafeBox extends Component<{ children?: ReactNode; fallback?: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -13,6 +16,7 @@ export class SafeBox extends Component<{ children?: ReactNode }, { failed: boole
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <div data-empty-box="" /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback ?? <div data-empty-box="" />;
   }
 }

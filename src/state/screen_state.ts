@@ -1,4 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
+import type { Route } from '@/nav/route';
+import { useRoute } from '@/nav/route_context';
 
 /**
  * A screen's logic, apart from its view: fields, start-up, handlers and server calls. The view
@@ -7,6 +9,11 @@ import { useEffect, useReducer, useState } from 'react';
 export abstract class ScreenState<P = Record<string, never>> {
   props: P;
   mounted = false;
+  /**
+   * The route the screen is shown in: what its timers and late replies open waits until it is on
+   * top again (`{ from: this.shownIn }`).
+   */
+  shownIn?: Route;
   private notify?: () => void;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -62,6 +69,8 @@ export function useScreenState<P, S extends ScreenState<P>>(Cls: StateClass<S, P
   const [state] = useState(() => new Cls(props));
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   state.props = props;
+  const route = useRoute();
+  state.shownIn ??= route;
   useEffect(() => {
     if (state.mounted) return;
     state.attach(refresh);

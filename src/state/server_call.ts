@@ -12,6 +12,11 @@ export interface ServerCallOptions {
   overlay?: (on: boolean) => void;
   /** Asked once the check has answered: false (the screen has closed) sends nothing. */
   proceed?: () => boolean;
+  /**
+   * A one-shot action covers its screen from the tap: the overlay goes on before the check
+   * (which may take a while), and off again when nothing is sent.
+   */
+  coverFromStart?: boolean;
 }
 
 /**
@@ -28,11 +33,16 @@ export function serverCall<R>(
 ): Promise<CallOutcome<R>>;
 export async function serverCall<R>(
   send: () => Promise<R>,
-  { overlay, proceed }: ServerCallOptions = {},
+  { overlay, proceed, coverFromStart }: ServerCallOptions = {},
 ): Promise<CallOutcome<R> | Dropped> {
-  if (!(await new Connections().checkInternet())) return { kind: 'offline' };
-  if (proceed && !proceed()) return { kind: 'dropped' };
-  overlay?.(true);
+  if (coverFromStart) overlay?.(true);
+  const online = await new Connections().checkInternet();
+  const sending = online && (!proceed || proceed());
+  if (!sending) {
+    if (coverFromStart) overlay?.(false);
+    return online ? { kind: 'dropped' } : { kind: 'offline' };
+  }
+  if (!coverFromStart) overlay?.(true);
   try {
     const reply = await send();
     overlay?.(false);

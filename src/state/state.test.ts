@@ -19,7 +19,17 @@ describe('Command', () => {
 describe('serverCall', () => {
   const setOnline = (online: boolean) => ((platform() as FakePlatform).connected = online);
 
-  it.each([
+  type Case = [
+    string,
+    boolean,
+    () => Promise<string>,
+    (() => boolean) | undefined,
+    object,
+    boolean[],
+    number,
+    boolean?,
+  ];
+  it.each<Case>([
     ['offline', false, async () => 'x', undefined, { kind: 'offline' }, [], 0],
     ['a reply', true, async () => 'x', undefined, { kind: 'reply', reply: 'x' }, [true, false], 1],
     [
@@ -32,13 +42,45 @@ describe('serverCall', () => {
       1,
     ],
     ['a closed screen', true, async () => 'x', () => false, { kind: 'dropped' }, [], 0],
-  ])('%s', async (_, online, reply, proceed, outcome, overlays, sends) => {
+    // Covering from the tap: on before the check, off again when nothing is sent.
+    [
+      'offline, covered from the tap',
+      false,
+      async () => 'x',
+      undefined,
+      { kind: 'offline' },
+      [true, false],
+      0,
+      true,
+    ],
+    [
+      'a reply, covered from the tap',
+      true,
+      async () => 'x',
+      undefined,
+      { kind: 'reply' },
+      [true, false],
+      1,
+      true,
+    ],
+    [
+      'a closed screen, covered from the tap',
+      true,
+      async () => 'x',
+      () => false,
+      { kind: 'dropped' },
+      [true, false],
+      0,
+      true,
+    ],
+  ])('%s', async (_, online, reply, proceed, outcome, overlays, sends, coverFromStart = false) => {
     setOnline(online);
     const seen: boolean[] = [];
     const send = vi.fn(reply);
     const result = await serverCall(send, {
       overlay: (on) => seen.push(on),
       proceed: proceed ?? (() => true),
+      coverFromStart,
     });
     expect(result).toMatchObject(outcome);
     expect(seen).toEqual(overlays);

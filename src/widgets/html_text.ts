@@ -4,5 +4,8 @@
  */
 export function htmlToText(html: string): string {
   if (!/[<&]/.test(html)) return html;
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  // What a page never shows is no part of its text: scripts, styles and their like.
+  for (const hidden of body.querySelectorAll('script, style, template, noscript')) hidden.remove();
+  return body.textContent ?? '';
 }

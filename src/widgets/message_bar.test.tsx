@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MessageBar, MessageBarHost, Toast } from './message_bar';
+import { SheetPanelLift } from '@/nav/lift';
+import { MessageBar, MessageBarHost, MessageBarLift, Toast } from './message_bar';
 
 afterEach(() => {
   for (const store of [MessageBar, Toast]) {
@@ -49,5 +50,22 @@ describe('MessageBar', () => {
     // The exit transition, then it is gone from the page.
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('sits above the bottom bar, and above the top-most open sheet while one is open', () => {
+    const frame = {};
+    const sheet = {};
+    render(<MessageBarHost />);
+    act(() => {
+      MessageBarLift.hold(frame, 56);
+      MessageBar.show('Please check your internet connection', 3000);
+    });
+    const root = () => screen.getByRole('alert').closest('.MuiSnackbar-root') as HTMLElement;
+    expect(getComputedStyle(root()).bottom).toBe('56px');
+    act(() => SheetPanelLift.hold(sheet, 400));
+    expect(getComputedStyle(root()).bottom).toBe('400px');
+    act(() => SheetPanelLift.release(sheet));
+    expect(getComputedStyle(root()).bottom).toBe('56px');
+    MessageBarLift.release(frame);
   });
 });

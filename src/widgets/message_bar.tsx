@@ -1,5 +1,6 @@
 import { Snackbar } from '@mui/material';
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { Lift, SheetPanelLift } from '@/nav/lift';
 
 interface Shown {
   id: number;
@@ -62,42 +63,18 @@ export const Toast = new NoticeStore(2000);
  * bottom bar, so that the bar never covers its items. Each page frame holds its own entry while
  * it is the visible page; the latest holder wins while two overlap during a change of page.
  */
-class BottomBarLift {
-  private byOwner = new Map<object, number>();
-  private listeners = new Set<Listener>();
+export const MessageBarLift = new Lift();
 
-  hold(owner: object, px: number): void {
-    if (this.byOwner.get(owner) === px) return;
-    this.byOwner.delete(owner);
-    this.byOwner.set(owner, px);
-    this.emit();
-  }
-
-  release(owner: object): void {
-    if (this.byOwner.delete(owner)) this.emit();
-  }
-
-  get px(): number {
-    let last = 0;
-    for (const px of this.byOwner.values()) last = px;
-    return last;
-  }
-
-  subscribe = (l: Listener): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private emit(): void {
-    for (const l of this.listeners) l();
-  }
-}
-
-export const MessageBarLift = new BottomBarLift();
+// The room the bar needs at the top of the screen when a sheet leaves no other.
+const BAR_ROOM = 56;
 
 function NoticeHost({ store, toast }: { store: NoticeStore; toast?: boolean }): ReactNode {
   const shown = useSyncExternalStore(store.subscribe, () => store.shown);
-  const lift = useSyncExternalStore(MessageBarLift.subscribe, () => MessageBarLift.px);
+  const barLift = useSyncExternalStore(MessageBarLift.subscribe, () => MessageBarLift.px);
+  // Above the top-most open sheet's panel, whose buttons the user may want to tap again; a panel
+  // reaching the top of the screen leaves room for the bar at the top.
+  const sheetLift = useSyncExternalStore(SheetPanelLift.subscribe, () => SheetPanelLift.px);
+  const lift = sheetLift > 0 ? Math.min(sheetLift, window.innerHeight - BAR_ROOM) : barLift;
   if (!shown) return null;
   return (
     <Snackbar
@@ -118,6 +95,8 @@ function NoticeHost({ store, toast }: { store: NoticeStore; toast?: boolean }): 
               right: '0 !important',
               bottom: `${lift}px !important`,
               '& .MuiSnackbarContent-root': { borderRadius: 0, width: '100%', whiteSpace: 'pre-wrap' },
+              // A long word or link breaks inside the bar rather than running past its edge.
+              '& .MuiSnackbarContent-message': { minWidth: 0, overflowWrap: 'break-word' },
             }
       }
     />

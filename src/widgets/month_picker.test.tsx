@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '@/test/render_app';
+import { pastDoubleTap } from '@/test/taps';
 import { showMonthPicker } from './month_picker';
 
 async function open(initial = new Date(2021, 2, 15, 14, 30)) {
@@ -87,8 +88,10 @@ describe('showMonthPicker', () => {
     ],
     [
       'a tap outside',
-      async (ev: ReturnType<typeof userEvent.setup>) =>
-        ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement),
+      async (ev: ReturnType<typeof userEvent.setup>) => {
+        await pastDoubleTap();
+        await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
+      },
     ],
   ])('%s yields nothing and closes the dialog', async (_what, close) => {
     const { result, ev, nav } = await open();

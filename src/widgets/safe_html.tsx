@@ -1,6 +1,7 @@
 import { Box, type BoxProps } from '@mui/material';
 import type { DOMPurify } from 'dompurify';
 import { type MouseEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { reportPartLoadFailure } from '@/nav/open_screen';
 import { launchUrl } from './url_launcher';
 
 // The sanitiser loads on first use, so the first load does not carry it.
@@ -36,9 +37,10 @@ function useSanitizer(): DOMPurify | undefined {
   useEffect(() => {
     if (purify) return;
     let live = true;
+    // Offline, the text stays empty and says why; the next showing asks again.
     loadSanitizer().then(
       (p) => live && setPurify(() => p),
-      () => {},
+      () => live && reportPartLoadFailure(),
     );
     return () => {
       live = false;

@@ -152,3 +152,25 @@ export function PaymentList<T extends PaymentRow>({
     />
   );
 }
+
+/**
+ * A payments screen: its title bar, selectors and tax-form line stay in place while the list
+ * scrolls beneath them in the rest of the screen (on iOS the back arrow is the only way out).
+ */
+export function PaymentsFrame({ head, children }: { head: ReactNode; children: ReactNode }): ReactNode {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        flex: 1,
+        minHeight: 0,
+        bgcolor: 'ks.white',
+      }}
+    >
+      <Box sx={{ flexShrink: 0 }}>{head}</Box>
+      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', pt: 1 }}>{children}</Box>
+    </Box>
+  );
+}

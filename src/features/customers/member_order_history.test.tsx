@@ -171,10 +171,15 @@ describe('MyOrgViewOrderHistoryView', () => {
     expect(state.controller.status).toBe('firstFailed');
   });
 
-  it('reads a name that comes as HTML as text in the title', async () => {
+  it.each([
+    ['<b>Bram</b> &amp; Bea', 'BRAM & BEA Order History'],
+    // What a page never shows is no part of the name.
+    ['Cleo Cruz<script>window.__pwned=1</script>', 'CLEO CRUZ Order History'],
+    ['<style>b{color:red}</style>Cleo <b>Cruz</b>', 'CLEO CRUZ Order History'],
+  ])('reads the name %s as text in the title', async (name, title) => {
     serve();
-    await open('<b>Bram</b> &amp; Bea');
-    expect(await screen.findByRole('heading', { name: 'BRAM & BEA Order History' })).toBeInTheDocument();
+    await open(name);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it('shows the title, searches through the sheet, removes a chip and opens an order', async () => {

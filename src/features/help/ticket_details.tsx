@@ -13,13 +13,16 @@ import type { SupportTicketDetailData, TicketMessage } from './model/support_tic
 import { REPLY_MAX, type TicketDetailsProps, TicketDetailsState } from './ticket_details_state';
 import { SubmitButton, UploadRow } from './ticket_form_parts';
 
+// The screen's width, not its longest word's: a long word or link breaks where it must.
+const ONE_COLUMN = 'minmax(0, 1fr)';
+
 function Fact({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline', flexWrap: 'wrap' }}>
       <Typography variant="semiBold" sx={{ whiteSpace: 'pre' }}>
         {label}
       </Typography>
-      <Typography variant="regular" component="div" sx={{ wordBreak: 'break-word' }}>
+      <Typography variant="regular" component="div" sx={{ minWidth: 0, overflowWrap: 'break-word' }}>
         {children}
       </Typography>
     </Box>
@@ -50,7 +53,7 @@ function FormUI({ state, data }: { state: TicketDetailsState; data: SupportTicke
       component="form"
       noValidate
       onSubmit={(e) => e.preventDefault()}
-      sx={{ p: '10px', display: 'grid', gap: 1.5 }}
+      sx={{ p: '10px', display: 'grid', gridTemplateColumns: ONE_COLUMN, gap: 1.5 }}
     >
       <Fact label="Ticket ID : ">{t.tracking_id ?? ''}</Fact>
       <Fact label="Status : ">{t.status ?? ''}</Fact>
@@ -95,7 +98,7 @@ function FormUI({ state, data }: { state: TicketDetailsState; data: SupportTicke
       <Box
         component="ul"
         aria-label="Messages"
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '10px' }}
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gridTemplateColumns: ONE_COLUMN, gap: '10px' }}
       >
         {(data.ticket_message ?? []).map((m, i) =>
           m ? (
@@ -121,13 +124,16 @@ function ThreadEntry({
   return (
     <Card elevation={2} sx={{ borderRadius: 0 }}>
       <Box sx={{ height: 4, bgcolor: KsColors.dark_blue }} />
-      <Box sx={{ p: '10px', display: 'grid', gap: 1 }}>
+      <Box sx={{ p: '10px', display: 'grid', gridTemplateColumns: ONE_COLUMN, gap: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <AccessTime sx={{ fontSize: 16 }} />
           <Typography variant="medium">{shownDateTime(message.message_date, true)}</Typography>
         </Box>
         <Typography variant="semiBold">Message</Typography>
-        <SafeHtml html={message.message ?? ''} sx={{ color: KsColors.black, fontSize: 12 }} />
+        <SafeHtml
+          html={message.message ?? ''}
+          sx={{ color: KsColors.black, fontSize: 12, minWidth: 0, overflowWrap: 'break-word' }}
+        />
         {first && (
           <Button
             variant="text"

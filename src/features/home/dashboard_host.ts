@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/api/api_client';
+import type { Route } from '@/nav/route';
 
 /** What the home screen lends the pieces that live on it: its client, loading flag and messages. */
 export interface DashboardHost {
@@ -9,4 +10,6 @@ export interface DashboardHost {
   setLoading(loading: boolean): void;
   /** The message bar for 3 s, while the home screen is open; an empty text shows nothing. */
   showMessage(text: string | undefined): void;
+  /** The home screen's route: its late openings wait until it is on top again. */
+  shownIn?(): Route | undefined;
 }

@@ -67,6 +67,7 @@ export class DashboardViewState extends ScreenState<DashboardOpening> {
         this.loading = loading;
       }),
     showMessage: (text: string | undefined) => this.showMessage(text),
+    shownIn: () => this.shownIn,
   };
   readonly trainingVideos = new TrainingVideos(this.host);
   /** Holds the pending order's details and products until the screen closes. */
@@ -209,8 +210,8 @@ export class DashboardViewState extends ScreenState<DashboardOpening> {
   }
 
   /**
-   * The welcome pop-up on the root, above whatever screen is in front; a tap on the dimmed area
-   * and Back leave it open.
+   * The welcome pop-up over the home screen, once that is on top of its stack again (a screen
+   * opened in the meantime keeps the front); a tap on the dimmed area and Back leave it open.
    */
   showWelcomePopupVideo(url: string, title: string, description: string): void {
     // A "Y" without its record has nothing to welcome with.
@@ -219,7 +220,7 @@ export class DashboardViewState extends ScreenState<DashboardOpening> {
     void openDialog(
       'home.welcome_video_popup',
       { videoLink: url, title, description },
-      { barrierDismissible: false },
+      { barrierDismissible: false, from: this.shownIn },
     );
   }
 

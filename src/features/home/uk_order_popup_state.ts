@@ -1,7 +1,7 @@
 import type { OrderDetails, ProductDetail, UkData } from '@/features/home/model/uk_order_completion_response';
 import { UkPendingOrderCompleteResponse } from '@/features/home/model/uk_pending_order_complete_response';
 import { rootNavigator } from '@/nav/navigator';
-import { screenRoute } from '@/nav/open_screen';
+import { screenRoute, whenOnTop } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
 import { NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
@@ -61,6 +61,10 @@ export class UkOrderCompletion {
       console.log('pending order without its details');
       return;
     }
+    // A late reply: the pop-up waits until the home screen is on top of its stack again.
+    const from = this.host.shownIn?.();
+    const nav = from ? await whenOnTop(from) : rootNavigator;
+    if (!nav || !this.host.isOpen()) return;
     const route = screenRoute(
       'home.uk_order_popup',
       {
@@ -68,10 +72,10 @@ export class UkOrderCompletion {
         products: this.products,
         onCompleteOrder: () => this.completeOrder(),
       },
-      { kind: 'dialog' },
+      { kind: 'dialog', nav },
     );
     this.popup = route;
-    await rootNavigator.push(route);
+    await nav.push(route);
     if (this.popup === route) this.popup = undefined;
   }
 

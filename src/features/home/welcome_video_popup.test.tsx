@@ -134,13 +134,16 @@ describe('welcome video pop-up', () => {
     expect(welcome()).toHaveLength(0);
   });
 
-  it('opens above the screen a tile opened within the 2 s', async () => {
-    const { ev, nav } = await openWith({ uk_order_completion_check: '', bi_welcome_popup: 'Y' });
+  it('waits beneath a screen a tile opened within the 2 s, and opens over the home screen on return', async () => {
+    const { ev, nav, p } = await openWith({ uk_order_completion_check: '', bi_welcome_popup: 'Y' });
     await ev.click(screen.getByRole('button', { name: 'Shop Products' }));
     expect(await screen.findByRole('heading', { name: 'ShopProductView' })).toBeInTheDocument();
     await wait(2100);
-    expect(welcome()).toHaveLength(1);
-    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page', 'dialog']);
-    expect(screen.getByRole('heading', { name: 'ShopProductView', hidden: true })).toBeVisible();
+    expect(welcome()).toHaveLength(0);
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+
+    act(() => p.pressBack());
+    await waitFor(() => expect(welcome()).toHaveLength(1));
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
   });
 });

@@ -6,6 +6,7 @@ import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { pastDoubleTap } from '@/test/taps';
 import { getRetieredSampleOrderHistory } from './api';
 import { RetieredSampleOrderHistoryView } from './retiered_sample_order_history';
 
@@ -181,6 +182,7 @@ describe('RetieredSampleOrderHistoryView: requests', () => {
     const before = asked.length;
     await ev.click(screen.getByRole('button', { name: 'Search' }));
     await screen.findByRole('textbox', { name: 'Order ID' });
+    await pastDoubleTap();
     await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Order ID' })).toBeNull());
     expect(asked).toHaveLength(before);
@@ -291,7 +293,10 @@ describe('RetieredSampleOrderHistoryView: rows', () => {
     const { ev } = await openList();
     const [a, b, c] = await screen.findAllByRole('article');
     expect(within(a).getByText('03/05/2021 14:30 PM')).toBeVisible();
-    expect(within(a).getByText('AB,S,C,Z,N')).toBeVisible();
+    const address = within(a).getByText('AB,S,C,Z,N');
+    expect(address).toBeVisible();
+    // The commas carry no blank: a line may end after each, not inside a word.
+    expect(address.querySelectorAll('wbr')).toHaveLength(4);
     expect(within(b).getByText('03/05/2021 09:05 AM')).toBeVisible();
     expect(within(c).getByText(',,,,')).toBeVisible();
     expect(within(c).getByText('Date').nextSibling?.textContent).toBe('');
@@ -305,6 +310,7 @@ describe('RetieredSampleOrderHistoryView: rows', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Shipping result' });
     expect(within(dialog).getByText('<b>Delivered</b> to the door')).toBeVisible();
     expect(within(dialog).queryByRole('button')).toBeNull();
+    await pastDoubleTap();
     await ev.click(document.querySelector('.MuiDialog-container') as HTMLElement);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Shipping result' })).toBeNull());
 

@@ -1,6 +1,6 @@
 import LocalShipping from '@mui/icons-material/LocalShipping';
 import { Box, Button, DialogContent, Divider, IconButton, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { useScreenState } from '@/state/screen_state';
@@ -65,6 +65,25 @@ export function retiredAddress(o: RetiredOrderHistory): string {
   return `${o.address ?? ''}${o.address2 ?? ''},${o.state ?? ''},${o.city ?? ''},${o.zip ?? ''},${o.country ?? ''}`;
 }
 
+/**
+ * The text as it stands, with a place to wrap after each comma: the parts are joined without
+ * blanks, and a line should end between them rather than inside a word.
+ */
+function BreakAfterCommas({ text }: { text: string }): ReactNode {
+  const parts = text.split(',');
+  return parts.map((part, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text, in order
+    <Fragment key={i}>
+      {part}
+      {i < parts.length - 1 && (
+        <>
+          ,<wbr />
+        </>
+      )}
+    </Fragment>
+  ));
+}
+
 function Entry({ caption, value }: { caption: string; value?: string }): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
@@ -72,7 +91,7 @@ function Entry({ caption, value }: { caption: string; value?: string }): ReactNo
         {caption}
       </Typography>
       {value !== undefined && (
-        <Typography variant="medium" sx={{ color: KsColors.black, fontSize: 13, overflowWrap: 'anywhere' }}>
+        <Typography variant="medium" sx={{ color: KsColors.black, fontSize: 13, overflowWrap: 'break-word' }}>
           {value}
         </Typography>
       )}
@@ -98,7 +117,7 @@ export function RetieredSampleOrderHistoryRow({
         <Typography
           variant="semiBold"
           component="h2"
-          sx={{ flex: 1, color: KsColors.blue, fontSize: 14, overflowWrap: 'anywhere' }}
+          sx={{ flex: 1, color: KsColors.blue, fontSize: 14, overflowWrap: 'break-word' }}
         >
           {order.product_title ?? ''}
         </Typography>
@@ -106,14 +125,21 @@ export function RetieredSampleOrderHistoryRow({
           <LocalShipping sx={{ color: KsColors.blue }} />
         </IconButton>
       </Box>
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 2, rowGap: 1 }}>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+          columnGap: 2,
+          rowGap: 1,
+        }}
+      >
         <Entry caption="Order id" value={order.sc_order_display_id ?? ''} />
         <Entry caption="Date" value={sampleOrderDateTime(order.created_at)} />
         <Entry caption="Prospect ID" value={order.rep_id ?? ''} />
         <Entry caption="Prospect Name" value={order.name ?? ''} />
         <Entry caption="Shipped To Address" />
-        <Typography variant="medium" sx={{ color: KsColors.black, fontSize: 13, overflowWrap: 'anywhere' }}>
-          {retiredAddress(order)}
+        <Typography variant="medium" sx={{ color: KsColors.black, fontSize: 13, overflowWrap: 'break-word' }}>
+          <BreakAfterCommas text={retiredAddress(order)} />
         </Typography>
       </Box>
     </Box>
@@ -126,7 +152,7 @@ export function ShipResultPopup({ text }: { text: string }): ReactNode {
     <DialogContent sx={{ p: 2.5 }}>
       <Typography
         variant="regular"
-        sx={{ color: KsColors.black, fontSize: 14, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+        sx={{ color: KsColors.black, fontSize: 14, whiteSpace: 'pre-line', overflowWrap: 'break-word' }}
       >
         {text}
       </Typography>

@@ -122,18 +122,22 @@ export class SampleCartViewState extends ScreenState<ScreenValues['samples.cart'
     void openScreen('samples.checkout', { orderId: this.orderId, prospectId: this.props.prospectId });
   }
 
+  /**
+   * Opened by a timer: over the cart once the cart is on top again (a checkout opened within the
+   * second keeps the front); its "Add" puts the card form in the cart's own place.
+   */
   async noBillingPopup(): Promise<void> {
+    const cart = this.shownIn;
     const choice = await openDialog<'samples.no_billing_popup', 'add'>(
       'samples.no_billing_popup',
       {},
-      { barrierDismissible: false },
+      { barrierDismissible: false, from: cart },
     );
     if (choice !== 'add' || !this.mounted) return;
-    await replaceScreen('account.edit_card', {
-      billingProfiles: {},
-      isSaveCard: false,
-      from: 'add',
-      supportNumber: '',
-    });
+    await replaceScreen(
+      'account.edit_card',
+      { billingProfiles: {}, isSaveCard: false, from: 'add', supportNumber: '' },
+      { from: cart },
+    );
   }
 }

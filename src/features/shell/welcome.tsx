@@ -1,14 +1,17 @@
 import { Box, Button } from '@mui/material';
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { LazyPart, PartView } from '@/nav/load_part';
 import { useWillPop } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView, CircularProgressWhiteBg } from '@/widgets/circular_progress_bar';
 import { type WelcomeViewProps, WelcomeViewState } from './welcome_state';
 
 // The carousel and the sanitiser load beside the slides request, outside the first load.
-const loadCarousel = () => import('./intro_carousel');
-const IntroCarousel = lazy(() => loadCarousel().then((m) => ({ default: m.IntroCarousel })));
+const introCarousel = new LazyPart(
+  () => import('./intro_carousel').then((m) => m.IntroCarousel),
+  <CircularProgressWhiteBg />,
+);
 
 function Dots({ count, current }: { count: number; current: number }): ReactNode {
   return (
@@ -40,7 +43,7 @@ export function WelcomeView(props: WelcomeViewProps): ReactNode {
   const state = useScreenState(WelcomeViewState, props);
   useWillPop(() => false);
   useEffect(() => {
-    loadCarousel().catch(() => {});
+    introCarousel.prefetch();
   }, []);
   let body: ReactNode = null;
   const intro = state.intro;
@@ -50,9 +53,7 @@ export function WelcomeView(props: WelcomeViewProps): ReactNode {
     const pages = state.introPages;
     body = (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: KsColors.white }}>
-        <Suspense fallback={<CircularProgressWhiteBg />}>
-          <IntroCarousel pages={pages} state={state} />
-        </Suspense>
+        <PartView part={introCarousel} pages={pages} state={state} />
         <Dots count={pages.length} current={state.currentPage} />
         <Box sx={{ display: 'flex', justifyContent: 'center', pb: 4, pt: 1 }}>
           <Button

@@ -52,7 +52,9 @@ export async function addToCart(
       console.log(JSON.stringify(AddToCartRequest.toJson(request)));
       return apiClient.send(addToCartProduct, request);
     },
-    { overlay },
+    // The sheet has closed at the tap: the overlay covers the page from then, so a second tap
+    // during a slow check cannot reach what lay beneath the sheet's button.
+    { overlay, coverFromStart: true },
   );
   if (outcome.kind === 'offline') {
     overlay(false);

@@ -141,7 +141,12 @@ export class CartListViewState extends ScreenState<Record<string, never>> {
   }
 
   showCongratulationPopupVideo(text: string): Promise<unknown> {
-    return openDialog('shop.bundle_congratulation', { quenloBundleProductText: text });
+    // Opened a second after the answer: over the cart once it is on top again.
+    return openDialog(
+      'shop.bundle_congratulation',
+      { quenloBundleProductText: text },
+      { from: this.shownIn },
+    );
   }
 
   /** The block's amounts: the last promo answer's, else the shown cart's. */

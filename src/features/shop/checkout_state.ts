@@ -465,19 +465,25 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
 
   async noBillingPopup(): Promise<void> {
     if (!this.mounted) return;
+    // Opened by a timer: over the checkout once it is on top again.
+    const checkout = this.shownIn;
     const choice = await openDialog<'shop.no_billing_popup', string>(
       'shop.no_billing_popup',
       {},
-      { barrierDismissible: false },
+      { barrierDismissible: false, from: checkout },
     );
     if (choice !== 'add' || !this.mounted) return;
-    // The card form takes the checkout's place; the cart lies beneath it.
-    await replaceScreen('account.edit_card', {
-      billingProfiles: {},
-      isSaveCard: this.setBillingProfileRedirecte === 'save_card',
-      from: 'add',
-      supportNumber: '',
-    });
+    // The card form takes the checkout's own place; the cart lies beneath it.
+    await replaceScreen(
+      'account.edit_card',
+      {
+        billingProfiles: {},
+        isSaveCard: this.setBillingProfileRedirecte === 'save_card',
+        from: 'add',
+        supportNumber: '',
+      },
+      { from: checkout },
+    );
   }
 
   // --- A. the shipping save
