@@ -65,8 +65,13 @@ describe('nativeLocalNotifications', () => {
   });
 
   it('a shell without the plugin fails the calls', async () => {
-    const local = nativeLocalNotifications(missingPlugin<LocalNotificationsPlugin>('LocalNotifications'), true);
-    await expect(local.initialize({ androidSmallIcon: 'ic_notification' })).rejects.toThrow(/not implemented/);
+    const local = nativeLocalNotifications(
+      missingPlugin<LocalNotificationsPlugin>('LocalNotifications'),
+      true,
+    );
+    await expect(local.initialize({ androidSmallIcon: 'ic_notification' })).rejects.toThrow(
+      /not implemented/,
+    );
     await expect(local.show(0, 'T', 'B')).rejects.toThrow(/not implemented/);
   });
 });

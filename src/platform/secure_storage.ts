@@ -29,7 +29,7 @@ export function withSecureKeys(
 ): PreferencesPort {
   const secure = new Set(secureKeys);
   const moved = new Map<string, Promise<void>>();
-  const store = async () => (await load()).plugin;
+  // The plugin is used where it is unwrapped: an async function returning it would await it.
 
   const moveOver = (key: string): Promise<void> => {
     let move = moved.get(key);
@@ -37,9 +37,9 @@ export function withSecureKeys(
       move = (async () => {
         const old = await preferences.get(key);
         if (old === null) return;
-        const s = await store();
+        const { plugin } = await load();
         // A value already in the secure store is the newer one.
-        if ((await s.getItem(key)) === null) await s.setItem(key, old);
+        if ((await plugin.getItem(key)) === null) await plugin.setItem(key, old);
         await preferences.remove(key);
       })();
       moved.set(key, move);
@@ -52,19 +52,24 @@ export function withSecureKeys(
     async get(key) {
       if (!secure.has(key)) return preferences.get(key);
       await moveOver(key);
-      return (await store()).getItem(key);
+      const { plugin } = await load();
+      return plugin.getItem(key);
     },
     async set(key, value) {
       if (!secure.has(key)) return preferences.set(key, value);
       await moveOver(key);
-      await (await store()).setItem(key, value);
+      const { plugin } = await load();
+      await plugin.setItem(key, value);
     },
     async remove(key) {
       await preferences.remove(key);
-      if (secure.has(key)) await (await store()).removeItem(key);
+      if (!secure.has(key)) return;
+      const { plugin } = await load();
+      await plugin.removeItem(key);
     },
     async keys() {
-      const [plain, kept] = await Promise.all([preferences.keys(), store().then((s) => s.keys())]);
+      const { plugin } = await load();
+      const [plain, kept] = await Promise.all([preferences.keys(), plugin.keys()]);
       return [...new Set([...plain, ...kept.filter((k) => secure.has(k))])];
     },
   };
