@@ -23,10 +23,22 @@ function memorySecure(initial: Record<string, string> = {}) {
     if (state.refuse) throw new Error('osError');
   };
   const store: SecureStore = {
-    getItem: vi.fn(async (k: string) => (await guard(), map.get(k) ?? null)),
-    setItem: vi.fn(async (k: string, v: string) => void (await guard(), map.set(k, v))),
-    removeItem: vi.fn(async (k: string) => void (await guard(), map.delete(k))),
-    keys: vi.fn(async () => (await guard(), [...map.keys()])),
+    getItem: vi.fn(async (k: string) => {
+      await guard();
+      return map.get(k) ?? null;
+    }),
+    setItem: vi.fn(async (k: string, v: string) => {
+      await guard();
+      map.set(k, v);
+    }),
+    removeItem: vi.fn(async (k: string) => {
+      await guard();
+      map.delete(k);
+    }),
+    keys: vi.fn(async () => {
+      await guard();
+      return [...map.keys()];
+    }),
   };
   return { map, state, store };
 }
