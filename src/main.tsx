@@ -7,7 +7,8 @@ import { KestomarBiApp } from '@/app/app';
 import { registerAllScreens } from '@/app/screens';
 import { registerStartUpScreens } from '@/app/start_up';
 import { createPlatform } from '@/platform/capacitor';
-import { installPlatform } from '@/platform/ports';
+import { installPlatform, platform } from '@/platform/ports';
+import { afterFirstPaint } from '@/platform/splash_screen';
 
 installPlatform(createPlatform());
 registerAllScreens();
@@ -20,4 +21,7 @@ if (container) {
     onUncaughtError: (error) =>
       console.log(`uncaught: ${error instanceof Error ? error.message : String(error)}`),
   }).render(<KestomarBiApp />);
+  // The shells' own splash stays until the page's splash is on screen.
+  const hideSplash = () => platform().splashScreen.hide();
+  afterFirstPaint(container, () => void hideSplash().catch(() => {}));
 }

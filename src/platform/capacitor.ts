@@ -5,9 +5,19 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { Settings } from '@/config/settings';
-import { nativeContactPicker, webContactPicker } from './contact_picker';
+import { appLauncherUrlLauncher, loadAppLauncher, windowUrlLauncher } from './app_launcher';
+import { cameraImagePicker, cameraPermissions, fileInputImagePicker, loadCamera } from './camera';
+import { browserClipboard, loadClipboard, pluginClipboard } from './clipboard';
+import { contactsPermission, contactsPlugin, nativeContactPicker, webContactPicker } from './contact_picker';
 import { fileInputDocumentPicker } from './document_picker';
-import type { DeviceInfo, ImagePickerPort, Platform, PlatformKind, PreferencesPort, PushPort } from './ports';
+import { filePickerDocumentPicker, loadFilePicker } from './file_picker';
+import { loadIntentLauncher, pluginIntentSender, shareSheetIntentSender } from './intent_launcher';
+import { loadNativeSettings, openAppSettings } from './native_settings';
+import { browserPermissions, pluginPermissions } from './permissions';
+import type { DeviceInfo, Platform, PlatformKind, PreferencesPort, PushPort, SharePort } from './ports';
+import { loadSecureStorage, withSecureKeys } from './secure_storage';
+import { loadSplashScreen, pluginSplashScreen } from './splash_screen';
+import { loadWifi, wifiAddress } from './wifi';
 
 declare const __APP_VERSION__: string;
 
@@ -108,7 +118,9 @@ function subscribeLater(subscribe: (m: WebPush) => () => void): () => void {
 type FirebasePush = ReturnType<typeof import('./firebase_push').createFirebasePush>;
 let firebase: Promise<FirebasePush> | undefined;
 const firebasePush = (native: boolean): Promise<FirebasePush> => {
-  firebase ??= import('./firebase_push').then((m) => m.createFirebasePush(native));
+  firebase ??= import('./firebase_push').then((m) =>
+    m.createFirebasePush(native, platformKind() === 'android'),
+  );
   return firebase;
 };
 
@@ -147,50 +159,33 @@ function pushPort(): PushPort {
   };
 }
 
-/**
- * A file input: the browser's chooser, which the shells' web views also answer with the photo
- * library or the camera (no camera plugin is bundled). `capture` asks for the camera, so only the
- * camera choice sets it.
- */
-const fileInputImagePicker: ImagePickerPort = {
-  pickImage(source, { imageQuality }) {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    document.body.append(input);
-    const picked = new Promise<File | null>((resolve) => {
-      const done = (file: File | null) => {
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-      // Browsers without the cancel event leave a cancelled pick pending, which uploads nothing.
-      input.addEventListener('cancel', () => done(null), { once: true });
-    });
-    // Now, still inside the user's tap: a browser opens a chooser only then.
-    input.click();
-    // The re-encoding travels apart from the first load, fetched once a picture is there.
-    return picked.then(async (file) =>
-      file ? (await import('./image_reencode')).reencode(file, imageQuality) : null,
-    );
-  },
-};
-
 /** The real set of device services: Capacitor plugins in the shells, their web forms in a browser. */
 export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
+  const share: SharePort = {
+    async share(text) {
+      try {
+        await Share.share({ text });
+        return true;
+      } catch {
+        return false; // cancelled or not supported
+      }
+    },
+  };
+  const camera = cameraPermissions(loadCamera);
+  const contacts = native ? contactsPlugin() : undefined;
   return {
-    preferences: serialisePerKey(capacitorPreferences),
+    preferences: serialisePerKey(
+      native ? withSecureKeys(capacitorPreferences, loadSecureStorage) : capacitorPreferences,
+    ),
     reachability: { isConnected: probeApiHost },
     device: {
       platform: platformKind,
       info: deviceInfo,
       appVersion: async () => (native ? (await App.getInfo()).version : __APP_VERSION__),
     },
-    // A browser cannot read the device's IP address; the shells would ask the OS for it.
-    network: { wifiIp: async () => null },
+    // A browser cannot read the device's IP address.
+    network: native ? wifiAddress(loadWifi) : { wifiIp: async () => null },
     push: pushPort(),
     // In a browser the push worker, where one is registered, shows the notification and reports
     // its tap. No analytics SDK is bundled: in a browser its automatic page views would report
@@ -207,50 +202,23 @@ export function createPlatform(): Platform {
           cancelAll: async () => (await webPush()).webLocalNotifications.cancelAll(),
         },
     analytics: { async setCurrentScreen() {} },
-    urlLauncher: {
-      async open(url) {
-        // The shells hand a window.open of an outside address to the system (browser, dialler, mail).
-        // "noopener" would make window.open answer null even when it opened, hiding a blocked
-        // window, so the opener link is cut by hand instead.
-        const w = window.open(url, '_blank');
-        if (w) w.opener = null;
-        return w !== null || !/^https?:/i.test(url);
-      },
-    },
-    share: {
-      async share(text) {
-        try {
-          await Share.share({ text });
-          return true;
-        } catch {
-          return false; // cancelled or not supported
-        }
-      },
-    },
-    // No clipboard plugin is bundled; the shells' web views answer the browser's clipboard.
-    clipboard: {
-      async copy(text) {
-        try {
-          await navigator.clipboard.writeText(text);
-          return true;
-        } catch {
-          return false;
-        }
-      },
-    },
-    permissions: {
-      // Browsers have no storage, contacts or phone permissions to ask for; the shells ask the OS.
-      async request(names) {
-        return Object.fromEntries(names.map((n) => [n, 'granted'])) as never;
-      },
-      async status() {
-        return 'granted';
-      },
-      async openSettings() {},
-    },
-    imagePicker: fileInputImagePicker,
-    documentPicker: fileInputDocumentPicker,
-    contactPicker: native ? nativeContactPicker() : webContactPicker,
+    urlLauncher: native ? appLauncherUrlLauncher(loadAppLauncher) : windowUrlLauncher,
+    share,
+    intentSender:
+      platformKind() === 'android' ? pluginIntentSender(loadIntentLauncher) : shareSheetIntentSender(share),
+    splashScreen: native ? pluginSplashScreen(loadSplashScreen) : { async hide() {} },
+    clipboard: native ? pluginClipboard(loadClipboard) : browserClipboard,
+    permissions:
+      native && contacts
+        ? pluginPermissions({
+            camera,
+            contacts: contactsPermission(contacts),
+            openSettings: openAppSettings(loadNativeSettings),
+          })
+        : browserPermissions,
+    imagePicker: native ? cameraImagePicker(loadCamera) : fileInputImagePicker,
+    documentPicker: native ? filePickerDocumentPicker(loadFilePicker) : fileInputDocumentPicker,
+    contactPicker: native && contacts ? nativeContactPicker(contacts) : webContactPicker,
     backButton: {
       onBack(handler) {
         if (!native) return () => {};

@@ -1,4 +1,11 @@
-import { fromNativeContact, fromWebContact, webContactPicker } from './contact_picker';
+import {
+  contactsPermission,
+  fromNativeContact,
+  fromWebContact,
+  type NativeContactsPlugin,
+  nativeContactPicker,
+  webContactPicker,
+} from './contact_picker';
 
 describe('contact picker', () => {
   it("splits the web's one name at its first blank and joins the address lines", () => {
@@ -37,5 +44,40 @@ describe('contact picker', () => {
     vi.stubGlobal('navigator', {});
     expect(webContactPicker.available()).toBe(false);
     vi.unstubAllGlobals();
+  });
+
+  it("the shells' plugin: picks with the four parts, reads the permission without asking, asks only on request", async () => {
+    const plugin: NativeContactsPlugin = {
+      checkPermissions: vi.fn(async () => ({ contacts: 'prompt' })),
+      requestPermissions: vi.fn(async () => ({ contacts: 'granted' })),
+      pickContact: vi.fn(async () => ({
+        contact: { name: { given: 'Di', family: 'Eng' }, phones: [{ number: '+1 (555) 12' }] },
+      })),
+    };
+    const picker = nativeContactPicker(plugin, () => true);
+    expect(await picker.status()).toBe('denied');
+    expect(plugin.requestPermissions).not.toHaveBeenCalled();
+    expect(await picker.pick()).toMatchObject({
+      givenName: 'Di',
+      familyName: 'Eng',
+      phones: ['+1 (555) 12'],
+    });
+    expect(plugin.pickContact).toHaveBeenCalledWith({
+      projection: { name: true, emails: true, phones: true, postalAddresses: true },
+    });
+    expect(await contactsPermission(plugin).request()).toBe('granted');
+  });
+
+  it("the shells' plugin refusing fails the pick and the status read", async () => {
+    const refuse = () => Promise.reject(new Error('Permission is required to access contacts.'));
+    const plugin: NativeContactsPlugin = {
+      checkPermissions: refuse,
+      requestPermissions: refuse,
+      pickContact: refuse,
+    };
+    const picker = nativeContactPicker(plugin, () => false);
+    expect(picker.available()).toBe(false);
+    await expect(picker.pick()).rejects.toThrow('Permission');
+    await expect(picker.status()).rejects.toThrow('Permission');
   });
 });

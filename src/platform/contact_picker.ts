@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { permissionState } from './plugin_loader';
 import type { ContactPickerPort, PermissionState, PickedContact } from './ports';
 
 // The browser's Contact Picker API (Chrome on Android, secure pages), as far as the app uses it.
@@ -25,8 +26,9 @@ interface NativeContact {
   phones?: { number?: string | null }[];
   postalAddresses?: { street?: string | null; city?: string | null; postcode?: string | null }[];
 }
-interface NativeContactsPlugin {
+export interface NativeContactsPlugin {
   checkPermissions(): Promise<{ contacts: string }>;
+  requestPermissions(): Promise<{ contacts: string }>;
   pickContact(options: {
     projection: { name: boolean; emails: boolean; phones: boolean; postalAddresses: boolean };
   }): Promise<{ contact: NativeContact }>;
@@ -89,14 +91,27 @@ export const webContactPicker: ContactPickerPort = {
   },
 };
 
-const STATUS: Readonly<Record<string, PermissionState>> = { granted: 'granted', limited: 'limited' };
+/** The shells' contacts plugin; its calls reject where the shell lacks it. */
+export const contactsPlugin = (): NativeContactsPlugin => registerPlugin<NativeContactsPlugin>('Contacts');
 
-export function nativeContactPicker(): ContactPickerPort {
-  const plugin = registerPlugin<NativeContactsPlugin>('Contacts');
+/** The contacts permission through the plugin's own calls. */
+export function contactsPermission(plugin: NativeContactsPlugin) {
   return {
-    available: () => Capacitor.isPluginAvailable('Contacts'),
-    // "prompt" and the like count as not granted: this app never asks from the picker's screen.
-    status: async () => STATUS[(await plugin.checkPermissions()).contacts] ?? 'denied',
+    // "prompt" and the like count as not granted.
+    status: async (): Promise<PermissionState> => permissionState((await plugin.checkPermissions()).contacts),
+    request: async (): Promise<PermissionState> =>
+      permissionState((await plugin.requestPermissions()).contacts),
+  };
+}
+
+export function nativeContactPicker(
+  plugin: NativeContactsPlugin = contactsPlugin(),
+  available = () => Capacitor.isPluginAvailable('Contacts'),
+): ContactPickerPort {
+  return {
+    available,
+    // This app never asks from the picker's screen: the status is read only.
+    status: contactsPermission(plugin).status,
     async pick() {
       const { contact } = await plugin.pickContact({
         projection: { name: true, emails: true, phones: true, postalAddresses: true },

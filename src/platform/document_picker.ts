@@ -12,6 +12,11 @@ const TYPES: Readonly<Record<string, readonly string[]>> = {
   png: ['image/png'],
 };
 
+/** The media types of the extensions, as the shells' picker filters by them. */
+export function typesFor(extensions: readonly string[]): string[] {
+  return [...new Set(extensions.flatMap((e) => TYPES[e] ?? []))];
+}
+
 /** The chooser's filter: each extension and its types. */
 export function acceptFor(extensions: readonly string[]): string {
   return extensions.flatMap((e) => [`.${e}`, ...(TYPES[e] ?? [])]).join(',');

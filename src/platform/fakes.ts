@@ -1,4 +1,5 @@
 import type {
+  AndroidIntent,
   DeviceInfo,
   ImageSource,
   LocalNotificationOptions,
@@ -115,6 +116,30 @@ export class FakePlatform implements Platform {
     share: async (text: string) => {
       this.shared.push(text);
       return this.shareResult;
+    },
+  };
+
+  /** The intents sent, and whether the next one is refused (its app is not installed). */
+  intents: AndroidIntent[] = [];
+  intentRefused = false;
+
+  intentSender = {
+    send: async (intent: AndroidIntent) => {
+      if (this.intentRefused) throw new Error('No Activity found to handle Intent');
+      this.intents.push(intent);
+    },
+  };
+
+  /** The text extras of the intents sent. */
+  intentTexts(): string[] {
+    return this.intents.map((i) => i.extras['android.intent.extra.TEXT'] ?? '');
+  }
+
+  splashHidden = 0;
+
+  splashScreen = {
+    hide: async () => {
+      this.splashHidden++;
     },
   };
 

@@ -1,12 +1,7 @@
-import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  type FirebaseLoaders,
-  firebasePush,
-  firebaseWebSettings,
-  nativeLocalNotifications,
-} from './firebase_push';
+import { type FirebaseLoaders, firebasePush, firebaseWebSettings } from './firebase_push';
+import { asPlugin } from './plugin_stand_in';
 
 const env = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -15,16 +10,6 @@ const env = {
   VITE_FIREBASE_APP_ID: 'app',
   VITE_FIREBASE_VAPID_KEY: 'vapid',
 };
-
-/** Like a Capacitor plugin proxy, which answers `then` too, so awaiting it bare throws. */
-function asPlugin<T extends object>(target: T): T {
-  return new Proxy(target, {
-    get(t, key) {
-      if (key === 'then') return () => Promise.reject(new Error('"Plugin.then()" is not implemented'));
-      return Reflect.get(t, key);
-    },
-  });
-}
 
 /** A plugin stand-in that logs each call, and the loaders around it. */
 function fakes() {
@@ -51,7 +36,7 @@ function fakes() {
     configure: vi.fn(async (c) => void log.push(`configure ${c.projectId}`)),
     messaging: vi.fn(async () => {
       log.push('plugin');
-      return { plugin: asPlugin(plugin) as unknown as FirebaseMessagingPlugin };
+      return { plugin: asPlugin<typeof plugin, FirebaseMessagingPlugin>(plugin) };
     }),
     registerWorker: vi.fn(async () => {
       log.push('registerWorker');
@@ -136,49 +121,5 @@ describe('firebasePush', () => {
     f.plugin.getToken.mockRejectedValueOnce(new Error('blocked'));
     const push = firebasePush({ native: false, web: firebaseWebSettings(env), load: f.load });
     expect(await push.getToken()).toBeNull();
-  });
-});
-
-describe('nativeLocalNotifications', () => {
-  function plugin(pending: number[]) {
-    let select: ((a: unknown) => void) | undefined;
-    const p = {
-      addListener: vi.fn(async (_: string, fn: (a: unknown) => void) => {
-        select = fn;
-        return { remove: async () => {} };
-      }),
-      schedule: vi.fn(async () => ({ notifications: [] })),
-      getPending: vi.fn(async () => ({ notifications: pending.map((id) => ({ id })) })),
-      cancel: vi.fn(async () => {}),
-      removeAllDeliveredNotifications: vi.fn(async () => {}),
-    };
-    return { p, tap: (a: unknown) => select?.(a) };
-  }
-
-  it('shows with the small icon and payload, and hands a tap its payload', async () => {
-    const { p, tap } = plugin([]);
-    const onSelect = vi.fn();
-    const local = nativeLocalNotifications(async () => ({
-      plugin: asPlugin(p) as unknown as LocalNotificationsPlugin,
-    }));
-    await local.initialize({ androidSmallIcon: 'ic_notification', onSelect });
-    await local.show(0, 'T', 'B', '{"id":"1"}');
-    expect(p.schedule).toHaveBeenCalledWith({
-      notifications: [
-        { id: 0, title: 'T', body: 'B', smallIcon: 'ic_notification', extra: { payload: '{"id":"1"}' } },
-      ],
-    });
-    tap({ notification: { extra: { payload: '{"id":"1"}' } } });
-    tap({ notification: {} });
-    expect(onSelect.mock.calls).toEqual([['{"id":"1"}'], [undefined]]);
-  });
-
-  it('cancelling removes the shown ones as well as the pending ones', async () => {
-    const { p } = plugin([3]);
-    await nativeLocalNotifications(async () => ({
-      plugin: asPlugin(p) as unknown as LocalNotificationsPlugin,
-    })).cancelAll();
-    expect(p.cancel).toHaveBeenCalledWith({ notifications: [{ id: 3 }] });
-    expect(p.removeAllDeliveredNotifications).toHaveBeenCalled();
   });
 });

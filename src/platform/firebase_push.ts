@@ -1,8 +1,8 @@
-// Push messaging through the Firebase plugin, and the shells' local notifications. Loaded after
+// Push messaging through the Firebase plugin, with the shells' local notifications. Loaded after
 // start; the SDK itself loads later still, on the first call that needs it.
-import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
-import type { LocalNotificationsPort, PushMessage, PushPort } from './ports';
+import { loadLocalNotifications, nativeLocalNotifications } from './local_notifications';
+import type { PushMessage, PushPort } from './ports';
 
 export interface FirebaseWebConfig {
   apiKey: string;
@@ -138,37 +138,6 @@ export function firebasePush({ native, web, load }: FirebasePushOptions): Omit<P
   };
 }
 
-/** The shells' local notifications. */
-export function nativeLocalNotifications(
-  load: () => Promise<{ plugin: LocalNotificationsPlugin }>,
-): LocalNotificationsPort {
-  let smallIcon: string | undefined;
-  return {
-    async initialize({ androidSmallIcon, onSelect }) {
-      smallIcon = androidSmallIcon;
-      const { plugin } = await load();
-      if (onSelect)
-        await plugin.addListener('localNotificationActionPerformed', (a) => {
-          const payload = (a.notification.extra as { payload?: unknown } | undefined)?.payload;
-          onSelect(typeof payload === 'string' ? payload : undefined);
-        });
-    },
-    async show(id, title, body, payload) {
-      await (await load()).plugin.schedule({
-        notifications: [{ id, title, body, smallIcon, extra: { payload } }],
-      });
-    },
-    async cancelAll() {
-      // The plugin's cancel drops only pending ones; the shown ones are removed apart.
-      const { plugin } = await load();
-      const { notifications } = await plugin.getPending();
-      if (notifications.length > 0)
-        await plugin.cancel({ notifications: notifications.map((n) => ({ id: n.id })) });
-      await plugin.removeAllDeliveredNotifications();
-    },
-  };
-}
-
 /** The real loaders: each SDK part in its own chunk, fetched on first use. */
 export const firebaseLoaders: FirebaseLoaders = {
   async configure(config) {
@@ -182,14 +151,10 @@ export const firebaseLoaders: FirebaseLoaders = {
   },
 };
 
-export const loadLocalNotifications = async (): Promise<{ plugin: LocalNotificationsPlugin }> => ({
-  plugin: (await import('@capacitor/local-notifications')).LocalNotifications,
-});
-
 /** The push port and local notifications of this build. */
-export function createFirebasePush(native: boolean) {
+export function createFirebasePush(native: boolean, android: boolean) {
   return {
     push: firebasePush({ native, web: firebaseWebSettings(import.meta.env), load: firebaseLoaders }),
-    localNotifications: nativeLocalNotifications(loadLocalNotifications),
+    localNotifications: nativeLocalNotifications(loadLocalNotifications, android),
   };
 }

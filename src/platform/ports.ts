@@ -3,7 +3,10 @@
 
 export type PlatformKind = 'android' | 'ios' | 'web';
 
-/** Key-value text store that survives a restart. Operations on one key run in the order issued. */
+/**
+ * Key-value text store that survives a restart. Operations on one key run in the order issued. In
+ * the shells the session token and the user record that carries it are kept in the secure store.
+ */
 export interface PreferencesPort {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
@@ -86,6 +89,28 @@ export interface SharePort {
   share(text: string): Promise<boolean>;
 }
 
+export interface AndroidIntent {
+  action: string;
+  type: string;
+  /** The app that is to take it. */
+  packageName: string;
+  /** Text extras by their names. */
+  extras: Record<string, string>;
+}
+
+export interface IntentSenderPort {
+  /**
+   * Starts an activity of another app; rejects when it cannot be started (that app is not
+   * installed). Resolves once started, not when the user leaves that app.
+   */
+  send(intent: AndroidIntent): Promise<void>;
+}
+
+export interface SplashScreenPort {
+  /** Hides the shell's own splash; called once the page's splash has painted. */
+  hide(): Promise<void>;
+}
+
 export interface ClipboardPort {
   /** Puts `text` on the system clipboard; false where the system refused it. */
   copy(text: string): Promise<boolean>;
@@ -162,6 +187,8 @@ export interface Platform {
   analytics: AnalyticsPort;
   urlLauncher: UrlLauncherPort;
   share: SharePort;
+  intentSender: IntentSenderPort;
+  splashScreen: SplashScreenPort;
   clipboard: ClipboardPort;
   permissions: PermissionsPort;
   imagePicker: ImagePickerPort;

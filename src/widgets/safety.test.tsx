@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { rootNavigator } from '@/nav/navigator';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { HtmlFrame, SafeHtml } from './safe_html';
@@ -23,6 +24,19 @@ describe('launchUrl', () => {
     expect(await launchUrl(url)).toBe(opened);
     expect(p.opened).toEqual(opened ? [url.trim()] : []);
     if (!opened) expect(log).toHaveBeenCalledWith(expect.stringContaining('Refused'));
+  });
+
+  it('in a shell, an address no app takes is not opened and not offered for a tap', async () => {
+    const p = new FakePlatform();
+    p.kind = 'android';
+    p.urlLauncher.open = async () => false;
+    installPlatform(p);
+    const before = rootNavigator.routes.length;
+    expect(await launchUrl('fb-messenger://share/?link=x')).toBe(false);
+    expect(rootNavigator.routes).toHaveLength(before);
+    p.kind = 'web';
+    expect(await launchUrl('https://kestomar.test/')).toBe(true);
+    expect(rootNavigator.routes).toHaveLength(before + 1);
   });
 });
 

@@ -23,7 +23,8 @@ export function isLaunchable(url: string): boolean {
 }
 
 /**
- * Opens an address outside the app; answers false (with a console line) for a refused scheme.
+ * Opens an address outside the app; answers false for a refused scheme (with a console line) and,
+ * in the shells, for an address no app takes.
  * A browser may block a window opened after a server reply, outside the user's tap: the link is
  * then offered for one more tap, which opens it.
  */
@@ -34,6 +35,8 @@ export async function launchUrl(url: string): Promise<boolean> {
     return false;
   }
   if (await platform().urlLauncher.open(url.trim())) return true;
+  // In a shell no app takes the address: the caller's "Could not launch" follows.
+  if (platform().device.platform() !== 'web') return false;
   offerLink(url.trim());
   return true;
 }

@@ -157,7 +157,7 @@ describe('ShareActionDetail', () => {
     await ev.click(await screen.findByRole('button', { name: 'Create Your Own' }));
     expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('Own text');
     await ev.click(screen.getByRole('button', { name: 'MESSENGER' }));
-    await waitFor(() => expect(p.shared).toEqual([ROW.link]));
+    await waitFor(() => expect(p.intentTexts()).toEqual([ROW.link]));
     expect(asked.templates).toHaveLength(1);
     expect(screen.queryByRole('list', { name: 'Templates' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();

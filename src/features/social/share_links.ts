@@ -1,4 +1,4 @@
-import { platform } from '@/platform/ports';
+import { type AndroidIntent, platform } from '@/platform/ports';
 import { launchUrl } from '@/widgets/url_launcher';
 
 /**
@@ -39,11 +39,22 @@ export function messengerLink(url: string): string {
   return `fb-messenger://share/?link=${encodeURIComponent(url)}`;
 }
 
-/** Hands `url` to Messenger: the share sheet on Android, Messenger's own link on iOS. */
+/** Messenger's send intent on Android, with `text` as its text. */
+export const messengerIntent = (text: string): AndroidIntent => ({
+  action: 'android.intent.action.SEND',
+  type: 'text/plain',
+  packageName: 'com.facebook.orca',
+  extras: { 'android.intent.extra.TEXT': text },
+});
+
+/**
+ * Hands `url` to Messenger: its send intent on Android (a browser's share sheet there), Messenger's
+ * own link on iOS.
+ */
 export async function sendOnMessenger(url: string): Promise<void> {
   try {
     if ((await shareOs()) === 'Android') {
-      await platform().share.share(url);
+      await platform().intentSender.send(messengerIntent(url));
       return;
     }
     const link = messengerLink(url);

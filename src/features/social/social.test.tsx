@@ -323,13 +323,23 @@ describe('TavlinoView shares', () => {
     expect(p.shared).toEqual([]);
   });
 
-  it('Messenger on Android hands the url to the share sheet', async () => {
+  it("Messenger on Android sends Messenger's own intent with the url", async () => {
     serveSocial();
     const { ev, p } = await open();
     await screen.findByRole('heading', { name: 'Post 1' });
     await ev.click(screen.getByRole('button', { name: 'Share on Messenger' }));
-    await waitFor(() => expect(p.shared).toEqual(['https://share.example/p?a=1&b=2#top']));
+    await waitFor(() =>
+      expect(p.intents).toEqual([
+        {
+          action: 'android.intent.action.SEND',
+          type: 'text/plain',
+          packageName: 'com.facebook.orca',
+          extras: { 'android.intent.extra.TEXT': 'https://share.example/p?a=1&b=2#top' },
+        },
+      ]),
+    );
     expect(p.opened).toEqual([]);
+    expect(p.shared).toEqual([]);
   });
 
   it.each([

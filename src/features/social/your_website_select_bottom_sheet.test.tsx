@@ -157,7 +157,7 @@ describe('YourWebsiteSelectBottomSheet', () => {
   });
 
   it.each([
-    ['Android', (p: FakePlatform) => p.shared, LINK],
+    ['Android', (p: FakePlatform) => p.intentTexts(), LINK],
     ['IOS', (p: FakePlatform) => p.opened, `fb-messenger://share/?link=${encodeURIComponent(LINK)}`],
   ] as const)(
     'Messenger on %s goes without the gate and closes the sheet first',

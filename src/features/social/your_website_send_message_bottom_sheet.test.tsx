@@ -171,9 +171,9 @@ describe('YourWebsiteSendMessageBottomSheet', () => {
   it('opened for Messenger with All_Products hands the link on once, and shows no sections', async () => {
     const asked = serveWebsites();
     const { p } = await openComposer('Messenger', 'All_Products');
-    await waitFor(() => expect(p.shared).toEqual([LINK]));
+    await waitFor(() => expect(p.intentTexts()).toEqual([LINK]));
     await wait(200);
-    expect(p.shared).toEqual([LINK]);
+    expect(p.intentTexts()).toEqual([LINK]);
     expect(asked.templates[0]).toMatchObject({ share_type: 'Messenger' });
     expect(screen.queryByRole('list', { name: 'Templates' })).toBeNull();
   });

@@ -1,0 +1,38 @@
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import { describe, expect, it, vi } from 'vitest';
+import { appLauncherUrlLauncher, windowUrlLauncher } from './app_launcher';
+import { loaderOf, missingPlugin } from './plugin_stand_in';
+
+describe('the app launcher in the shells', () => {
+  it('asks whether an app takes the address, and opens it only then', async () => {
+    const plugin = {
+      canOpenUrl: vi.fn(async ({ url }: { url: string }) => ({ value: !url.startsWith('fb-messenger:') })),
+      openUrl: vi.fn(async () => ({ completed: true })),
+    };
+    const launcher = appLauncherUrlLauncher(loaderOf<AppLauncherPlugin>(plugin));
+    expect(await launcher.open('tel:+15551234')).toBe(true);
+    expect(plugin.openUrl).toHaveBeenCalledWith({ url: 'tel:+15551234' });
+    expect(await launcher.open('fb-messenger://share/?link=x')).toBe(false);
+    expect(plugin.openUrl).toHaveBeenCalledTimes(1);
+    plugin.openUrl.mockResolvedValueOnce({ completed: false });
+    expect(await launcher.open('https://kestomar.test/')).toBe(false);
+  });
+
+  it('a shell without the plugin fails the open', async () => {
+    await expect(
+      appLauncherUrlLauncher(missingPlugin<AppLauncherPlugin>('AppLauncher')).open('tel:1'),
+    ).rejects.toThrow(/not implemented/);
+  });
+});
+
+describe('the browser launcher', () => {
+  it('opens a new window without its opener; false only for a blocked web page', async () => {
+    const opened = { opener: 'app' };
+    const open = vi.spyOn(window, 'open').mockReturnValueOnce(opened as unknown as Window);
+    expect(await windowUrlLauncher.open('https://kestomar.test/')).toBe(true);
+    expect(opened.opener).toBeNull();
+    open.mockReturnValue(null);
+    expect(await windowUrlLauncher.open('https://kestomar.test/')).toBe(false);
+    expect(await windowUrlLauncher.open('tel:+15551234')).toBe(true);
+  });
+});

@@ -1,0 +1,33 @@
+// Outside addresses: the app-launcher plugin in the shells, a new window in a browser.
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import type { PluginLoader } from './plugin_loader';
+import type { UrlLauncherPort } from './ports';
+
+export const loadAppLauncher: PluginLoader<AppLauncherPlugin> = async () => ({
+  plugin: (await import('@capacitor/app-launcher')).AppLauncher,
+});
+
+/**
+ * Asks the system whether an app takes the address (browser, dialler, SMS, mail, store,
+ * Messenger), then hands it over; false when none takes it or it did not open.
+ */
+export function appLauncherUrlLauncher(load: PluginLoader<AppLauncherPlugin>): UrlLauncherPort {
+  return {
+    async open(url) {
+      const { plugin } = await load();
+      if (!(await plugin.canOpenUrl({ url })).value) return false;
+      return (await plugin.openUrl({ url })).completed;
+    },
+  };
+}
+
+/** A browser opens the address in a new window; false only for a web page it blocked. */
+export const windowUrlLauncher: UrlLauncherPort = {
+  async open(url) {
+    // "noopener" would make window.open answer null even when it opened, hiding a blocked
+    // window, so the opener link is cut by hand instead.
+    const w = window.open(url, '_blank');
+    if (w) w.opener = null;
+    return w !== null || !/^https?:/i.test(url);
+  },
+};

@@ -1,0 +1,25 @@
+// The shells' own splash (the logo on the brand blue) stays until the page's splash has painted,
+// so no white page shows between the two.
+import type { SplashScreenPlugin } from '@capacitor/splash-screen';
+import type { PluginLoader } from './plugin_loader';
+import type { SplashScreenPort } from './ports';
+
+export const loadSplashScreen: PluginLoader<SplashScreenPlugin> = async () => ({
+  plugin: (await import('@capacitor/splash-screen')).SplashScreen,
+});
+
+export function pluginSplashScreen(load: PluginLoader<SplashScreenPlugin>): SplashScreenPort {
+  return {
+    async hide() {
+      await (await load()).plugin.hide({ fadeOutDuration: 200 });
+    },
+  };
+}
+
+/** Runs `then` once `root` holds the rendered page and a frame has painted it. */
+export function afterFirstPaint(root: Element, then: () => void, frame = requestAnimationFrame): void {
+  // A frame callback runs before that frame paints: the one after the page is first seen in a
+  // callback runs once the page is on screen.
+  const look = () => frame(root.childElementCount > 0 ? () => then() : look);
+  look();
+}
