@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { FormEvent, KeyboardEvent, PointerEvent, ReactNode } from 'react';
+import type { FormEvent, PointerEvent, ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { getLoadingWidget } from '@/widgets/circular_progress_bar';
 import { LoginHeader } from './login_header';
@@ -12,21 +12,6 @@ export function hideKeyboard(): void {
 /** A tap outside the fields hides the keyboard. */
 export function hideKeyboardOutsideFields(e: PointerEvent): void {
   if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
-}
-
-/**
- * The keyboard's "next" action: Return in a field that is not the form's last moves the focus
- * to the following field instead of submitting; Return in the last field submits the form.
- */
-export function returnMovesToNextField(e: KeyboardEvent<HTMLFormElement>): void {
-  if (e.key !== 'Enter' || e.nativeEvent.isComposing || !(e.target instanceof HTMLInputElement)) return;
-  const fields = [...e.currentTarget.elements].filter(
-    (el): el is HTMLInputElement => el instanceof HTMLInputElement && el.type !== 'hidden' && !el.disabled,
-  );
-  const next = fields[fields.indexOf(e.target) + 1];
-  if (!next) return;
-  e.preventDefault();
-  next.focus();
 }
 
 export const titleSx = { fontSize: 18, color: KsColors.black } as const;
@@ -64,7 +49,6 @@ export function RecoveryPage({
           e.preventDefault();
           onSubmit();
         }}
-        onKeyDown={returnMovesToNextField}
         sx={{ px: 3, py: 3, display: 'flex', flexDirection: 'column', gap: 2.5 }}
       >
         {children}

@@ -8,8 +8,6 @@ import { type ResetPasswordProps, ResetPasswordState } from './reset_password_st
 
 export function ResetPassword(props: ResetPasswordProps): ReactNode {
   const state = useScreenState(ResetPasswordState, props);
-  const passwordError = state.passwordError;
-  const confirmError = state.confirmError;
   return (
     <RecoveryPage loading={state.loading} onSubmit={() => void state._clickSubmit(hideKeyboard)}>
       <Typography component="h1" variant="bold" sx={{ ...titleSx, textTransform: 'uppercase' }}>
@@ -21,10 +19,7 @@ export function ResetPassword(props: ResetPasswordProps): ReactNode {
       <TextField
         {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'New Password', hintTextStr: 'New Password' })}
         type="password"
-        value={state.passwordText}
-        onChange={(e) => state.onChange('password', e.target.value)}
-        error={passwordError !== undefined}
-        helperText={passwordError}
+        {...state.form.bind('password')}
         slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'new-password' } }}
       />
       <TextField
@@ -33,10 +28,7 @@ export function ResetPassword(props: ResetPasswordProps): ReactNode {
           hintTextStr: 'Confirm Password',
         })}
         type="password"
-        value={state.confirmText}
-        onChange={(e) => state.onChange('confirm', e.target.value)}
-        error={confirmError !== undefined}
-        helperText={confirmError}
+        {...state.form.bind('confirm')}
         slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'new-password' } }}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>

@@ -9,7 +9,6 @@ import { type VerifyCodeProps, VerifyCodeState } from './verify_code_state';
 
 export function VerifyCode(props: VerifyCodeProps): ReactNode {
   const state = useScreenState(VerifyCodeState, props);
-  const error = state.codeError;
   return (
     <RecoveryPage loading={state.loading} onSubmit={() => void state._clickSubmit(hideKeyboard)}>
       <Typography component="h1" variant="bold" sx={titleSx}>
@@ -20,10 +19,7 @@ export function VerifyCode(props: VerifyCodeProps): ReactNode {
       </Typography>
       <TextField
         {...CommonStyleGrey.textFieldStyle({ labelTextStr: '4 digit code', hintTextStr: '4 digit code' })}
-        value={state.codeText}
-        onChange={(e) => state.onChange(e.target.value)}
-        error={error !== undefined}
-        helperText={error}
+        {...state.form.bind('code')}
         slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'one-time-code' } }}
       />
       <Typography variant="medium" sx={bodySx}>

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/api/api_client';
 import { openScreen } from '@/nav/open_screen';
 import { Command } from '@/state/command';
+import { FormModel } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
@@ -34,9 +35,11 @@ export class VerifyCodeState extends ScreenState<VerifyCodeProps> {
    * then must neither send a second code (which voids the first) nor a verification.
    */
   readonly action = new Command();
-  codeText = '';
-  /** Set by the first edit or submit: from then on the field shows its error. */
-  validating = false;
+  readonly form = new FormModel(
+    { code: { validate: (t) => this.validateDigitCode(t) } },
+    { code: '' },
+    { changed: () => this.setState() },
+  );
   loading = false;
 
   get record(): ForgotPassData {
@@ -49,28 +52,14 @@ export class VerifyCodeState extends ScreenState<VerifyCodeProps> {
     return undefined;
   }
 
-  get codeError(): string | undefined {
-    return this.validating ? this.validateDigitCode(this.codeText) : undefined;
-  }
-
-  onChange(text: string): void {
-    this.setState(() => {
-      this.codeText = text;
-      this.validating = true;
-    });
-  }
-
   /** "Submit" or Enter; `hideKeyboard` is the view's. */
   async _clickSubmit(hideKeyboard: () => void = () => {}): Promise<void> {
     await this.action.run(async () => {
       hideKeyboard();
-      this.setState(() => {
-        this.validating = true;
-      });
-      if (this.validateDigitCode(this.codeText)) return;
+      if (this.form.submit()) return;
       // The code goes out as a JSON number: letters, or more digits than a number holds exactly,
       // would send something other than what was typed.
-      const otp = codeAsNumber(this.codeText);
+      const otp = codeAsNumber(this.form.values.code);
       if (otp === undefined) {
         MessageBar.show(INVALID_CODE, 3000);
         return;
