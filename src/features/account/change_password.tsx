@@ -37,29 +37,17 @@ export function ChangePassword(): ReactNode {
           onSubmit={submit}
           sx={{ m: '20px', display: 'flex', flexDirection: 'column', gap: 2.5 }}
         >
-          {FIELDS.map(([name, label], i) => {
-            const error = state.errorOf(name);
-            return (
-              <TextField
-                key={name}
-                {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
-                fullWidth
-                type="password"
-                value={state.values[name]}
-                onChange={(e) => state.onChange(name, e.target.value)}
-                error={error !== undefined}
-                helperText={error}
-                onKeyDown={(e) => {
-                  // The keyboard's action key goes on to the next field; on the last it saves.
-                  if (e.key !== 'Enter' || i === FIELDS.length - 1) return;
-                  e.preventDefault();
-                  const inputs = e.currentTarget.closest('form')?.querySelectorAll('input');
-                  (inputs?.[i + 1] as HTMLInputElement | undefined)?.focus();
-                }}
-                slotProps={{ htmlInput: { enterKeyHint: i === FIELDS.length - 1 ? 'done' : 'next' } }}
-              />
-            );
-          })}
+          {FIELDS.map(([name, label], i) => (
+            <TextField
+              key={name}
+              {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
+              fullWidth
+              type="password"
+              // The keyboard's action key goes on to the next field; on the last it saves.
+              {...state.form.bind(name)}
+              slotProps={{ htmlInput: { enterKeyHint: i === FIELDS.length - 1 ? 'done' : 'next' } }}
+            />
+          ))}
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1.5 }}>
             <Button
               type="submit"

@@ -1,5 +1,5 @@
 import { Box, Button, TextField } from '@mui/material';
-import type { FormEvent, KeyboardEvent, ReactNode } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import { MainScreenFrame } from '@/features/shell';
 import { useRoute } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
@@ -11,41 +11,21 @@ import { type AddressField, type EditAddressViewProps, EditAddressViewState } fr
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-/** The keyboard's action key moves on to the next field of the form. */
-function focusNext(e: KeyboardEvent<HTMLDivElement>) {
-  if (e.key !== 'Enter' || !(e.target instanceof HTMLInputElement)) return;
-  const inputs = [...(e.currentTarget.closest('form')?.querySelectorAll('input:not([type=hidden])') ?? [])];
-  const next = inputs[inputs.indexOf(e.target) + 1] as HTMLInputElement | undefined;
-  e.preventDefault();
-  next?.focus();
-}
-
 /** The saved shipping address's form: verified by the server before it is saved. */
 export function EditAddressView(props: EditAddressViewProps): ReactNode {
   const state = useScreenState(EditAddressViewState, props);
   state.route = useRoute();
   const profile = props.shippingProfile;
 
-  const field = (
-    name: AddressField,
-    label: string,
-    extra: { maxLength?: number; inputMode?: 'numeric' } = {},
-  ) => {
-    const error = state.errorOf(name);
-    return (
-      <TextField
-        {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
-        fullWidth
-        name={name}
-        value={state.values[name]}
-        onChange={(e) => state.onChange(name, e.target.value)}
-        error={error !== undefined}
-        helperText={error}
-        onKeyDown={focusNext}
-        slotProps={{ htmlInput: { enterKeyHint: 'next', ...extra } }}
-      />
-    );
-  };
+  const field = (name: AddressField, label: string, extra: { inputMode?: 'numeric' } = {}) => (
+    <TextField
+      {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
+      fullWidth
+      name={name}
+      {...state.form.bind(name)}
+      slotProps={{ htmlInput: { enterKeyHint: 'next', maxLength: state.form.limit(name), ...extra } }}
+    />
+  );
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
@@ -75,7 +55,7 @@ export function EditAddressView(props: EditAddressViewProps): ReactNode {
           {field('city', 'City')}
           <CountryDropDown lists={state.lists} hint={profile.shipping_country} />
           <StateDropDown lists={state.lists} hint={profile.shipping_state} />
-          {field('zip', 'Zip Code', { maxLength: state.lists.lengths.zip, inputMode: 'numeric' })}
+          {field('zip', 'Zip Code', { inputMode: 'numeric' })}
           <Box sx={{ display: 'flex', gap: 1.5 }}>
             <Button
               fullWidth

@@ -3,6 +3,7 @@ import { rootNavigator } from '@/nav/navigator';
 import { openDialog } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
 import { Command } from '@/state/command';
+import { FormModel, required } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
 import { settleAddressVerification, verifyShippingAddress } from './address_verification';
@@ -22,22 +23,10 @@ export interface EditAddressViewProps {
 
 export type AddressField = 'fname' | 'lname' | 'address' | 'city' | 'zip';
 
-const FIELDS: readonly AddressField[] = ['fname', 'lname', 'address', 'city', 'zip'];
-
-const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
-
 export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
   readonly apiClient = new ApiClient();
   readonly lists: CountryStateLists;
-  values: Record<AddressField, string>;
-  touched: Record<AddressField, boolean> = {
-    fname: false,
-    lname: false,
-    address: false,
-    city: false,
-    zip: false,
-  };
-  submitted = false;
+  readonly form: FormModel<AddressField>;
   loading = false;
   readonly save = new Command();
   route?: Route;
@@ -51,45 +40,28 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
       recordStateName: p.shipping_state,
       onChange: () => this.setState(),
     });
-    this.values = {
-      fname: p.shipping_fname ?? '',
-      lname: p.shipping_lname ?? '',
-      address: p.shipping_address ?? '',
-      city: p.shipping_city ?? '',
-      zip: p.shipping_zip ?? '',
-    };
+    this.form = new FormModel<AddressField>(
+      {
+        fname: { validate: required('First Name is Required') },
+        lname: { validate: required('Last Name is Required') },
+        address: { validate: required('Address is Required') },
+        city: { validate: required('City is Required') },
+        zip: { validate: required('Zip Code is Required'), limit: () => this.lists.lengths.zip },
+      },
+      {
+        fname: p.shipping_fname ?? '',
+        lname: p.shipping_lname ?? '',
+        address: p.shipping_address ?? '',
+        city: p.shipping_city ?? '',
+        zip: p.shipping_zip ?? '',
+      },
+      // Return in the last field neither saves nor leaves it.
+      { lastReturn: 'stay', changed: () => this.setState() },
+    );
   }
 
   override initState(): void {
     void this.lists.getCountryList();
-  }
-
-  validateFirstName = required('First Name is Required');
-  validateLastName = required('Last Name is Required');
-  validateAddress = required('Address is Required');
-  validateCity = required('City is Required');
-  validateZip = required('Zip Code is Required');
-
-  private validatorOf(field: AddressField): (text: string) => string | undefined {
-    return {
-      fname: this.validateFirstName,
-      lname: this.validateLastName,
-      address: this.validateAddress,
-      city: this.validateCity,
-      zip: this.validateZip,
-    }[field];
-  }
-
-  errorOf(field: AddressField): string | undefined {
-    if (!this.submitted && !this.touched[field]) return undefined;
-    return this.validatorOf(field)(this.values[field]);
-  }
-
-  onChange(field: AddressField, text: string): void {
-    this.setState(() => {
-      this.values[field] = text;
-      this.touched[field] = true;
-    });
   }
 
   private setLoading(on: boolean): void {
@@ -102,10 +74,7 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
   async _continueValidation(hideKeyboard: () => void = () => {}): Promise<void> {
     await this.save.run(async () => {
       hideKeyboard();
-      this.setState(() => {
-        this.submitted = true;
-      });
-      if (FIELDS.some((f) => this.validatorOf(f)(this.values[f]) !== undefined)) return;
+      if (this.form.submit() !== undefined) return;
       const missing = !this.lists.selectedCountry
         ? 'Please select country'
         : !this.lists.selectedState
@@ -121,7 +90,7 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
   }
 
   async addressVerify(): Promise<void> {
-    const v = this.values;
+    const v = this.form.values;
     const request: VerifyShippingAddressRequest = {
       shipping_fname: v.fname,
       shipping_lname: v.lname,
@@ -169,14 +138,12 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
    * saved is the address the user chose. False when its state is not among the country's states.
    */
   private async applyAddress(a: EnteredAddress): Promise<boolean> {
-    this.setState(() => {
-      this.values = {
-        fname: a.shipping_fname ?? '',
-        lname: a.shipping_lname ?? '',
-        address: a.shipping_address ?? '',
-        city: a.shipping_city ?? '',
-        zip: a.shipping_zip ?? '',
-      };
+    this.form.fill({
+      fname: a.shipping_fname ?? '',
+      lname: a.shipping_lname ?? '',
+      address: a.shipping_address ?? '',
+      city: a.shipping_city ?? '',
+      zip: a.shipping_zip ?? '',
     });
     const found = await this.lists.selectByNames(a.shipping_country, a.shipping_state);
     if (!this.mounted) return false;
@@ -185,7 +152,7 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
   }
 
   async saveShippingDetail(): Promise<void> {
-    const v = this.values;
+    const v = this.form.values;
     this.setLoading(true);
     try {
       const reply = await this.apiClient.send(updateShippingProfileCode, {

@@ -26,25 +26,21 @@ const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?
 export function EditCardView(props: EditCardViewProps): ReactNode {
   const state = useScreenState(_EditCardViewState, props);
   state.route = useRoute();
-  const lengths = state.lists.lengths;
 
   const field = (
     name: FieldName,
     label: string,
-    extra: { maxLength?: number; inputMode?: 'numeric' | 'email' | 'tel'; readOnly?: boolean } = {},
+    extra: { inputMode?: 'numeric' | 'email' | 'tel'; readOnly?: boolean } = {},
   ) => {
-    const error = state.errorOf(name);
-    const { readOnly, ...htmlInput } = extra;
+    const bound = state.form.bind(name);
     return (
       <TextField
         {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
         fullWidth
-        value={state.values[name]}
-        onChange={readOnly ? undefined : (e) => state.onChange(name, e.target.value)}
-        onClick={readOnly ? () => void state.pickExpiry() : undefined}
-        error={error !== undefined}
-        helperText={error}
-        slotProps={{ htmlInput: { enterKeyHint: 'next', readOnly, ...htmlInput } }}
+        {...bound}
+        onChange={extra.readOnly ? undefined : bound.onChange}
+        onClick={extra.readOnly ? () => void state.pickExpiry() : undefined}
+        slotProps={{ htmlInput: { enterKeyHint: 'next', maxLength: state.form.limit(name), ...extra } }}
       />
     );
   };
@@ -88,13 +84,13 @@ export function EditCardView(props: EditCardViewProps): ReactNode {
             text={(t) => t.name}
             onPick={(t) => state.selectCardType(t)}
           />
-          {field('cardNumber', 'Card Number', { maxLength: 16 })}
+          {field('cardNumber', 'Card Number')}
           {field('fname', 'First Name On Card')}
           {field('lname', 'Last Name On Card')}
           {field('email', 'Email ID', { inputMode: 'email' })}
-          {field('phone', 'Phone Number', { maxLength: lengths.phone, inputMode: 'tel' })}
+          {field('phone', 'Phone Number', { inputMode: 'tel' })}
           {field('expiry', 'Expiration Date(mm/yyyy)', { readOnly: true })}
-          {field('securityCode', 'Security Code', { maxLength: 4, inputMode: 'numeric' })}
+          {field('securityCode', 'Security Code', { inputMode: 'numeric' })}
           <Typography component="h2" sx={headingSx}>
             Billing Information
           </Typography>
@@ -103,7 +99,7 @@ export function EditCardView(props: EditCardViewProps): ReactNode {
           <CountryDropDown lists={state.lists} />
           <StateDropDown lists={state.lists} />
           {field('city', 'City')}
-          {field('zip', 'Zip Code', { maxLength: lengths.zip })}
+          {field('zip', 'Zip Code')}
           <Box sx={{ display: 'flex', gap: 2 }}>
             {props.from === 'edit' && (
               <Button

@@ -9,12 +9,13 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import { openDashboardAlone } from '@/session/open_dashboard';
 import { SharedPref } from '@/session/shared_prefrence';
 import { Command } from '@/state/command';
+import { FormModel, required, validateEmailAddress } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { type CallOutcome, serverCall } from '@/state/server_call';
 import { Utils } from '@/utils/utils';
 import { MessageBar } from '@/widgets/message_bar';
-import { showMonthPicker } from '@/widgets/month_picker';
 import { addBillingProfile, updateBillingProfileView } from './api';
+import { CARD_TYPES, type ListItem, pickCardExpiry } from './card_fields';
 import { CountryStateLists } from './country_state_lists';
 import { AuthorizeBillingProfileRequest } from './model/authorize_billing_profile_request';
 import { UpdateAuthorizeBillingProfileRequest } from './model/update_billing_profile_view_request';
@@ -25,18 +26,6 @@ export interface EditCardViewProps {
   from: string;
   supportNumber: string;
 }
-
-/** One card type: the number orders the list, the name is what the server gets. */
-export interface ListItem {
-  value: number;
-  name: string;
-}
-
-const CARD_TYPES: readonly ListItem[] = [
-  { value: 1, name: 'Visa' },
-  { value: 2, name: 'American Express' },
-  { value: 3, name: 'Master Card' },
-];
 
 export type FieldName =
   | 'cardNumber'
@@ -51,25 +40,6 @@ export type FieldName =
   | 'city'
   | 'zip';
 
-const FIELDS: readonly FieldName[] = [
-  'cardNumber',
-  'fname',
-  'lname',
-  'email',
-  'phone',
-  'expiry',
-  'securityCode',
-  'address1',
-  'address2',
-  'city',
-  'zip',
-];
-
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
-
 /** The message of a failure, never the failure itself: a transport error carries the request body. */
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -80,9 +50,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
   readonly sharedPref = new SharedPref();
   readonly lists: CountryStateLists;
 
-  values: Record<FieldName, string>;
-  touched = Object.fromEntries(FIELDS.map((f) => [f, false])) as Record<FieldName, boolean>;
-  submitted = false;
+  readonly form: FormModel<FieldName>;
   /** Sent as the expiry: the picked month without leading zero and its year, or the record's. */
   expMonth?: string;
   expYear?: string;
@@ -111,19 +79,39 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
       onChange: () => this.setState(),
     });
     this.selectedCardType = CARD_TYPES.find((t) => t.name === r.billing_card_type);
-    this.values = {
-      cardNumber: '',
-      fname: r.billing_fname ?? '',
-      lname: r.billing_lname ?? '',
-      email: r.billing_email ?? '',
-      phone: r.billing_phone ?? '',
-      expiry: r.billing_card_exp_month ? `${r.billing_card_exp_month}/${r.billing_card_exp_year ?? ''}` : '',
-      securityCode: '',
-      address1: r.billing_address ?? '',
-      address2: r.billing_address2 ?? '',
-      city: r.billing_city ?? '',
-      zip: r.billing_zip ?? '',
-    };
+    const lengths = () => this.lists.lengths;
+    this.form = new FormModel<FieldName>(
+      {
+        cardNumber: { validate: (t) => this.validateCardNumber(t), limit: () => 16 },
+        fname: { validate: required('First Name is Required') },
+        lname: { validate: required('Last Name is Required') },
+        email: { validate: validateEmailAddress },
+        phone: { validate: required('Phone Number is Required'), limit: () => lengths().phone },
+        expiry: { validate: required('Expiration Date is Required') },
+        securityCode: { validate: required('Security Code is Required'), limit: () => 4 },
+        address1: { validate: required('Address is Required') },
+        address2: {},
+        city: { validate: required('City is Required') },
+        zip: { validate: required('Zip Code is Required'), limit: () => lengths().zip },
+      },
+      {
+        cardNumber: '',
+        fname: r.billing_fname ?? '',
+        lname: r.billing_lname ?? '',
+        email: r.billing_email ?? '',
+        phone: r.billing_phone ?? '',
+        expiry: r.billing_card_exp_month
+          ? `${r.billing_card_exp_month}/${r.billing_card_exp_year ?? ''}`
+          : '',
+        securityCode: '',
+        address1: r.billing_address ?? '',
+        address2: r.billing_address2 ?? '',
+        city: r.billing_city ?? '',
+        zip: r.billing_zip ?? '',
+      },
+      // Return submits the form from any of its fields.
+      { returnKey: 'form', changed: () => this.setState() },
+    );
     if (r.billing_card_exp_month) {
       this.expMonth = r.billing_card_exp_month;
       this.expYear = r.billing_card_exp_year;
@@ -184,59 +172,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
     return undefined;
   }
 
-  validateFirstName = required('First Name is Required');
-  validateLastName = required('Last Name is Required');
-
-  validateEmail(text: string): string | undefined {
-    if (text.length === 0) return 'Email is Required';
-    return EMAIL_PATTERN.test(text) ? undefined : 'Please enter valid email';
-  }
-
-  validatePhoneName = required('Phone Number is Required');
-  validateExpirationDate = required('Expiration Date is Required');
-  validateSecurityCode = required('Security Code is Required');
-  validateAddress = required('Address is Required');
-  validateCity = required('City is Required');
-  validateZip = required('Zip Code is Required');
-
-  private validatorOf(field: FieldName): ((text: string) => string | undefined) | undefined {
-    switch (field) {
-      case 'cardNumber':
-        return (t) => this.validateCardNumber(t);
-      case 'fname':
-        return this.validateFirstName;
-      case 'lname':
-        return this.validateLastName;
-      case 'email':
-        return (t) => this.validateEmail(t);
-      case 'phone':
-        return this.validatePhoneName;
-      case 'expiry':
-        return this.validateExpirationDate;
-      case 'securityCode':
-        return this.validateSecurityCode;
-      case 'address1':
-        return this.validateAddress;
-      case 'city':
-        return this.validateCity;
-      case 'zip':
-        return this.validateZip;
-      default:
-        return undefined;
-    }
-  }
-
-  errorOf(field: FieldName): string | undefined {
-    if (!this.submitted && !this.touched[field]) return undefined;
-    return this.validatorOf(field)?.(this.values[field]);
-  }
-
-  onChange(field: FieldName, text: string): void {
-    this.setState(() => {
-      this.values[field] = text;
-      this.touched[field] = true;
-    });
-  }
+  validateEmail = validateEmailAddress;
 
   selectCardType(item: ListItem): void {
     this.setState(() => {
@@ -245,29 +181,18 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
   }
 
   async pickExpiry(): Promise<void> {
-    const now = new Date();
-    const picked = await showMonthPicker(
-      new Date(now.getFullYear() - 1, 4, 1),
-      now,
-      new Date(now.getFullYear() + 1, 8, 1),
-    );
+    const picked = await pickCardExpiry();
     if (!picked) return;
-    this.setState(() => {
-      this.expMonth = String(picked.getMonth() + 1);
-      this.expYear = String(picked.getFullYear());
-      this.values.expiry = `${this.expMonth}/${this.expYear}`;
-      this.touched.expiry = true;
-    });
+    this.expMonth = picked.month;
+    this.expYear = picked.year;
+    this.form.set('expiry', picked.text);
   }
 
   /** The submit; `hideKeyboard` is the view's, run first as a tap on a button would. */
   async _continueValidation(hideKeyboard: () => void = () => {}): Promise<void> {
     await this.submit.run(async () => {
       hideKeyboard();
-      this.setState(() => {
-        this.submitted = true;
-      });
-      if (FIELDS.some((f) => this.validatorOf(f)?.(this.values[f]) !== undefined)) return;
+      if (this.form.submit() !== undefined) return;
       // Not text fields, so no validator shows under them: say what is missing instead.
       const missing = !this.selectedCardType
         ? 'Please select card type'
@@ -297,7 +222,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
 
   /** Keys 1 to 16, shared by the add and the update. */
   private formValues() {
-    const v = this.values;
+    const v = this.form.values;
     return {
       billing_fname: v.fname,
       billing_lname: v.lname,

@@ -1,7 +1,7 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import { Box, Button, IconButton, TextField, Typography } from '@mui/material';
-import type { FormEvent, KeyboardEvent, ReactNode } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import { MainScreenFrame } from '@/features/shell';
 import { useRoute } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
@@ -17,17 +17,6 @@ import {
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-/** The keyboard's action key moves on to the next field of the form. */
-function focusNext(e: KeyboardEvent<HTMLDivElement>) {
-  if (e.key !== 'Enter' || !(e.target instanceof HTMLInputElement)) return;
-  const inputs = [...(e.currentTarget.closest('form')?.querySelectorAll('input:not([type=hidden])') ?? [])];
-  const next = inputs[inputs.indexOf(e.target) + 1] as HTMLInputElement | undefined;
-  if (next && e.target.name !== 'password') {
-    e.preventDefault();
-    next.focus();
-  }
-}
-
 function BlueBar({ title }: { title: string }): ReactNode {
   return (
     <Box sx={{ bgcolor: 'ks.blue', px: '10px', py: '10px' }}>
@@ -41,30 +30,21 @@ function BlueBar({ title }: { title: string }): ReactNode {
 export function EditContactDetailView(props: EditContactDetailViewProps): ReactNode {
   const state = useScreenState(EditContactDetailViewState, props);
   state.route = useRoute();
-  const lengths = state.lists.lengths;
 
   const field = (
     name: ContactField,
     label: string,
-    extra: { maxLength?: number; inputMode?: 'numeric' | 'tel' | 'email'; readOnly?: boolean } = {},
-  ) => {
-    const error = state.errorOf(name);
-    const { readOnly, ...htmlInput } = extra;
-    return (
-      <TextField
-        {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
-        fullWidth
-        name={name}
-        type={name === 'password' ? 'password' : 'text'}
-        value={state.values[name]}
-        onChange={(e) => state.onChange(name, e.target.value)}
-        error={error !== undefined}
-        helperText={error}
-        onKeyDown={name === 'jointFname' || name === 'jointLname' ? undefined : focusNext}
-        slotProps={{ htmlInput: { enterKeyHint: 'next', readOnly, ...htmlInput } }}
-      />
-    );
-  };
+    extra: { inputMode?: 'numeric' | 'tel' | 'email'; readOnly?: boolean } = {},
+  ) => (
+    <TextField
+      {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
+      fullWidth
+      name={name}
+      type={name === 'password' ? 'password' : 'text'}
+      {...state.form.bind(name)}
+      slotProps={{ htmlInput: { enterKeyHint: 'next', maxLength: state.form.limit(name), ...extra } }}
+    />
+  );
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
@@ -117,9 +97,9 @@ export function EditContactDetailView(props: EditContactDetailViewProps): ReactN
           <CountryDropDown lists={state.lists} />
           <StateDropDown lists={state.lists} />
           {field('city', 'City')}
-          {field('zip', 'Zip Code', { maxLength: lengths.zip, inputMode: 'numeric' })}
+          {field('zip', 'Zip Code', { inputMode: 'numeric' })}
           {field('birthDate', 'Birth Date')}
-          {field('phone', 'Phone Number', { maxLength: lengths.phone, inputMode: 'tel' })}
+          {field('phone', 'Phone Number', { inputMode: 'tel' })}
           <BlueBar title="Influencer Account" />
           {field('email', 'Login', { inputMode: 'email' })}
           {field('password', 'Password')}

@@ -7,6 +7,8 @@ export {
   type VerificationSource,
   verifyShippingAddress,
 } from './address_verification';
+// The card types and the expiry picker of the card forms.
+export { CARD_TYPES, type CardExpiry, type ListItem, pickCardExpiry } from './card_fields';
 export { CountryDropDown, ListDropDown, StateDropDown } from './country_state';
 export {
   CountryStateLists,
