@@ -1,9 +1,12 @@
 import { ApiClient } from '@/api/api_client';
 import {
+  CARD_TYPES,
   type CountryListData,
   CountryStateLists,
   type CountryStateOptions,
   type EnteredAddress,
+  type ListItem,
+  pickCardExpiry,
   type SuggestedAddress,
   settleAddressVerification,
   VerifyShippingAddressRequest,
@@ -15,10 +18,10 @@ import { platform } from '@/platform/ports';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { SessionKeys, SharedPref } from '@/session/shared_prefrence';
 import { Command } from '@/state/command';
+import { type FieldSpec, FormModel, required } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import { MessageBar, Toast } from '@/widgets/message_bar';
-import { showMonthPicker } from '@/widgets/month_picker';
 import { readIpAddress } from './add_to_cart';
 import {
   checkValidationCheckoutProcess,
@@ -44,18 +47,6 @@ export interface CheckoutProcessProps {
   couponCode: string;
 }
 
-/** One card type: the number orders the list, the name is what the server gets. */
-export interface ListItem {
-  value: number;
-  name: string;
-}
-
-export const CARD_TYPES: readonly ListItem[] = [
-  { value: 1, name: 'Visa' },
-  { value: 2, name: 'American Express' },
-  { value: 3, name: 'Master Card' },
-];
-
 /** After the details, the no-card pop-up waits this long without profiles, and the other with. */
 export const NO_CARD_POPUP_MS = 1000;
 export const NO_CARD_POPUP_WITH_PROFILES_MS = 2000;
@@ -74,34 +65,11 @@ export type CardField =
   | 'city'
   | 'zip';
 
-const SHIP_MESSAGES: Record<ShipField, string | undefined> = {
-  fname: 'First Name is required',
-  lname: 'Last Name is required',
-  address1: 'Shipping Address 1 is required',
-  address2: undefined,
-  city: 'City is required',
-  zip: 'Zip is required',
-};
+/** Both forms: Return moves on, and in the last field hides the keyboard. */
+const CHECKOUT_RETURN = { lastReturn: 'hideKeyboard' } as const;
 
-const CARD_MESSAGES: Record<CardField, string | undefined> = {
-  cardNumber: 'Please enter card number',
-  fname: 'First Name is required',
-  lname: 'Last Name is required',
-  email: 'Email is required',
-  phone: 'Phone Number is required',
-  expiry: 'Please select expiration date',
-  securityCode: 'Please enter security code',
-  address1: 'Shipping Address 1 is required',
-  address2: undefined,
-  city: 'City is required',
-  zip: 'Zip is required',
-};
-
-const SHIP_FIELDS = Object.keys(SHIP_MESSAGES) as ShipField[];
-const CARD_FIELDS = Object.keys(CARD_MESSAGES) as CardField[];
-
-const emptyOf = <F extends string>(fields: readonly F[]) =>
-  Object.fromEntries(fields.map((f) => [f, ''])) as Record<F, string>;
+const empty = <F extends string>(specs: Record<F, FieldSpec>) =>
+  Object.fromEntries(Object.keys(specs).map((f) => [f, ''])) as Record<F, string>;
 
 /** What a dropdown of saved cards shows for one. */
 export const profileLabel = (p: BillingProfile): string =>
@@ -181,12 +149,9 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
   readonly shipLists = new CountryStateLists(this.apiClient, this.shipOptions);
   readonly cardLists = new CountryStateLists(this.apiClient, this.cardOptions);
 
-  shipping = emptyOf(SHIP_FIELDS);
   /** The address form shows its messages once "Save" was tapped. */
-  shipSubmitted = false;
-  card = emptyOf(CARD_FIELDS);
-  cardTouched = Object.fromEntries(CARD_FIELDS.map((f) => [f, false])) as Record<CardField, boolean>;
-  cardSubmitted = false;
+  readonly shipForm = this.newShipForm();
+  readonly cardForm = this.newCardForm();
   readonly cardTypes = CARD_TYPES;
   selectedCardType?: ListItem;
   selectedBillingProfile?: BillingProfile;
@@ -213,6 +178,40 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
 
   override initState(): void {
     void this.open();
+  }
+
+  private newShipForm(): FormModel<ShipField> {
+    const specs: Record<ShipField, FieldSpec> = {
+      fname: { validate: required('First Name is required') },
+      lname: { validate: required('Last Name is required') },
+      address1: { validate: required('Shipping Address 1 is required') },
+      address2: {},
+      city: { validate: required('City is required') },
+      zip: { validate: required('Zip is required'), limit: () => this.shipLists.lengths.zip },
+    };
+    return new FormModel(specs, empty(specs), {
+      ...CHECKOUT_RETURN,
+      errors: 'submitted',
+      changed: () => this.setState(),
+    });
+  }
+
+  private newCardForm(): FormModel<CardField> {
+    const lengths = () => this.cardLists.lengths;
+    const specs: Record<CardField, FieldSpec> = {
+      cardNumber: { validate: required('Please enter card number'), limit: () => 16 },
+      fname: { validate: required('First Name is required') },
+      lname: { validate: required('Last Name is required') },
+      email: { validate: required('Email is required') },
+      phone: { validate: required('Phone Number is required'), limit: () => lengths().phone },
+      expiry: { validate: required('Please select expiration date') },
+      securityCode: { validate: required('Please enter security code'), limit: () => 4 },
+      address1: { validate: required('Shipping Address 1 is required') },
+      address2: {},
+      city: { validate: required('City is required') },
+      zip: { validate: required('Zip is required'), limit: () => lengths().zip },
+    };
+    return new FormModel(specs, empty(specs), { ...CHECKOUT_RETURN, changed: () => this.setState() });
   }
 
   get loading(): boolean {
@@ -309,7 +308,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
     this.isSetShipping = true;
     this.isAddressOnFile = setShipping !== 'N';
     this.isEditShipping = setShipping === 'N';
-    const s = this.shipping;
+    const s = this.shipForm.values;
     if (profile.fname !== undefined) s.fname = profile.fname;
     if (profile.lname !== undefined) s.lname = profile.lname;
     if (profile.add1 !== undefined) s.address1 = profile.add1;
@@ -329,7 +328,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
       this.selectedBillingProfile = profile;
       this.billingProfileId = profile.billing_profile_id ?? '';
       if (!changed) return;
-      const c = this.card;
+      const c = this.cardForm.values;
       c.cardNumber = '';
       c.securityCode = '';
       c.fname = profile.bill_fname ?? '';
@@ -404,29 +403,6 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
 
   // --- fields
 
-  shipError(field: ShipField): string | undefined {
-    if (!this.shipSubmitted) return undefined;
-    return this.shipping[field] === '' ? SHIP_MESSAGES[field] : undefined;
-  }
-
-  setShipping(field: ShipField, text: string): void {
-    this.setState(() => {
-      this.shipping[field] = text;
-    });
-  }
-
-  cardError(field: CardField): string | undefined {
-    if (!this.cardSubmitted && !this.cardTouched[field]) return undefined;
-    return this.card[field] === '' ? CARD_MESSAGES[field] : undefined;
-  }
-
-  setCard(field: CardField, text: string): void {
-    this.setState(() => {
-      this.card[field] = text;
-      this.cardTouched[field] = true;
-    });
-  }
-
   selectCardType(item: ListItem): void {
     this.setState(() => {
       this.selectedCardType = item;
@@ -440,19 +416,11 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
   }
 
   async pickExpiry(): Promise<void> {
-    const now = new Date();
-    const picked = await showMonthPicker(
-      new Date(now.getFullYear() - 1, 4, 1),
-      now,
-      new Date(now.getFullYear() + 1, 8, 1),
-    );
+    const picked = await pickCardExpiry();
     if (!picked) return;
-    this.setState(() => {
-      this.expMonth = String(picked.getMonth() + 1);
-      this.expYear = String(picked.getFullYear());
-      this.card.expiry = `${this.expMonth}/${this.expYear}`;
-      this.cardTouched.expiry = true;
-    });
+    this.expMonth = picked.month;
+    this.expYear = picked.year;
+    this.cardForm.set('expiry', picked.text);
   }
 
   private setLoading(on: boolean): void {
@@ -483,7 +451,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
   // --- A. the shipping save
 
   shippingBody(): VerifyShippingAddressRequest {
-    const s = this.shipping;
+    const s = this.shipForm.values;
     return {
       shipping_fname: s.fname,
       shipping_lname: s.lname,
@@ -507,10 +475,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
   async _shippingUpdateValidation(hideKeyboard: () => void = () => {}): Promise<void> {
     await this.shippingSave.run(async () => {
       hideKeyboard();
-      this.setState(() => {
-        this.shipSubmitted = true;
-      });
-      if (SHIP_FIELDS.some((f) => this.shipError(f) !== undefined)) return;
+      if (this.shipForm.submit() !== undefined) return;
       const missing = this.missingPlace(this.shipLists);
       if (missing) {
         MessageBar.show(missing, 3000);
@@ -564,7 +529,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
    */
   async takeAddress(address: EnteredAddress | SuggestedAddress): Promise<boolean> {
     this.setState(() => {
-      const s = this.shipping;
+      const s = this.shipForm.values;
       s.fname = address.shipping_fname ?? '';
       s.lname = address.shipping_lname ?? '';
       s.address1 = address.shipping_address ?? '';
@@ -611,7 +576,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
   // --- C. the card save
 
   billingBody(): UpdateBillingProfileRequest {
-    const c = this.card;
+    const c = this.cardForm.values;
     return {
       billing_fname: c.fname,
       billing_lname: c.lname,
@@ -640,10 +605,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
     await this.cardSave.run(async () => {
       if (!this.isEditCard) return;
       hideKeyboard();
-      this.setState(() => {
-        this.cardSubmitted = true;
-      });
-      if (CARD_FIELDS.some((f) => this.cardError(f) !== undefined)) return;
+      if (this.cardForm.submit() !== undefined) return;
       const missing = !this.selectedCardType ? 'Please select card type' : this.missingPlace(this.cardLists);
       if (missing) {
         MessageBar.show(missing, 3000);
