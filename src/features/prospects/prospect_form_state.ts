@@ -8,6 +8,7 @@ import { HUB_TAB, type ScreenValues } from '@/nav/screen_keys';
 import { platform } from '@/platform/ports';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
+import { type FieldSpec, FormModel, required } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
 import { doAddProspect, doEditProspect } from './api';
@@ -32,8 +33,6 @@ export const FORM_FIELDS: readonly [FormField, string, string | undefined][] = [
   ['zip', 'Zip/Postal Code', 'Zip is required'],
 ];
 
-const REQUIRED = new Map(FORM_FIELDS.map(([field, , text]) => [field, text]));
-
 interface FormSetup {
   values: FormValues;
   recordCountryName?: string;
@@ -44,8 +43,8 @@ interface FormSetup {
 export abstract class ProspectFormState<P> extends ScreenState<P> {
   readonly apiClient = new ApiClient();
   readonly lists: CountryStateLists;
-  values: FormValues;
-  submitted = false;
+  /** Emptiness only: any e-mail or phone passes, and so do blanks. Errors show after a Save. */
+  readonly form: FormModel<FormField>;
   sending = false;
   ipAddress = '';
   route?: Route;
@@ -54,12 +53,29 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
 
   constructor(props: P, setup: FormSetup) {
     super(props);
-    this.values = setup.values;
     this.lists = new CountryStateLists(this.apiClient, {
       recordCountry: setup.recordCountryName ? { name: setup.recordCountryName } : undefined,
       recordStateName: setup.recordStateName,
       onChange: () => this.setState(),
     });
+    const specs = Object.fromEntries(
+      FORM_FIELDS.map(([field, , text]): [FormField, FieldSpec] => [
+        field,
+        { validate: text === undefined ? undefined : required(text), limit: () => this.limitOf(field) },
+      ]),
+    ) as Record<FormField, FieldSpec>;
+    // Return in the last field neither saves nor leaves it.
+    this.form = new FormModel(specs, setup.values, {
+      errors: 'submitted',
+      lastReturn: 'stay',
+      changed: () => this.setState(),
+    });
+  }
+
+  /** Phone and zip take as many characters as the selected country allows. */
+  private limitOf(field: FormField): number | undefined {
+    const { lengths } = this.lists;
+    return field === 'phone' ? lengths.phone : field === 'zip' ? lengths.zip : undefined;
   }
 
   override initState(): void {
@@ -80,29 +96,13 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
     return this.sending || this.lists.loading;
   }
 
-  onChange(field: FormField, text: string): void {
-    this.setState(() => {
-      this.values[field] = text;
-    });
-  }
-
-  /** Emptiness only: any e-mail or phone passes, and so do blanks. */
-  errorOf(field: FormField): string | undefined {
-    if (!this.submitted) return undefined;
-    const text = REQUIRED.get(field);
-    return text && this.values[field] === '' ? text : undefined;
-  }
-
   /** One tap, one save: from the checks through the dialog to the request, further taps are ignored. */
   async _continueValidation(hideKeyboard: () => void = () => {}): Promise<void> {
     if (this.saved) return;
     await this.save.run(async () => {
       if (this.saved) return;
       hideKeyboard();
-      this.setState(() => {
-        this.submitted = true;
-      });
-      if (FORM_FIELDS.some(([field]) => this.errorOf(field) !== undefined)) return;
+      if (this.form.submit() !== undefined) return;
       if (!this.validateCountryAndState()) return;
       await this.addressVerify();
     });
@@ -131,7 +131,7 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
       MessageBar.show(NO_INTERNET, 3000);
       return;
     }
-    const v = this.values;
+    const v = this.form.values;
     this.overlay(true);
     let reply: VerifyShippingAddressResponse;
     try {
@@ -174,13 +174,13 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
 
   /** The chosen address into the form, its country and its state with it; no such state: nothing is sent. */
   async applyAddress(a: SuggestedAddress | EnteredAddress): Promise<boolean> {
-    this.setState(() => {
-      this.values.firstName = a.shipping_fname ?? '';
-      this.values.lastName = a.shipping_lname ?? '';
-      this.values.address1 = a.shipping_address ?? '';
-      this.values.address2 = a.shipping_address2 ?? '';
-      this.values.city = a.shipping_city ?? '';
-      this.values.zip = a.shipping_zip ?? '';
+    this.form.fill({
+      firstName: a.shipping_fname ?? '',
+      lastName: a.shipping_lname ?? '',
+      address1: a.shipping_address ?? '',
+      address2: a.shipping_address2 ?? '',
+      city: a.shipping_city ?? '',
+      zip: a.shipping_zip ?? '',
     });
     const found = await this.lists.selectByNames(a.shipping_country, a.shipping_state);
     if (!this.mounted) return false;
@@ -190,7 +190,7 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
 
   /** The eleven texts every prospect request carries, as they stand. */
   protected fields() {
-    const v = this.values;
+    const v = this.form.values;
     return {
       first_name: v.firstName,
       last_name: v.lastName,
