@@ -4,6 +4,7 @@ import type { Route } from '@/nav/route';
 import { platform } from '@/platform/ports';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
+import { FormModel } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
 import { getHelpTopic, openNewTicket } from './api';
@@ -30,10 +31,15 @@ export class OpenNewTicketsViewState extends ScreenState {
   loading = false;
   topics: HelpTopic[] = [];
   selectedTopic?: HelpTopic;
-  subject = '';
-  message = '';
-  subjectError?: string;
-  messageError?: string;
+  /** Return is the form's: it submits nothing, and the message box takes it as a new line. */
+  readonly form = new FormModel(
+    {
+      subject: { validate: validateSubject },
+      message: { validate: validateMessage, limit: () => MESSAGE_MAX },
+    },
+    { subject: '', message: '' },
+    { returnKey: 'form', changed: () => this.setState() },
+  );
   file?: Attachment;
   fileName = '';
   ipAddress = '';
@@ -85,20 +91,6 @@ export class OpenNewTicketsViewState extends ScreenState {
     });
   }
 
-  setSubject(value: string): void {
-    this.setState(() => {
-      this.subject = value;
-      this.subjectError = validateSubject(value);
-    });
-  }
-
-  setMessage(value: string): void {
-    this.setState(() => {
-      this.message = value.slice(0, MESSAGE_MAX);
-      this.messageError = validateMessage(this.message);
-    });
-  }
-
   async _showPicker(): Promise<void> {
     const picked = await chooseAttachment(true);
     if (picked)
@@ -114,11 +106,7 @@ export class OpenNewTicketsViewState extends ScreenState {
   }
 
   private async openNewTicket(): Promise<void> {
-    this.setState(() => {
-      this.subjectError = validateSubject(this.subject);
-      this.messageError = validateMessage(this.message);
-    });
-    if (this.subjectError || this.messageError) return;
+    if (this.form.submit() !== undefined) return;
     const topic = this.selectedTopic?.help_topics_id;
     if (!topic) {
       MessageBar.show(NO_TOPIC, 3000);
@@ -131,8 +119,8 @@ export class OpenNewTicketsViewState extends ScreenState {
     const form = ticketForm(
       [
         ['help_topics_id', topic],
-        ['subject', this.subject],
-        ['message', this.message],
+        ['subject', this.form.values.subject],
+        ['message', this.form.values.message],
       ],
       this.ipAddress,
       this.file,

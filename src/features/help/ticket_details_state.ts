@@ -3,6 +3,7 @@ import { Settings } from '@/config/settings';
 import { platform } from '@/platform/ports';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
+import { FormModel } from '@/state/form_model';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
@@ -40,8 +41,11 @@ export class TicketDetailsState extends ScreenState<TicketDetailsProps> {
   detail?: PendingReply<SupportTicketDetailResponse>;
   loading = false;
   internet = false;
-  reply = '';
-  replyError?: string;
+  readonly form = new FormModel(
+    { reply: { validate: validateMessage, limit: () => REPLY_MAX } },
+    { reply: '' },
+    { returnKey: 'form', changed: () => this.setState() },
+  );
   file?: Attachment;
   fileName = '';
   ipAddress = '';
@@ -90,13 +94,6 @@ export class TicketDetailsState extends ScreenState<TicketDetailsProps> {
     }
   }
 
-  setReply(value: string): void {
-    this.setState(() => {
-      this.reply = value.slice(0, REPLY_MAX);
-      this.replyError = validateMessage(this.reply);
-    });
-  }
-
   async _showPicker(): Promise<void> {
     const picked = await chooseAttachment(false);
     if (picked)
@@ -112,11 +109,7 @@ export class TicketDetailsState extends ScreenState<TicketDetailsProps> {
   }
 
   private async ticketReplyResponseSubmit(): Promise<void> {
-    const error = validateMessage(this.reply);
-    this.setState(() => {
-      this.replyError = error;
-    });
-    if (error) return;
+    if (this.form.submit() !== undefined) return;
     // The overlay goes on before the internet check, as the form has always done.
     this.setState(() => {
       this.loading = true;
@@ -124,7 +117,7 @@ export class TicketDetailsState extends ScreenState<TicketDetailsProps> {
     const form = ticketForm(
       [
         ['ticket_id', this.props.ticketId],
-        ['message', this.reply],
+        ['message', this.form.values.reply],
       ],
       this.ipAddress,
       this.file,
@@ -153,10 +146,7 @@ export class TicketDetailsState extends ScreenState<TicketDetailsProps> {
     MessageBar.show(reply.message ?? '', 3000);
     if (reply.code !== 200) return;
     // The chosen file stays chosen: a further reply sends it again.
-    this.setState(() => {
-      this.reply = '';
-      this.replyError = undefined;
-    });
+    this.form.reset({ reply: '' });
     await this.loadDetail();
   }
 
