@@ -1,4 +1,4 @@
-import { cutAtLimit, type ErrorDisplay, type FieldInput, FormModel, required } from './form_model';
+import { cutAtLimit, type ErrorDisplay, FormModel, required } from './form_model';
 
 describe('cutAtLimit', () => {
   it.each<[string, string, string, number | undefined, string]>([
@@ -30,7 +30,6 @@ function form(errors?: ErrorDisplay, lastReturn?: 'form' | 'stay' | 'hideKeyboar
       note: {},
       zip: { validate: required('Zip is required'), limit: () => 5 },
     },
-    { name: '', note: '', zip: '' },
     { errors, lastReturn, changed },
   );
   return { model, changed };
@@ -74,10 +73,7 @@ describe('FormModel', () => {
     expect(changed).toHaveBeenCalledTimes(7);
   });
 
-  const input = (): FieldInput & { focus: ReturnType<typeof vi.fn>; blur: ReturnType<typeof vi.fn> } => ({
-    focus: vi.fn(),
-    blur: vi.fn(),
-  });
+  const input = () => ({ focus: vi.fn<() => void>(), blur: vi.fn<() => void>() });
   const enter = (key = 'Enter', isComposing = false) => ({
     key,
     preventDefault: vi.fn(),
@@ -116,7 +112,7 @@ describe('FormModel', () => {
   });
 
   it('a field that leaves Return to the form binds no key handler', () => {
-    const model = new FormModel({ a: { returnKey: 'form' }, b: {} }, { a: '', b: '' }, { changed: () => {} });
+    const model = new FormModel({ a: { returnKey: 'form' }, b: {} }, { changed: () => {} });
     expect(model.bind('a').onKeyDown).toBeUndefined();
     expect(model.bind('b').onKeyDown).toBeTypeOf('function');
     const bound = model.bind('b');

@@ -98,13 +98,14 @@ export class FormModel<F extends string> {
   private readonly inputs = new Map<F, FieldInput>();
   private readonly refs = new Map<F, (el: FieldInput | null) => void>();
 
+  /** Fields without a starting value start empty. */
   constructor(
     private readonly specs: Record<F, FieldSpec>,
-    values: Record<F, string>,
     private readonly options: FormOptions,
+    values: Partial<Record<F, string>> = {},
   ) {
     this.fields = Object.keys(specs) as F[];
-    this.values = values;
+    this.values = Object.fromEntries(this.fields.map((f) => [f, values[f] ?? ''])) as Record<F, string>;
   }
 
   /** An edit by the user: cut at the field's limit; the field counts as edited. */

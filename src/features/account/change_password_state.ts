@@ -19,7 +19,6 @@ export class ChangePasswordState extends ScreenState {
       password: { validate: (t) => this.validatePassword(t) },
       confPassword: { validate: (t) => this.validatePassword(t) },
     },
-    { oldPassword: '', password: '', confPassword: '' },
     { changed: () => this.setState() },
   );
   loading = false;

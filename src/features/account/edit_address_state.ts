@@ -48,6 +48,8 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
         city: { validate: required('City is Required') },
         zip: { validate: required('Zip Code is Required'), limit: () => this.lists.lengths.zip },
       },
+      // Return in the last field neither saves nor leaves it.
+      { lastReturn: 'stay', changed: () => this.setState() },
       {
         fname: p.shipping_fname ?? '',
         lname: p.shipping_lname ?? '',
@@ -55,8 +57,6 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
         city: p.shipping_city ?? '',
         zip: p.shipping_zip ?? '',
       },
-      // Return in the last field neither saves nor leaves it.
-      { lastReturn: 'stay', changed: () => this.setState() },
     );
   }
 

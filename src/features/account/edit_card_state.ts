@@ -94,6 +94,8 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
         city: { validate: required('City is Required') },
         zip: { validate: required('Zip Code is Required'), limit: () => lengths().zip },
       },
+      // Return submits the form from any of its fields.
+      { returnKey: 'form', changed: () => this.setState() },
       {
         cardNumber: '',
         fname: r.billing_fname ?? '',
@@ -109,8 +111,6 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
         city: r.billing_city ?? '',
         zip: r.billing_zip ?? '',
       },
-      // Return submits the form from any of its fields.
-      { returnKey: 'form', changed: () => this.setState() },
     );
     if (r.billing_card_exp_month) {
       this.expMonth = r.billing_card_exp_month;

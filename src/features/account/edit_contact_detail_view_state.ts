@@ -65,6 +65,7 @@ export class EditContactDetailViewState extends ScreenState<EditContactDetailVie
         email: { validate: validateEmailAddress },
         password: { validate: required('Password is Required') },
       },
+      { changed: () => this.setState() },
       {
         jointFname: p.joint_fname ?? '',
         jointLname: p.joint_lname ?? '',
@@ -78,7 +79,6 @@ export class EditContactDetailViewState extends ScreenState<EditContactDetailVie
         email: p.email ?? '',
         password: '',
       },
-      { changed: () => this.setState() },
     );
   }
 

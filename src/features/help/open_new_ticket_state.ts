@@ -37,7 +37,6 @@ export class OpenNewTicketsViewState extends ScreenState {
       subject: { validate: validateSubject },
       message: { validate: validateMessage, limit: () => MESSAGE_MAX },
     },
-    { subject: '', message: '' },
     { returnKey: 'form', changed: () => this.setState() },
   );
   file?: Attachment;

@@ -43,7 +43,6 @@ export class TicketDetailsState extends ScreenState<TicketDetailsProps> {
   internet = false;
   readonly form = new FormModel(
     { reply: { validate: validateMessage, limit: () => REPLY_MAX } },
-    { reply: '' },
     { returnKey: 'form', changed: () => this.setState() },
   );
   file?: Attachment;

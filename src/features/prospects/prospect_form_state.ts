@@ -65,11 +65,15 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
       ]),
     ) as Record<FormField, FieldSpec>;
     // Return in the last field neither saves nor leaves it.
-    this.form = new FormModel(specs, setup.values, {
-      errors: 'submitted',
-      lastReturn: 'stay',
-      changed: () => this.setState(),
-    });
+    this.form = new FormModel(
+      specs,
+      {
+        errors: 'submitted',
+        lastReturn: 'stay',
+        changed: () => this.setState(),
+      },
+      setup.values,
+    );
   }
 
   /** Phone and zip take as many characters as the selected country allows. */

@@ -136,7 +136,6 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
         return [f, { validate: text === undefined ? undefined : required(text), limit }];
       }),
     ) as Record<FormField, FieldSpec>,
-    emptyForm(),
     { errors: 'atSubmit', returnKey: 'form', changed: () => this.setState() },
   );
   locks = noLocks();

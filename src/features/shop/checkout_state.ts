@@ -68,9 +68,6 @@ export type CardField =
 /** Both forms: Return moves on, and in the last field hides the keyboard. */
 const CHECKOUT_RETURN = { lastReturn: 'hideKeyboard' } as const;
 
-const empty = <F extends string>(specs: Record<F, FieldSpec>) =>
-  Object.fromEntries(Object.keys(specs).map((f) => [f, ''])) as Record<F, string>;
-
 /** What a dropdown of saved cards shows for one. */
 export const profileLabel = (p: BillingProfile): string =>
   `${p.bill_card_type ?? ''} (XXXX${p.bill_card_number ?? ''})`;
@@ -189,7 +186,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
       city: { validate: required('City is required') },
       zip: { validate: required('Zip is required'), limit: () => this.shipLists.lengths.zip },
     };
-    return new FormModel(specs, empty(specs), {
+    return new FormModel(specs, {
       ...CHECKOUT_RETURN,
       errors: 'submitted',
       changed: () => this.setState(),
@@ -211,7 +208,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
       city: { validate: required('City is required') },
       zip: { validate: required('Zip is required'), limit: () => lengths().zip },
     };
-    return new FormModel(specs, empty(specs), { ...CHECKOUT_RETURN, changed: () => this.setState() });
+    return new FormModel(specs, { ...CHECKOUT_RETURN, changed: () => this.setState() });
   }
 
   get loading(): boolean {

@@ -18,7 +18,6 @@ export class ForgotPasswordState extends ScreenState<Record<string, never>> {
   readonly submitting = new Command();
   readonly form = new FormModel(
     { email: { validate: (t) => this.validateEmail(t) } },
-    { email: '' },
     { changed: () => this.setState() },
   );
   isEmail = false;

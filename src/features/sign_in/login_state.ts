@@ -26,7 +26,6 @@ export class LoginViewState extends ScreenState<Record<string, never>> {
       id: { validate: (t) => this.validateEmail(t) },
       password: { validate: (t) => this.validatePassword(t) },
     },
-    { id: '', password: '' },
     { changed: () => this.setState() },
   );
   loading = false;

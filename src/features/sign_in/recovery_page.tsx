@@ -1,8 +1,9 @@
-import { Box } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import type { FormEvent, PointerEvent, ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { getLoadingWidget } from '@/widgets/circular_progress_bar';
 import { LoginHeader } from './login_header';
+import { openLogin } from './recovery';
 
 /** Hides the on-screen keyboard by taking the focus from the field that holds it. */
 export function hideKeyboard(): void {
@@ -27,7 +28,21 @@ export const submitSx = {
   textTransform: 'uppercase',
 } as const;
 /** A text button in the body's weight (medium). */
-export const textButtonSx = { fontWeight: 500, fontSize: 15, color: KsColors.black } as const;
+const textButtonSx = { fontWeight: 500, fontSize: 15, color: KsColors.black } as const;
+
+/** "Cancel" back to the sign-in and the form's "Submit". */
+export function CancelAndSubmit(): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+      <Button type="button" variant="text" onClick={openLogin} sx={textButtonSx}>
+        Cancel
+      </Button>
+      <Button type="submit" variant="contained" disableElevation sx={submitSx}>
+        Submit
+      </Button>
+    </Box>
+  );
+}
 
 /** The frame of the recovery screens: the sign-in header, the content, the loading overlay. */
 export function RecoveryPage({

@@ -1,9 +1,8 @@
-import { Box, Button, TextField, Typography } from '@mui/material';
+import { TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useScreenState } from '@/state/screen_state';
 import { CommonStyleGrey } from '@/widgets/decorated_text_field';
-import { openLogin } from './recovery';
-import { bodySx, hideKeyboard, RecoveryPage, submitSx, textButtonSx, titleSx } from './recovery_page';
+import { bodySx, CancelAndSubmit, hideKeyboard, RecoveryPage, titleSx } from './recovery_page';
 import { type ResetPasswordProps, ResetPasswordState } from './reset_password_state';
 
 export function ResetPassword(props: ResetPasswordProps): ReactNode {
@@ -31,14 +30,7 @@ export function ResetPassword(props: ResetPasswordProps): ReactNode {
         {...state.form.bind('confirm')}
         slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'new-password' } }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Button type="button" variant="text" onClick={openLogin} sx={textButtonSx}>
-          Cancel
-        </Button>
-        <Button type="submit" variant="contained" disableElevation sx={submitSx}>
-          Submit
-        </Button>
-      </Box>
+      <CancelAndSubmit />
     </RecoveryPage>
   );
 }

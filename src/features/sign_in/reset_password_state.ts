@@ -25,7 +25,6 @@ export class ResetPasswordState extends ScreenState<ResetPasswordProps> {
       password: { validate: (t) => this.validatePassword(t) },
       confirm: { validate: (t) => this.validateConfirmPassword(t) },
     },
-    { password: '', confirm: '' },
     { errors: 'anyEdit', changed: () => this.setState() },
   );
   loading = false;

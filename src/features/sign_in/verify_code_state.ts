@@ -37,7 +37,6 @@ export class VerifyCodeState extends ScreenState<VerifyCodeProps> {
   readonly action = new Command();
   readonly form = new FormModel(
     { code: { validate: (t) => this.validateDigitCode(t) } },
-    { code: '' },
     { changed: () => this.setState() },
   );
   loading = false;
