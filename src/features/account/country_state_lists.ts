@@ -52,6 +52,20 @@ export class CountryStateLists {
     return fieldLengthsFor(this.countryLoaded, this.selectedCountry);
   }
 
+  /**
+   * A form's submit asks it after the text fields: the dropdowns show no validator text, so a
+   * missing country or state is said in the message bar. True when both are chosen.
+   */
+  placeChosen(): boolean {
+    const missing = !this.selectedCountry
+      ? 'Please select country'
+      : !this.selectedState
+        ? 'Please select state'
+        : undefined;
+    if (missing) MessageBar.show(missing, 3000);
+    return missing === undefined;
+  }
+
   private update(change: () => void): void {
     change();
     this.options.onChange();

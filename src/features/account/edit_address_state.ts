@@ -6,7 +6,7 @@ import { Command } from '@/state/command';
 import { FormModel, required } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
-import { settleAddressVerification, verifyShippingAddress } from './address_verification';
+import { actOnVerdict, settleAddressVerification, verifyShippingAddress } from './address_verification';
 import { updateShippingProfileCode } from './api';
 import { CountryStateLists } from './country_state_lists';
 import type { ShippingProfile } from './model/shipping_profile';
@@ -75,15 +75,7 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
     await this.save.run(async () => {
       hideKeyboard();
       if (this.form.submit() !== undefined) return;
-      const missing = !this.lists.selectedCountry
-        ? 'Please select country'
-        : !this.lists.selectedState
-          ? 'Please select state'
-          : undefined;
-      if (missing) {
-        MessageBar.show(missing, 3000);
-        return;
-      }
+      if (!this.lists.placeChosen()) return;
       this.setLoading(true);
       await this.addressVerify();
     });
@@ -115,22 +107,10 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
     if (!this.mounted) return;
     const verdict = await settleAddressVerification(reply, 'sample');
     if (!this.mounted) return;
-    switch (verdict.kind) {
-      case 'accepted':
-      case 'continue':
-        await this.saveShippingDetail();
-        return;
-      case 'suggested':
-      case 'entered':
-        if (await this.applyAddress(verdict.address)) await this.saveShippingDetail();
-        return;
-      case 'refused':
-        MessageBar.show(verdict.message, 3000);
-        return;
-      default:
-        // "Edit", or a dialog closed without a choice: nothing is saved.
-        return;
-    }
+    await actOnVerdict(verdict, {
+      save: () => this.saveShippingDetail(),
+      take: (a) => this.applyAddress(a),
+    });
   }
 
   /**

@@ -6,8 +6,9 @@ import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import { CommonStyleGrey } from '@/widgets/decorated_text_field';
-import { CountryDropDown, ListDropDown, StateDropDown } from './country_state';
-import { _EditCardViewState, type EditCardViewProps, type FieldName } from './edit_card_state';
+import type { CardField } from './card_fields';
+import { CardTypeDropDown, CountryDropDown, StateDropDown } from './country_state';
+import { _EditCardViewState, type EditCardViewProps } from './edit_card_state';
 
 const headingSx = { fontWeight: 700, fontSize: 16, color: 'ks.black' } as const;
 
@@ -28,19 +29,19 @@ export function EditCardView(props: EditCardViewProps): ReactNode {
   state.route = useRoute();
 
   const field = (
-    name: FieldName,
+    name: CardField,
     label: string,
     extra: { inputMode?: 'numeric' | 'email' | 'tel'; readOnly?: boolean } = {},
   ) => {
-    const bound = state.form.bind(name);
+    const bound = state.card.form.bind(name);
     return (
       <TextField
         {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
         fullWidth
         {...bound}
         onChange={extra.readOnly ? undefined : bound.onChange}
-        onClick={extra.readOnly ? () => void state.pickExpiry() : undefined}
-        slotProps={{ htmlInput: { enterKeyHint: 'next', maxLength: state.form.limit(name), ...extra } }}
+        onClick={extra.readOnly ? () => void state.card.pickExpiry() : undefined}
+        slotProps={{ htmlInput: { enterKeyHint: 'next', maxLength: state.card.form.limit(name), ...extra } }}
       />
     );
   };
@@ -77,13 +78,7 @@ export function EditCardView(props: EditCardViewProps): ReactNode {
           <Typography component="h2" sx={headingSx}>
             Card Information
           </Typography>
-          <ListDropDown
-            label="Card Type"
-            items={[...state.cardTypes]}
-            selected={state.selectedCardType}
-            text={(t) => t.name}
-            onPick={(t) => state.selectCardType(t)}
-          />
+          <CardTypeDropDown card={state.card} />
           {field('cardNumber', 'Card Number')}
           {field('fname', 'First Name On Card')}
           {field('lname', 'Last Name On Card')}

@@ -9,13 +9,13 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import { openDashboardAlone } from '@/session/open_dashboard';
 import { SharedPref } from '@/session/shared_prefrence';
 import { Command } from '@/state/command';
-import { FormModel, required, validateEmailAddress } from '@/state/form_model';
+import { required, validateEmailAddress } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { type CallOutcome, serverCall } from '@/state/server_call';
 import { Utils } from '@/utils/utils';
 import { MessageBar } from '@/widgets/message_bar';
 import { addBillingProfile, updateBillingProfileView } from './api';
-import { CARD_TYPES, type ListItem, pickCardExpiry } from './card_fields';
+import { CardEntry } from './card_fields';
 import { CountryStateLists } from './country_state_lists';
 import { AuthorizeBillingProfileRequest } from './model/authorize_billing_profile_request';
 import { UpdateAuthorizeBillingProfileRequest } from './model/update_billing_profile_view_request';
@@ -27,19 +27,6 @@ export interface EditCardViewProps {
   supportNumber: string;
 }
 
-export type FieldName =
-  | 'cardNumber'
-  | 'fname'
-  | 'lname'
-  | 'email'
-  | 'phone'
-  | 'expiry'
-  | 'securityCode'
-  | 'address1'
-  | 'address2'
-  | 'city'
-  | 'zip';
-
 /** The message of a failure, never the failure itself: a transport error carries the request body. */
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -50,12 +37,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
   readonly sharedPref = new SharedPref();
   readonly lists: CountryStateLists;
 
-  readonly form: FormModel<FieldName>;
-  /** Sent as the expiry: the picked month without leading zero and its year, or the record's. */
-  expMonth?: string;
-  expYear?: string;
-  readonly cardTypes = CARD_TYPES;
-  selectedCardType?: ListItem;
+  readonly card: CardEntry;
   /** The submit's request is under way. */
   loading = false;
   // One tap, one request: Enter in a field can submit even while the overlay is up.
@@ -78,44 +60,34 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
       recordStateName: r.billing_state,
       onChange: () => this.setState(),
     });
-    this.selectedCardType = CARD_TYPES.find((t) => t.name === r.billing_card_type);
-    const lengths = () => this.lists.lengths;
-    this.form = new FormModel<FieldName>(
+    this.card = new CardEntry(
       {
-        cardNumber: { validate: (t) => this.validateCardNumber(t), limit: () => 16 },
-        fname: { validate: required('First Name is Required') },
-        lname: { validate: required('Last Name is Required') },
-        email: { validate: validateEmailAddress },
-        phone: { validate: required('Phone Number is Required'), limit: () => lengths().phone },
-        expiry: { validate: required('Expiration Date is Required') },
-        securityCode: { validate: required('Security Code is Required'), limit: () => 4 },
-        address1: { validate: required('Address is Required') },
-        address2: {},
-        city: { validate: required('City is Required') },
-        zip: { validate: required('Zip Code is Required'), limit: () => lengths().zip },
+        cardNumber: (t) => this.validateCardNumber(t),
+        fname: required('First Name is Required'),
+        lname: required('Last Name is Required'),
+        email: validateEmailAddress,
+        phone: required('Phone Number is Required'),
+        expiry: required('Expiration Date is Required'),
+        securityCode: required('Security Code is Required'),
+        address1: required('Address is Required'),
+        city: required('City is Required'),
+        zip: required('Zip Code is Required'),
       },
+      this.lists,
       // Return submits the form from any of its fields.
       { returnKey: 'form', changed: () => this.setState() },
-      {
-        cardNumber: '',
-        fname: r.billing_fname ?? '',
-        lname: r.billing_lname ?? '',
-        email: r.billing_email ?? '',
-        phone: r.billing_phone ?? '',
-        expiry: r.billing_card_exp_month
-          ? `${r.billing_card_exp_month}/${r.billing_card_exp_year ?? ''}`
-          : '',
-        securityCode: '',
-        address1: r.billing_address ?? '',
-        address2: r.billing_address2 ?? '',
-        city: r.billing_city ?? '',
-        zip: r.billing_zip ?? '',
-      },
     );
-    if (r.billing_card_exp_month) {
-      this.expMonth = r.billing_card_exp_month;
-      this.expYear = r.billing_card_exp_year;
-    }
+    this.card.form.fill({
+      fname: r.billing_fname ?? '',
+      lname: r.billing_lname ?? '',
+      email: r.billing_email ?? '',
+      phone: r.billing_phone ?? '',
+      address1: r.billing_address ?? '',
+      address2: r.billing_address2 ?? '',
+      city: r.billing_city ?? '',
+      zip: r.billing_zip ?? '',
+    });
+    this.card.takeRecord(r.billing_card_type, r.billing_card_exp_month, r.billing_card_exp_year);
   }
 
   override initState(): void {
@@ -174,37 +146,13 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
 
   validateEmail = validateEmailAddress;
 
-  selectCardType(item: ListItem): void {
-    this.setState(() => {
-      this.selectedCardType = item;
-    });
-  }
-
-  async pickExpiry(): Promise<void> {
-    const picked = await pickCardExpiry();
-    if (!picked) return;
-    this.expMonth = picked.month;
-    this.expYear = picked.year;
-    this.form.set('expiry', picked.text);
-  }
-
   /** The submit; `hideKeyboard` is the view's, run first as a tap on a button would. */
   async _continueValidation(hideKeyboard: () => void = () => {}): Promise<void> {
     await this.submit.run(async () => {
       hideKeyboard();
-      if (this.form.submit() !== undefined) return;
+      if (this.card.form.submit() !== undefined) return;
       // Not text fields, so no validator shows under them: say what is missing instead.
-      const missing = !this.selectedCardType
-        ? 'Please select card type'
-        : !this.lists.selectedCountry
-          ? 'Please select country'
-          : !this.lists.selectedState
-            ? 'Please select state'
-            : undefined;
-      if (missing) {
-        MessageBar.show(missing, 3000);
-        return;
-      }
+      if (!this.card.choicesMade()) return;
       // The overlay goes on before the internet check, which the add and the update make.
       this.setState(() => {
         this.loading = true;
@@ -218,29 +166,6 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
         });
       }
     });
-  }
-
-  /** Keys 1 to 16, shared by the add and the update. */
-  private formValues() {
-    const v = this.form.values;
-    return {
-      billing_fname: v.fname,
-      billing_lname: v.lname,
-      billing_email: v.email,
-      billing_phone: v.phone,
-      billing_country: this.lists.selectedCountry?.country_id,
-      billing_state: this.lists.selectedState?.name,
-      billing_city: v.city,
-      billing_zip: v.zip,
-      billing_address1: v.address1,
-      billing_address2: v.address2,
-      billing_card_cvv: v.securityCode,
-      billing_card_number: v.cardNumber,
-      billing_card_type: this.selectedCardType?.name,
-      billing_card_exp_month: this.expMonth,
-      billing_card_exp_year: this.expYear,
-      ip_address: this.ipAddress,
-    };
   }
 
   /**
@@ -273,7 +198,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
   async addBillingDetail(): Promise<void> {
     const reply = await this.submitRequest(() => {
       const request = AuthorizeBillingProfileRequest.of({
-        ...this.formValues(),
+        ...this.card.body(this.ipAddress),
         os: this.osVersion,
         auth_profile_type: this.props.isSaveCard ? 'save_card' : 'Dovrena',
       });
@@ -291,7 +216,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
     const record = this.props.billingProfiles;
     const reply = await this.submitRequest(() => {
       const request = UpdateAuthorizeBillingProfileRequest.of({
-        ...this.formValues(),
+        ...this.card.body(this.ipAddress),
         billing_profile_id: record.billing_profile_id,
         os: this.osVersion,
         auth_profile_type: record.billing_profile_type,

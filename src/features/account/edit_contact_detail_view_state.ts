@@ -105,16 +105,7 @@ export class EditContactDetailViewState extends ScreenState<EditContactDetailVie
         console.log('validation failed');
         return;
       }
-      // Dropdowns show no validator text: say what is missing, as the card form does.
-      const missing = !this.lists.selectedCountry
-        ? 'Please select country'
-        : !this.lists.selectedState
-          ? 'Please select state'
-          : undefined;
-      if (missing) {
-        MessageBar.show(missing, 3000);
-        return;
-      }
+      if (!this.lists.placeChosen()) return;
       console.log('validation success');
       await this.saveContactDetail();
     });

@@ -3,13 +3,14 @@
 // The address verification every shipping-address form runs before it saves.
 export {
   type AddressVerdict,
+  actOnVerdict,
   settleAddressVerification,
   type VerificationSource,
   verifyShippingAddress,
 } from './address_verification';
-// The card types and the expiry picker of the card forms.
-export { CARD_TYPES, type CardExpiry, type ListItem, pickCardExpiry } from './card_fields';
-export { CountryDropDown, ListDropDown, StateDropDown } from './country_state';
+// The card forms' fields, card type and expiry.
+export { CardEntry, type CardField } from './card_fields';
+export { CardTypeDropDown, CountryDropDown, ListDropDown, StateDropDown } from './country_state';
 export {
   CountryStateLists,
   type CountryStateOptions,

@@ -1,6 +1,11 @@
 import { ApiClient } from '@/api/api_client';
 import type { EnteredAddress, SuggestedAddress, VerifyShippingAddressResponse } from '@/features/account';
-import { CountryStateLists, settleAddressVerification, verifyShippingAddress } from '@/features/account';
+import {
+  actOnVerdict,
+  CountryStateLists,
+  settleAddressVerification,
+  verifyShippingAddress,
+} from '@/features/account';
 import { rootNavigator } from '@/nav/navigator';
 import { openScreenAlone } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
@@ -107,21 +112,9 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
       if (this.saved) return;
       hideKeyboard();
       if (this.form.submit() !== undefined) return;
-      if (!this.validateCountryAndState()) return;
+      if (!this.lists.placeChosen()) return;
       await this.addressVerify();
     });
-  }
-
-  validateCountryAndState(): boolean {
-    if (!this.lists.selectedCountry) {
-      MessageBar.show('Please select country', 3000);
-      return false;
-    }
-    if (!this.lists.selectedState) {
-      MessageBar.show('Please select state', 3000);
-      return false;
-    }
-    return true;
   }
 
   private overlay(on: boolean): void {
@@ -158,22 +151,7 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
     this.overlay(false);
     const verdict = await settleAddressVerification(reply, 'sample');
     if (!this.mounted) return;
-    switch (verdict.kind) {
-      case 'accepted':
-      case 'continue':
-        await this.submit();
-        return;
-      case 'suggested':
-      case 'entered':
-        if (await this.applyAddress(verdict.address)) await this.submit();
-        return;
-      case 'refused':
-        MessageBar.show(verdict.message, 3000);
-        return;
-      default:
-        // "Edit", or a dialog closed without a choice: nothing is sent.
-        return;
-    }
+    await actOnVerdict(verdict, { save: () => this.submit(), take: (a) => this.applyAddress(a) });
   }
 
   /** The chosen address into the form, its country and its state with it; no such state: nothing is sent. */

@@ -574,15 +574,7 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
   }
 
   private async validateCountryAndState(): Promise<void> {
-    if (!this.selectedCountry) {
-      MessageBar.show('Please select country', 3000);
-      return;
-    }
-    if (!this.lists.selectedState) {
-      MessageBar.show('Please select state', 3000);
-      return;
-    }
-    await this.addressVerify();
+    if (this.lists.placeChosen()) await this.addressVerify();
   }
 
   private overlay = (on: boolean) =>

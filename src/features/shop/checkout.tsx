@@ -2,7 +2,7 @@ import Edit from '@mui/icons-material/Edit';
 import { Box, Button, IconButton, MenuItem, Paper, Select, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { CountryDropDown, ListDropDown, StateDropDown } from '@/features/account';
+import { CardTypeDropDown, CountryDropDown, StateDropDown } from '@/features/account';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { rootNavigator } from '@/nav/navigator';
 import type { FormModel } from '@/state/form_model';
@@ -194,7 +194,7 @@ function Step1({ state }: { state: CheckoutProcessState }): ReactNode {
 }
 
 function CardForm({ state }: { state: CheckoutProcessState }): ReactNode {
-  const card = state.cardForm;
+  const card = state.card.form;
   const headingSx = { fontWeight: 700, fontSize: 15 } as const;
   return (
     <Box
@@ -210,13 +210,7 @@ function CardForm({ state }: { state: CheckoutProcessState }): ReactNode {
       <Typography component="h3" sx={headingSx}>
         Card Information
       </Typography>
-      <ListDropDown
-        label="Card Type"
-        items={[...state.cardTypes]}
-        selected={state.selectedCardType}
-        text={(t) => t.name}
-        onPick={(t) => state.selectCardType(t)}
-      />
+      <CardTypeDropDown card={state.card} />
       <CheckoutTextField form={card} field="cardNumber" label={state.cardNumberLabel} />
       <CheckoutTextField form={card} field="fname" label="First Name On Card" />
       <CheckoutTextField form={card} field="lname" label="Last Name On Card" />
@@ -226,7 +220,7 @@ function CardForm({ state }: { state: CheckoutProcessState }): ReactNode {
         form={card}
         field="expiry"
         label="Expiration Date(mm/yyyy)"
-        onPick={() => void state.pickExpiry()}
+        onPick={() => void state.card.pickExpiry()}
       />
       <CheckoutTextField form={card} field="securityCode" label="Security Code" inputMode="numeric" />
       <Typography component="h3" sx={headingSx}>

@@ -1,12 +1,11 @@
 import { ApiClient } from '@/api/api_client';
 import {
-  CARD_TYPES,
+  actOnVerdict,
+  CardEntry,
   type CountryListData,
   CountryStateLists,
   type CountryStateOptions,
   type EnteredAddress,
-  type ListItem,
-  pickCardExpiry,
   type SuggestedAddress,
   settleAddressVerification,
   VerifyShippingAddressRequest,
@@ -52,18 +51,6 @@ export const NO_CARD_POPUP_MS = 1000;
 export const NO_CARD_POPUP_WITH_PROFILES_MS = 2000;
 
 export type ShipField = 'fname' | 'lname' | 'address1' | 'address2' | 'city' | 'zip';
-export type CardField =
-  | 'cardNumber'
-  | 'fname'
-  | 'lname'
-  | 'email'
-  | 'phone'
-  | 'expiry'
-  | 'securityCode'
-  | 'address1'
-  | 'address2'
-  | 'city'
-  | 'zip';
 
 /** Both forms: Return moves on, and in the last field hides the keyboard. */
 const CHECKOUT_RETURN = { lastReturn: 'hideKeyboard' } as const;
@@ -148,12 +135,23 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
 
   /** The address form shows its messages once "Save" was tapped. */
   readonly shipForm = this.newShipForm();
-  readonly cardForm = this.newCardForm();
-  readonly cardTypes = CARD_TYPES;
-  selectedCardType?: ListItem;
+  readonly card = new CardEntry(
+    {
+      cardNumber: required('Please enter card number'),
+      fname: required('First Name is required'),
+      lname: required('Last Name is required'),
+      email: required('Email is required'),
+      phone: required('Phone Number is required'),
+      expiry: required('Please select expiration date'),
+      securityCode: required('Please enter security code'),
+      address1: required('Shipping Address 1 is required'),
+      city: required('City is required'),
+      zip: required('Zip is required'),
+    },
+    this.cardLists,
+    { ...CHECKOUT_RETURN, changed: () => this.setState() },
+  );
   selectedBillingProfile?: BillingProfile;
-  expMonth?: string;
-  expYear?: string;
   /** The CVV field's text; tested by step 2's "Continue", sent nowhere. */
   cvvText = '';
   cvv = '';
@@ -191,24 +189,6 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
       errors: 'submitted',
       changed: () => this.setState(),
     });
-  }
-
-  private newCardForm(): FormModel<CardField> {
-    const lengths = () => this.cardLists.lengths;
-    const specs: Record<CardField, FieldSpec> = {
-      cardNumber: { validate: required('Please enter card number'), limit: () => 16 },
-      fname: { validate: required('First Name is required') },
-      lname: { validate: required('Last Name is required') },
-      email: { validate: required('Email is required') },
-      phone: { validate: required('Phone Number is required'), limit: () => lengths().phone },
-      expiry: { validate: required('Please select expiration date') },
-      securityCode: { validate: required('Please enter security code'), limit: () => 4 },
-      address1: { validate: required('Shipping Address 1 is required') },
-      address2: {},
-      city: { validate: required('City is required') },
-      zip: { validate: required('Zip is required'), limit: () => lengths().zip },
-    };
-    return new FormModel(specs, { ...CHECKOUT_RETURN, changed: () => this.setState() });
   }
 
   get loading(): boolean {
@@ -325,27 +305,19 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
       this.selectedBillingProfile = profile;
       this.billingProfileId = profile.billing_profile_id ?? '';
       if (!changed) return;
-      const c = this.cardForm.values;
-      c.cardNumber = '';
-      c.securityCode = '';
-      c.fname = profile.bill_fname ?? '';
-      c.lname = profile.bill_lname ?? '';
-      c.email = profile.bill_email ?? '';
-      c.phone = profile.bill_phone ?? '';
-      c.address1 = profile.bill_address1 ?? '';
-      c.address2 = profile.bill_address2 ?? '';
-      c.city = profile.bill_city ?? '';
-      c.zip = profile.bill_zip ?? '';
-      if (profile.bill_card_exp_month) {
-        this.expMonth = profile.bill_card_exp_month;
-        this.expYear = profile.bill_card_exp_year;
-        c.expiry = `${this.expMonth}/${this.expYear ?? ''}`;
-      } else {
-        this.expMonth = undefined;
-        this.expYear = undefined;
-        c.expiry = '';
-      }
-      this.selectedCardType = CARD_TYPES.find((t) => t.name === profile.bill_card_type);
+      Object.assign(this.card.form.values, {
+        cardNumber: '',
+        securityCode: '',
+        fname: profile.bill_fname ?? '',
+        lname: profile.bill_lname ?? '',
+        email: profile.bill_email ?? '',
+        phone: profile.bill_phone ?? '',
+        address1: profile.bill_address1 ?? '',
+        address2: profile.bill_address2 ?? '',
+        city: profile.bill_city ?? '',
+        zip: profile.bill_zip ?? '',
+      });
+      this.card.takeRecord(profile.bill_card_type, profile.bill_card_exp_month, profile.bill_card_exp_year);
     });
     if (changed) {
       void pickRecord(
@@ -400,24 +372,10 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
 
   // --- fields
 
-  selectCardType(item: ListItem): void {
-    this.setState(() => {
-      this.selectedCardType = item;
-    });
-  }
-
   setCvv(text: string): void {
     this.setState(() => {
       this.cvvText = text;
     });
-  }
-
-  async pickExpiry(): Promise<void> {
-    const picked = await pickCardExpiry();
-    if (!picked) return;
-    this.expMonth = picked.month;
-    this.expYear = picked.year;
-    this.cardForm.set('expiry', picked.text);
   }
 
   private setLoading(on: boolean): void {
@@ -461,23 +419,12 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
     };
   }
 
-  /** Nothing is sent without a country and a state: says which is missing. */
-  private missingPlace(lists: CountryStateLists): string | undefined {
-    if (!lists.selectedCountry) return 'Please select country';
-    if (!lists.selectedState) return 'Please select state';
-    return undefined;
-  }
-
   /** Step 1 "Save"; `hideKeyboard` is the view's. */
   async _shippingUpdateValidation(hideKeyboard: () => void = () => {}): Promise<void> {
     await this.shippingSave.run(async () => {
       hideKeyboard();
       if (this.shipForm.submit() !== undefined) return;
-      const missing = this.missingPlace(this.shipLists);
-      if (missing) {
-        MessageBar.show(missing, 3000);
-        return;
-      }
+      if (!this.shipLists.placeChosen()) return;
       await this.addressVerify();
     });
   }
@@ -500,24 +447,11 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
     }
     const verdict = await settleAddressVerification(outcome.reply, 'checkout');
     if (!this.mounted) return;
-    switch (verdict.kind) {
-      case 'accepted':
-      case 'continue':
-        await this.saveShippingDetail();
-        return;
-      case 'suggested':
-      case 'entered':
-        if (await this.takeAddress(verdict.address)) await this.saveShippingDetail();
-        return;
-      case 'edit':
-        console.log('else call....');
-        return;
-      case 'refused':
-        MessageBar.show(verdict.message, 3000);
-        return;
-      default:
-        return;
-    }
+    await actOnVerdict(verdict, {
+      save: () => this.saveShippingDetail(),
+      take: (a) => this.takeAddress(a),
+      onEdit: () => console.log('else call....'),
+    });
   }
 
   /**
@@ -573,24 +507,8 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
   // --- C. the card save
 
   billingBody(): UpdateBillingProfileRequest {
-    const c = this.cardForm.values;
     return {
-      billing_fname: c.fname,
-      billing_lname: c.lname,
-      billing_email: c.email,
-      billing_phone: c.phone,
-      billing_country: this.cardLists.selectedCountry?.country_id,
-      billing_state: this.cardLists.selectedState?.name,
-      billing_city: c.city,
-      billing_zip: c.zip,
-      billing_address1: c.address1,
-      billing_address2: c.address2,
-      billing_card_cvv: c.securityCode,
-      billing_card_number: c.cardNumber,
-      billing_card_type: this.selectedCardType?.name,
-      billing_card_exp_month: this.expMonth,
-      billing_card_exp_year: this.expYear,
-      ip_address: this.ipAddress ?? undefined,
+      ...this.card.body(this.ipAddress ?? undefined),
       billing_profile_id: this.billingProfileId,
       os: this.osVersion ?? undefined,
       auth_profile_type: this.setBillingProfileRedirecte,
@@ -602,12 +520,8 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
     await this.cardSave.run(async () => {
       if (!this.isEditCard) return;
       hideKeyboard();
-      if (this.cardForm.submit() !== undefined) return;
-      const missing = !this.selectedCardType ? 'Please select card type' : this.missingPlace(this.cardLists);
-      if (missing) {
-        MessageBar.show(missing, 3000);
-        return;
-      }
+      if (this.card.form.submit() !== undefined) return;
+      if (!this.card.choicesMade()) return;
       await this.updateBillingDetail();
     });
   }
