@@ -8,8 +8,7 @@ import { FormModel } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
 import { getHelpTopic, openNewTicket } from './api';
-import { type Attachment, chooseAttachment, ticketForm } from './attachment';
-import type { OpenNewSupportTicketResponse } from './model/open_new_support_ticket_response';
+import { type Attachment, chooseAttachment, postTicket, ticketForm } from './attachment';
 import type { HelpTopic } from './model/ticket_category_response';
 
 export const MESSAGE_MAX = 200;
@@ -29,6 +28,10 @@ export class OpenNewTicketsViewState extends ScreenState {
   private readonly submit = new Command();
   route?: Route;
   loading = false;
+  private readonly overlay = (on: boolean) =>
+    this.setState(() => {
+      this.loading = on;
+    });
   topics: HelpTopic[] = [];
   selectedTopic?: HelpTopic;
   /** Return is the form's: it submits nothing, and the message box takes it as a new line. */
@@ -111,10 +114,6 @@ export class OpenNewTicketsViewState extends ScreenState {
       MessageBar.show(NO_TOPIC, 3000);
       return;
     }
-    // The overlay goes on before the internet check, as the form has always done.
-    this.setState(() => {
-      this.loading = true;
-    });
     const form = ticketForm(
       [
         ['help_topics_id', topic],
@@ -124,28 +123,10 @@ export class OpenNewTicketsViewState extends ScreenState {
       this.ipAddress,
       this.file,
     );
-    if (!(await new Connections().checkInternet())) {
-      this.setState(() => {
-        this.loading = false;
-      });
-      MessageBar.show(NO_INTERNET, 3000);
-      return;
-    }
-    let reply: OpenNewSupportTicketResponse;
-    try {
-      reply = await this.apiClient.send(openNewTicket, form);
-    } catch (e) {
-      this.setState(() => {
-        this.loading = false;
-      });
-      console.log(String(e));
-      MessageBar.show(String(e), 3000);
-      return;
-    }
-    this.setState(() => {
-      this.loading = false;
+    const reply = await postTicket(() => this.apiClient.send(openNewTicket, form), this.overlay, {
+      logFailure: true,
     });
-    console.log(reply.message ?? '');
+    if (!reply) return;
     // Closed first, so that the message shows over the list below.
     if (reply.code === 200 && this.route) rootNavigator.removeRoute(this.route);
     MessageBar.show(reply.message ?? '', 3000);

@@ -9,7 +9,7 @@ import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
 import { launchUrl } from '@/widgets/url_launcher';
 import { supportTicketDetail, supportTicketReplyResponse } from './api';
-import { type Attachment, chooseAttachment, ticketForm } from './attachment';
+import { type Attachment, chooseAttachment, postTicket, ticketForm } from './attachment';
 import type { SupportTicketDetailRequest, SupportTicketDetailResponse } from './model/support_ticket_detail';
 
 export interface TicketDetailsProps {
@@ -40,6 +40,10 @@ export class TicketDetailsState extends ScreenState<TicketDetailsProps> {
   lastRequest?: SupportTicketDetailRequest;
   detail?: PendingReply<SupportTicketDetailResponse>;
   loading = false;
+  private readonly overlay = (on: boolean) =>
+    this.setState(() => {
+      this.loading = on;
+    });
   internet = false;
   readonly form = new FormModel(
     { reply: { validate: validateMessage, limit: () => REPLY_MAX } },
@@ -109,10 +113,6 @@ export class TicketDetailsState extends ScreenState<TicketDetailsProps> {
 
   private async ticketReplyResponseSubmit(): Promise<void> {
     if (this.form.submit() !== undefined) return;
-    // The overlay goes on before the internet check, as the form has always done.
-    this.setState(() => {
-      this.loading = true;
-    });
     const form = ticketForm(
       [
         ['ticket_id', this.props.ticketId],
@@ -121,27 +121,14 @@ export class TicketDetailsState extends ScreenState<TicketDetailsProps> {
       this.ipAddress,
       this.file,
     );
-    if (!(await new Connections().checkInternet())) {
-      this.setState(() => {
-        this.loading = false;
-      });
-      MessageBar.show(NO_INTERNET, 3000);
-      return;
-    }
-    let reply: SupportTicketDetailResponse;
-    try {
-      reply = await this.apiClient.send(supportTicketReplyResponse, form);
-    } catch (e) {
-      this.setState(() => {
-        this.loading = false;
-      });
-      MessageBar.show(String(e), 3000);
-      return;
-    }
-    this.setState(() => {
-      this.loading = false;
-    });
-    console.log(reply.message ?? '');
+    const reply = await postTicket(
+      () => this.apiClient.send(supportTicketReplyResponse, form),
+      this.overlay,
+      {
+        logFailure: false,
+      },
+    );
+    if (!reply) return;
     MessageBar.show(reply.message ?? '', 3000);
     if (reply.code !== 200) return;
     // The chosen file stays chosen: a further reply sends it again.
