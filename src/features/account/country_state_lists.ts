@@ -171,6 +171,21 @@ export class CountryStateLists {
     return state !== undefined;
   }
 
+  /**
+   * The country and state of an address picked in a verification dialog; without its state among
+   * the country's states, "Please select state" and nothing may be saved. False then, and when
+   * the form has closed meanwhile (`open` answers).
+   */
+  async takePlaceOf(
+    address: { shipping_country?: string; shipping_state?: string },
+    open: () => boolean,
+  ): Promise<boolean> {
+    const found = await this.selectByNames(address.shipping_country, address.shipping_state);
+    if (!open()) return false;
+    if (!found) MessageBar.show('Please select state', 3000);
+    return found;
+  }
+
   selectState(state: StateListData): void {
     this.update(() => {
       this.selectedState = state;

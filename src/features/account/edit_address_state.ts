@@ -125,10 +125,7 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
       city: a.shipping_city ?? '',
       zip: a.shipping_zip ?? '',
     });
-    const found = await this.lists.selectByNames(a.shipping_country, a.shipping_state);
-    if (!this.mounted) return false;
-    if (!found) MessageBar.show('Please select state', 3000);
-    return found;
+    return this.lists.takePlaceOf(a, () => this.mounted);
   }
 
   async saveShippingDetail(): Promise<void> {

@@ -164,10 +164,7 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
       city: a.shipping_city ?? '',
       zip: a.shipping_zip ?? '',
     });
-    const found = await this.lists.selectByNames(a.shipping_country, a.shipping_state);
-    if (!this.mounted) return false;
-    if (!found) MessageBar.show('Please select state', 3000);
-    return found;
+    return this.lists.takePlaceOf(a, () => this.mounted);
   }
 
   /** The eleven texts every prospect request carries, as they stand. */

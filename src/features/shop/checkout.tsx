@@ -5,11 +5,11 @@ import { KsColors } from '@/config/ks_colors';
 import { CardTypeDropDown, CountryDropDown, StateDropDown } from '@/features/account';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { rootNavigator } from '@/nav/navigator';
-import type { FormModel } from '@/state/form_model';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { getLoadingWidget } from '@/widgets/circular_progress_bar';
 import { CommonStyleGrey } from '@/widgets/decorated_text_field';
+import { FormTextField } from '@/widgets/form_text_field';
 import { SafeHtml } from '@/widgets/safe_html';
 import { type CheckoutProcessProps, CheckoutProcessState, profileLabel } from './checkout_state';
 import { useCloseSelf } from './close_self';
@@ -107,34 +107,6 @@ function StepProgress({ step }: { step: 1 | 2 | 3 }): ReactNode {
   );
 }
 
-/** A text field of one of the checkout's two forms; the expiry is read-only and opens its picker. */
-function CheckoutTextField<F extends string>({
-  form,
-  field,
-  label,
-  inputMode,
-  onPick,
-}: {
-  form: FormModel<F>;
-  field: F;
-  label: string;
-  inputMode?: 'numeric' | 'email' | 'tel';
-  onPick?: () => void;
-}): ReactNode {
-  const bound = form.bind(field);
-  const readOnly = onPick !== undefined ? true : undefined;
-  return (
-    <TextField
-      {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
-      fullWidth
-      {...bound}
-      onChange={readOnly ? undefined : bound.onChange}
-      onClick={onPick}
-      slotProps={{ htmlInput: { enterKeyHint: 'next', maxLength: form.limit(field), inputMode, readOnly } }}
-    />
-  );
-}
-
 function Step1({ state }: { state: CheckoutProcessState }): ReactNode {
   const ship = state.shipForm;
   return (
@@ -170,14 +142,14 @@ function Step1({ state }: { state: CheckoutProcessState }): ReactNode {
           }}
           sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}
         >
-          <CheckoutTextField form={ship} field="fname" label="First Name" />
-          <CheckoutTextField form={ship} field="lname" label="Last Name" />
+          <FormTextField form={ship} field="fname" label="First Name" />
+          <FormTextField form={ship} field="lname" label="Last Name" />
           <CountryDropDown lists={state.shipLists} />
-          <CheckoutTextField form={ship} field="address1" label="Shipping Address 1" />
-          <CheckoutTextField form={ship} field="address2" label="Shipping Address 2" />
-          <CheckoutTextField form={ship} field="city" label="City" />
+          <FormTextField form={ship} field="address1" label="Shipping Address 1" />
+          <FormTextField form={ship} field="address2" label="Shipping Address 2" />
+          <FormTextField form={ship} field="city" label="City" />
           <StateDropDown lists={state.shipLists} />
-          <CheckoutTextField form={ship} field="zip" label="Zip Code" />
+          <FormTextField form={ship} field="zip" label="Zip Code" />
           <Box sx={{ display: 'flex', gap: 2 }}>
             <WhiteButton onClick={() => void state._shippingUpdateValidation(hideKeyboard)}>Save</WhiteButton>
             <BlueButton onClick={() => state.setEditShipping(false)}>Cancel</BlueButton>
@@ -211,27 +183,27 @@ function CardForm({ state }: { state: CheckoutProcessState }): ReactNode {
         Card Information
       </Typography>
       <CardTypeDropDown card={state.card} />
-      <CheckoutTextField form={card} field="cardNumber" label={state.cardNumberLabel} />
-      <CheckoutTextField form={card} field="fname" label="First Name On Card" />
-      <CheckoutTextField form={card} field="lname" label="Last Name On Card" />
-      <CheckoutTextField form={card} field="email" label="Email ID" inputMode="email" />
-      <CheckoutTextField form={card} field="phone" label="Phone Number" inputMode="tel" />
-      <CheckoutTextField
+      <FormTextField form={card} field="cardNumber" label={state.cardNumberLabel} />
+      <FormTextField form={card} field="fname" label="First Name On Card" />
+      <FormTextField form={card} field="lname" label="Last Name On Card" />
+      <FormTextField form={card} field="email" label="Email ID" inputMode="email" />
+      <FormTextField form={card} field="phone" label="Phone Number" inputMode="tel" />
+      <FormTextField
         form={card}
         field="expiry"
         label="Expiration Date(mm/yyyy)"
         onPick={() => void state.card.pickExpiry()}
       />
-      <CheckoutTextField form={card} field="securityCode" label="Security Code" inputMode="numeric" />
+      <FormTextField form={card} field="securityCode" label="Security Code" inputMode="numeric" />
       <Typography component="h3" sx={headingSx}>
         Billing Information
       </Typography>
-      <CheckoutTextField form={card} field="address1" label="Street Address1" />
-      <CheckoutTextField form={card} field="address2" label="Street Address2" />
+      <FormTextField form={card} field="address1" label="Street Address1" />
+      <FormTextField form={card} field="address2" label="Street Address2" />
       <CountryDropDown lists={state.cardLists} />
       <StateDropDown lists={state.cardLists} />
-      <CheckoutTextField form={card} field="city" label="City" />
-      <CheckoutTextField form={card} field="zip" label="Zip Code" inputMode="numeric" />
+      <FormTextField form={card} field="city" label="City" />
+      <FormTextField form={card} field="zip" label="Zip Code" inputMode="numeric" />
       {state.billingProfileId !== '' && (
         <Box sx={{ display: 'flex', gap: 2 }}>
           <BlueButton onClick={() => void state._billingUpdateValidation(hideKeyboard)}>Save</BlueButton>

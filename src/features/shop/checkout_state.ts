@@ -459,20 +459,16 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
    * loaded), then its state by name. Answers false when no state of that name is there.
    */
   async takeAddress(address: EnteredAddress | SuggestedAddress): Promise<boolean> {
-    this.setState(() => {
-      const s = this.shipForm.values;
-      s.fname = address.shipping_fname ?? '';
-      s.lname = address.shipping_lname ?? '';
-      s.address1 = address.shipping_address ?? '';
-      s.address2 = address.shipping_address2 ?? '';
-      s.city = address.shipping_city ?? '';
-      s.zip = address.shipping_zip ?? '';
+    this.shipForm.fill({
+      fname: address.shipping_fname ?? '',
+      lname: address.shipping_lname ?? '',
+      address1: address.shipping_address ?? '',
+      address2: address.shipping_address2 ?? '',
+      city: address.shipping_city ?? '',
+      zip: address.shipping_zip ?? '',
     });
     // The last country of that long name, as every address form picks it.
-    const found = await this.shipLists.selectByNames(address.shipping_country, address.shipping_state);
-    if (!this.mounted) return false;
-    if (!found) MessageBar.show('Please select state', 3000);
-    return found;
+    return this.shipLists.takePlaceOf(address, () => this.mounted);
   }
 
   async saveShippingDetail(): Promise<void> {
