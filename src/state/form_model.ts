@@ -115,19 +115,24 @@ export class FormModel<F extends string> {
     this.options.changed();
   }
 
-  /** Values put in by the screen (a record, a picked address): no field counts as edited. */
-  fill(values: Partial<Record<F, string>>): void {
-    Object.assign(this.values, values);
+  /**
+   * Values put in by the screen (a record, a picked address): no field counts as edited. Values
+   * of fields the form does not have are passed over.
+   */
+  fill(values: Partial<Record<string, string>>): void {
+    for (const f of this.fields) {
+      const v = values[f];
+      if (v !== undefined) this.values[f] = v;
+    }
     this.options.changed();
   }
 
   /** New values, and no error shows until the next edit or submit. */
   reset(values: Partial<Record<F, string>> = {}): void {
-    Object.assign(this.values, values);
     this.touched.clear();
     this.submitted = false;
     this.found = undefined;
-    this.options.changed();
+    this.fill(values);
   }
 
   limit(field: F): number | undefined {

@@ -77,6 +77,18 @@ export async function settleAddressVerification(
   return { kind: 'refused', message: reply.message ?? '' };
 }
 
+/** An address picked in a verification dialog as the text fields of an address form. */
+export function pickedAddressFields(a: EnteredAddress | SuggestedAddress) {
+  return {
+    fname: a.shipping_fname ?? '',
+    lname: a.shipping_lname ?? '',
+    address: a.shipping_address ?? '',
+    address2: a.shipping_address2 ?? '',
+    city: a.shipping_city ?? '',
+    zip: a.shipping_zip ?? '',
+  };
+}
+
 /** What an address form does with a verdict: its save, and how it copies a picked address in. */
 export interface VerdictActions {
   save: () => Promise<void>;

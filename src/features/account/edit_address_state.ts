@@ -6,7 +6,12 @@ import { Command } from '@/state/command';
 import { FormModel, required } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
-import { actOnVerdict, settleAddressVerification, verifyShippingAddress } from './address_verification';
+import {
+  actOnVerdict,
+  pickedAddressFields,
+  settleAddressVerification,
+  verifyShippingAddress,
+} from './address_verification';
 import { updateShippingProfileCode } from './api';
 import { CountryStateLists } from './country_state_lists';
 import type { ShippingProfile } from './model/shipping_profile';
@@ -118,13 +123,8 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
    * saved is the address the user chose. False when its state is not among the country's states.
    */
   private async applyAddress(a: EnteredAddress): Promise<boolean> {
-    this.form.fill({
-      fname: a.shipping_fname ?? '',
-      lname: a.shipping_lname ?? '',
-      address: a.shipping_address ?? '',
-      city: a.shipping_city ?? '',
-      zip: a.shipping_zip ?? '',
-    });
+    // The form has no second line.
+    this.form.fill(pickedAddressFields(a));
     return this.lists.takePlaceOf(a, () => this.mounted);
   }
 

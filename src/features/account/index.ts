@@ -4,6 +4,7 @@
 export {
   type AddressVerdict,
   actOnVerdict,
+  pickedAddressFields,
   settleAddressVerification,
   type VerificationSource,
   verifyShippingAddress,

@@ -3,6 +3,7 @@ import type { EnteredAddress, SuggestedAddress, VerifyShippingAddressResponse } 
 import {
   actOnVerdict,
   CountryStateLists,
+  pickedAddressFields,
   settleAddressVerification,
   verifyShippingAddress,
 } from '@/features/account';
@@ -22,17 +23,16 @@ import type { AddCommentResponse } from './model/add_comment';
 export type AddProspectProps = ScreenValues['prospects.add'];
 export type EditProspectProps = ScreenValues['prospects.edit'];
 
-export type FormField =
-  'firstName' | 'lastName' | 'email' | 'phone' | 'address1' | 'address2' | 'city' | 'zip';
+export type FormField = 'fname' | 'lname' | 'email' | 'phone' | 'address' | 'address2' | 'city' | 'zip';
 export type FormValues = Record<FormField, string>;
 
 /** The fields in their order, with the text a validator shows for an empty one (Address2 has none). */
 export const FORM_FIELDS: readonly [FormField, string, string | undefined][] = [
-  ['firstName', 'First Name', 'First Name is required'],
-  ['lastName', 'Last Name', 'Last Name is required'],
+  ['fname', 'First Name', 'First Name is required'],
+  ['lname', 'Last Name', 'Last Name is required'],
   ['email', 'Email', 'Email is required'],
   ['phone', 'Phone Number', 'Phone Number is required'],
-  ['address1', 'Address1', 'Shipping Address 1 is required'],
+  ['address', 'Address1', 'Shipping Address 1 is required'],
   ['address2', 'Address2', undefined],
   ['city', 'City', 'City is required'],
   ['zip', 'Zip/Postal Code', 'Zip is required'],
@@ -133,9 +133,9 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
     let reply: VerifyShippingAddressResponse;
     try {
       reply = await this.apiClient.send(verifyShippingAddress, {
-        shipping_fname: v.firstName,
-        shipping_lname: v.lastName,
-        shipping_address: v.address1,
+        shipping_fname: v.fname,
+        shipping_lname: v.lname,
+        shipping_address: v.address,
         shipping_address2: v.address2,
         shipping_country_id: this.lists.selectedCountry?.country_id ?? '',
         shipping_city: v.city,
@@ -156,14 +156,7 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
 
   /** The chosen address into the form, its country and its state with it; no such state: nothing is sent. */
   async applyAddress(a: SuggestedAddress | EnteredAddress): Promise<boolean> {
-    this.form.fill({
-      firstName: a.shipping_fname ?? '',
-      lastName: a.shipping_lname ?? '',
-      address1: a.shipping_address ?? '',
-      address2: a.shipping_address2 ?? '',
-      city: a.shipping_city ?? '',
-      zip: a.shipping_zip ?? '',
-    });
+    this.form.fill(pickedAddressFields(a));
     return this.lists.takePlaceOf(a, () => this.mounted);
   }
 
@@ -171,13 +164,13 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
   protected fields() {
     const v = this.form.values;
     return {
-      first_name: v.firstName,
-      last_name: v.lastName,
+      first_name: v.fname,
+      last_name: v.lname,
       country: this.lists.selectedCountry?.country_id ?? '',
       state: this.lists.selectedState?.name ?? '',
       city: v.city,
       zip: v.zip,
-      address: v.address1,
+      address: v.address,
       address2: v.address2,
       email: v.email,
       mobile: v.phone,
@@ -217,11 +210,11 @@ export class AddProspectState extends ProspectFormState<AddProspectProps> {
   constructor(props: AddProspectProps) {
     super(props, {
       values: {
-        firstName: props.firstName,
-        lastName: props.lastName,
+        fname: props.firstName,
+        lname: props.lastName,
         email: props.email,
         phone: props.phone,
-        address1: props.address,
+        address: props.address,
         address2: '',
         city: props.city,
         zip: props.zip,
@@ -246,11 +239,11 @@ export class EditProspectState extends ProspectFormState<EditProspectProps> {
   constructor(props: EditProspectProps) {
     super(props, {
       values: {
-        firstName: props.firstName,
-        lastName: props.lastName,
+        fname: props.firstName,
+        lname: props.lastName,
         email: props.email,
         phone: cleanPhone(props.cellPhone),
-        address1: props.address,
+        address: props.address,
         address2: props.address2,
         city: props.city,
         zip: props.zip,

@@ -2,6 +2,7 @@ import { ApiClient } from '@/api/api_client';
 import {
   CountryStateLists,
   type EnteredAddress,
+  pickedAddressFields,
   type SuggestedAddress,
   settleAddressVerification,
   verifyShippingAddress,
@@ -637,16 +638,7 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
 
   /** Six fields and the country (by its long name) of a verified address; answers whether the country changed. */
   private takeAddress(a: EnteredAddress | SuggestedAddress): boolean {
-    this.setState(() => {
-      this.form.fill({
-        fname: a.shipping_fname ?? '',
-        lname: a.shipping_lname ?? '',
-        address: a.shipping_address ?? '',
-        address2: a.shipping_address2 ?? '',
-        city: a.shipping_city ?? '',
-        zip: a.shipping_zip ?? '',
-      });
-    });
+    this.form.fill(pickedAddressFields(a));
     const country = this.countryList.find((c) => c.long_name === a.shipping_country);
     if (!country || country === this.selectedCountry) return false;
     this.chooseCountry(country);

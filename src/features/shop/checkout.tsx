@@ -145,7 +145,7 @@ function Step1({ state }: { state: CheckoutProcessState }): ReactNode {
           <FormTextField form={ship} field="fname" label="First Name" />
           <FormTextField form={ship} field="lname" label="Last Name" />
           <CountryDropDown lists={state.shipLists} />
-          <FormTextField form={ship} field="address1" label="Shipping Address 1" />
+          <FormTextField form={ship} field="address" label="Shipping Address 1" />
           <FormTextField form={ship} field="address2" label="Shipping Address 2" />
           <FormTextField form={ship} field="city" label="City" />
           <StateDropDown lists={state.shipLists} />

@@ -6,6 +6,7 @@ import {
   CountryStateLists,
   type CountryStateOptions,
   type EnteredAddress,
+  pickedAddressFields,
   type SuggestedAddress,
   settleAddressVerification,
   VerifyShippingAddressRequest,
@@ -50,7 +51,7 @@ export interface CheckoutProcessProps {
 export const NO_CARD_POPUP_MS = 1000;
 export const NO_CARD_POPUP_WITH_PROFILES_MS = 2000;
 
-export type ShipField = 'fname' | 'lname' | 'address1' | 'address2' | 'city' | 'zip';
+export type ShipField = 'fname' | 'lname' | 'address' | 'address2' | 'city' | 'zip';
 
 /** Both forms: Return moves on, and in the last field hides the keyboard. */
 const CHECKOUT_RETURN = { lastReturn: 'hideKeyboard' } as const;
@@ -179,7 +180,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
     const specs: Record<ShipField, FieldSpec> = {
       fname: { validate: required('First Name is required') },
       lname: { validate: required('Last Name is required') },
-      address1: { validate: required('Shipping Address 1 is required') },
+      address: { validate: required('Shipping Address 1 is required') },
       address2: {},
       city: { validate: required('City is required') },
       zip: { validate: required('Zip is required'), limit: () => this.shipLists.lengths.zip },
@@ -288,7 +289,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
     const s = this.shipForm.values;
     if (profile.fname !== undefined) s.fname = profile.fname;
     if (profile.lname !== undefined) s.lname = profile.lname;
-    if (profile.add1 !== undefined) s.address1 = profile.add1;
+    if (profile.add1 !== undefined) s.address = profile.add1;
     if (profile.add2 !== undefined) s.address2 = profile.add2;
     if (profile.city !== undefined) s.city = profile.city;
     if (profile.zip !== undefined) s.zip = profile.zip;
@@ -410,7 +411,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
     return {
       shipping_fname: s.fname,
       shipping_lname: s.lname,
-      shipping_address: s.address1,
+      shipping_address: s.address,
       shipping_address2: s.address2,
       shipping_country_id: this.shipLists.selectedCountry?.country_id,
       shipping_city: s.city,
@@ -459,14 +460,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
    * loaded), then its state by name. Answers false when no state of that name is there.
    */
   async takeAddress(address: EnteredAddress | SuggestedAddress): Promise<boolean> {
-    this.shipForm.fill({
-      fname: address.shipping_fname ?? '',
-      lname: address.shipping_lname ?? '',
-      address1: address.shipping_address ?? '',
-      address2: address.shipping_address2 ?? '',
-      city: address.shipping_city ?? '',
-      zip: address.shipping_zip ?? '',
-    });
+    this.shipForm.fill(pickedAddressFields(address));
     // The last country of that long name, as every address form picks it.
     return this.shipLists.takePlaceOf(address, () => this.mounted);
   }

@@ -10,7 +10,7 @@ import { launchUrl } from '@/widgets/url_launcher';
 import { doForgotPasswordWithEmail, getForgotPasswordDetail } from './api';
 import type { ForgotPasswordRequest } from './model/forgot_password_request';
 import type { ForgotPassData } from './model/forgot_password_response';
-import { openLogin, replyOf, showIncompleteSuccess, showRefusal, supportMailLink } from './recovery';
+import { openLogin, recordOf, replyOf, showRefusal, supportMailLink } from './recovery';
 
 export class ForgotPasswordState extends ScreenState<Record<string, never>> {
   readonly apiClient = new ApiClient();
@@ -46,19 +46,12 @@ export class ForgotPasswordState extends ScreenState<Record<string, never>> {
 
   async callForgotPasswordRequest(): Promise<void> {
     const reply = await this.send(getForgotPasswordDetail);
-    if (!reply) return;
-    if (reply.code !== 200) {
-      showRefusal(reply);
-      return;
-    }
     // Without the record the code screen has nothing to show or send.
-    if (!reply.data) {
-      showIncompleteSuccess(reply);
-      return;
-    }
+    const record = reply && recordOf(reply);
+    if (!reply || !record) return;
     MessageBar.show(reply.message ?? '', 3000);
     // Left with Back while the request was under way: the answer opens nothing.
-    if (this.mounted) this.setRedirection(reply.data);
+    if (this.mounted) this.setRedirection(record);
   }
 
   async callForgotPasswordWithEmail(): Promise<void> {

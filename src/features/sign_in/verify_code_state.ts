@@ -9,7 +9,7 @@ import { getResendForgotPasswordOtp, getverifyPasswordOtp } from './api';
 import type { ForgotPassData } from './model/forgot_password_response';
 import type { VerifyPasswordRequest } from './model/verify_password_request';
 import type { VerifyData } from './model/verify_password_response';
-import { replyOf, showIncompleteSuccess, showRefusal } from './recovery';
+import { recordOf, replyOf, showRefusal } from './recovery';
 
 export const INVALID_CODE = 'Please enter a valid code';
 
@@ -77,18 +77,11 @@ export class VerifyCodeState extends ScreenState<VerifyCodeProps> {
     });
     this.setLoading(false);
     const reply = replyOf(outcome);
-    if (!reply) return;
-    if (reply.code !== 200) {
-      showRefusal(reply);
-      return;
-    }
     // A success without the record leaves nothing to reset.
-    if (!reply.data) {
-      showIncompleteSuccess(reply);
-      return;
-    }
+    const record = reply && recordOf(reply);
+    if (!record) return;
     // Left with Back while the request was under way: the answer opens nothing.
-    if (this.mounted) this.setRedirection(reply.data);
+    if (this.mounted) this.setRedirection(record);
   }
 
   async callResendForgotPassword(): Promise<void> {
