@@ -6,7 +6,7 @@ import { BackAppBar } from '@/widgets/back_app_bar';
 import { FormTextField } from '@/widgets/form_text_field';
 import { CountryDropDown, StateDropDown } from './country_state';
 import { type AddressField, type EditAddressViewProps, EditAddressViewState } from './edit_address_state';
-import { AccountFormPage } from './form_page';
+import { AccountFormPage, SaveButton } from './form_page';
 
 /** The saved shipping address's form: verified by the server before it is saved. */
 export function EditAddressView(props: EditAddressViewProps): ReactNode {
@@ -41,15 +41,7 @@ export function EditAddressView(props: EditAddressViewProps): ReactNode {
         >
           Delete
         </Button>
-        <Button
-          fullWidth
-          type="submit"
-          variant="contained"
-          disableElevation
-          sx={{ bgcolor: 'ks.blue', color: 'ks.white', borderRadius: 0, textTransform: 'uppercase' }}
-        >
-          Save
-        </Button>
+        <SaveButton fullWidth />
       </Box>
     </AccountFormPage>
   );

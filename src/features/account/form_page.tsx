@@ -69,18 +69,26 @@ export function AccountFormPage({
   );
 }
 
-/** "Save" (the form's submit) and "Cancel", at the right. */
+/** "Save": the form's submit. */
+export function SaveButton({ fullWidth }: { fullWidth?: boolean }): ReactNode {
+  return (
+    <Button
+      fullWidth={fullWidth}
+      type="submit"
+      variant="contained"
+      disableElevation
+      sx={{ bgcolor: 'ks.blue', color: 'ks.white', borderRadius: 0, textTransform: 'uppercase' }}
+    >
+      Save
+    </Button>
+  );
+}
+
+/** "Save" and "Cancel", at the right. */
 export function SaveAndCancel({ onCancel }: { onCancel: () => void }): ReactNode {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1.5 }}>
-      <Button
-        type="submit"
-        variant="contained"
-        disableElevation
-        sx={{ bgcolor: 'ks.blue', color: 'ks.white', borderRadius: 0, textTransform: 'uppercase' }}
-      >
-        Save
-      </Button>
+      <SaveButton />
       <Button
         variant="outlined"
         onClick={onCancel}
