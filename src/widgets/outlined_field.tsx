@@ -6,7 +6,14 @@ import {
   type SxProps,
   type Theme,
 } from '@mui/material';
-import { type ChangeEvent, type InputHTMLAttributes, type ReactNode, useId } from 'react';
+import {
+  type ChangeEvent,
+  type InputHTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+  useId,
+} from 'react';
 
 export interface OutlinedFieldProps {
   label: string;
@@ -20,6 +27,8 @@ export interface OutlinedFieldProps {
   error?: boolean;
   helperText?: ReactNode;
   slotProps?: { htmlInput?: InputHTMLAttributes<HTMLInputElement> };
+  inputRef?: Ref<HTMLInputElement>;
+  onKeyDown?: (e: KeyboardEvent<HTMLElement>) => void;
 }
 
 /**
@@ -36,6 +45,8 @@ export function OutlinedField({
   error,
   helperText,
   slotProps,
+  inputRef,
+  onKeyDown,
 }: OutlinedFieldProps): ReactNode {
   const id = useId();
   const helperId = helperText ? `${id}-helper-text` : undefined;
@@ -48,6 +59,8 @@ export function OutlinedField({
         type={type}
         value={value}
         onChange={onChange}
+        inputRef={inputRef}
+        onKeyDown={onKeyDown}
         placeholder={placeholder}
         inputProps={{ ...slotProps?.htmlInput, 'aria-describedby': helperId }}
       />

@@ -1,5 +1,6 @@
 import { operation } from '@/api/operation';
 import { openDialog } from '@/nav/open_screen';
+import { MessageBar } from '@/widgets/message_bar';
 import {
   type EnteredAddress,
   type SuggestedAddress,
@@ -74,4 +75,49 @@ export async function settleAddressVerification(
     return { kind: 'dismissed' };
   }
   return { kind: 'refused', message: reply.message ?? '' };
+}
+
+/** An address picked in a verification dialog as the text fields of an address form. */
+export function pickedAddressFields(a: EnteredAddress | SuggestedAddress) {
+  return {
+    fname: a.shipping_fname ?? '',
+    lname: a.shipping_lname ?? '',
+    address: a.shipping_address ?? '',
+    address2: a.shipping_address2 ?? '',
+    city: a.shipping_city ?? '',
+    zip: a.shipping_zip ?? '',
+  };
+}
+
+/** What an address form does with a verdict: its save, and how it copies a picked address in. */
+export interface VerdictActions {
+  save: () => Promise<void>;
+  /** Copies the picked address into the form; false when it cannot be saved (its state is missing). */
+  take: (address: EnteredAddress | SuggestedAddress) => Promise<boolean>;
+  onEdit?: () => void;
+}
+
+/**
+ * Acts on a verdict: saves the fields as they stand, or the picked address once it is in the
+ * form; a refusal shows its message; "Edit" and a dialog closed without a choice save nothing.
+ */
+export async function actOnVerdict(verdict: AddressVerdict, actions: VerdictActions): Promise<void> {
+  switch (verdict.kind) {
+    case 'accepted':
+    case 'continue':
+      await actions.save();
+      return;
+    case 'suggested':
+    case 'entered':
+      if (await actions.take(verdict.address)) await actions.save();
+      return;
+    case 'edit':
+      actions.onEdit?.();
+      return;
+    case 'refused':
+      MessageBar.show(verdict.message, 3000);
+      return;
+    default:
+      return;
+  }
 }

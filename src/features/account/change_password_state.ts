@@ -3,6 +3,7 @@ import { rootNavigator } from '@/nav/navigator';
 import type { Route } from '@/nav/route';
 import { NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
+import { FormModel } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
@@ -10,13 +11,16 @@ import { loginPasswordReset } from './api';
 
 export type PasswordField = 'oldPassword' | 'password' | 'confPassword';
 
-const FIELDS: readonly PasswordField[] = ['oldPassword', 'password', 'confPassword'];
-
 export class ChangePasswordState extends ScreenState {
   readonly apiClient = new ApiClient();
-  values: Record<PasswordField, string> = { oldPassword: '', password: '', confPassword: '' };
-  touched: Record<PasswordField, boolean> = { oldPassword: false, password: false, confPassword: false };
-  submitted = false;
+  readonly form = new FormModel<PasswordField>(
+    {
+      oldPassword: { validate: (t) => this.validatePassword(t) },
+      password: { validate: (t) => this.validatePassword(t) },
+      confPassword: { validate: (t) => this.validatePassword(t) },
+    },
+    { changed: () => this.setState() },
+  );
   loading = false;
   readonly save = new Command();
   route?: Route;
@@ -25,26 +29,11 @@ export class ChangePasswordState extends ScreenState {
     return text.length === 0 ? 'Password is Required' : undefined;
   }
 
-  errorOf(field: PasswordField): string | undefined {
-    if (!this.submitted && !this.touched[field]) return undefined;
-    return this.validatePassword(this.values[field]);
-  }
-
-  onChange(field: PasswordField, text: string): void {
-    this.setState(() => {
-      this.values[field] = text;
-      this.touched[field] = true;
-    });
-  }
-
   /** Save. The new password and its confirmation are not compared here: the server judges them. */
   async _continueValidation(hideKeyboard: () => void = () => {}): Promise<void> {
     await this.save.run(async () => {
       hideKeyboard();
-      this.setState(() => {
-        this.submitted = true;
-      });
-      if (FIELDS.some((f) => this.validatePassword(this.values[f]) !== undefined)) return;
+      if (this.form.submit() !== undefined) return;
       this.setState(() => {
         this.loading = true;
       });
@@ -54,7 +43,7 @@ export class ChangePasswordState extends ScreenState {
 
   /** The overlay is already on: the check comes after it, as the screen has always done. */
   async resetLoginPassword(): Promise<void> {
-    const v = this.values;
+    const v = this.form.values;
     const outcome = await serverCall(() =>
       this.apiClient.send(loginPasswordReset, {
         old_password: v.oldPassword,

@@ -1,5 +1,6 @@
 import { MenuItem, Select, Typography } from '@mui/material';
 import { type ReactNode, useId } from 'react';
+import type { CardEntry } from './card_fields';
 import type { CountryStateLists } from './country_state_lists';
 import { LABEL_GREY } from './section_parts';
 
@@ -107,6 +108,19 @@ export function StateDropDown({
       selected={lists.selectedState}
       text={(s) => s.name ?? ''}
       onPick={(s) => lists.selectState(s)}
+    />
+  );
+}
+
+/** The card forms' "Card Type" dropdown. */
+export function CardTypeDropDown({ card }: { card: CardEntry }): ReactNode {
+  return (
+    <ListDropDown
+      label="Card Type"
+      items={[...card.cardTypes]}
+      selected={card.cardType}
+      text={(t) => t.name}
+      onPick={(t) => card.selectCardType(t)}
     />
   );
 }

@@ -52,6 +52,20 @@ export class CountryStateLists {
     return fieldLengthsFor(this.countryLoaded, this.selectedCountry);
   }
 
+  /**
+   * A form's submit asks it after the text fields: the dropdowns show no validator text, so a
+   * missing country or state is said in the message bar. True when both are chosen.
+   */
+  placeChosen(): boolean {
+    const missing = !this.selectedCountry
+      ? 'Please select country'
+      : !this.selectedState
+        ? 'Please select state'
+        : undefined;
+    if (missing) MessageBar.show(missing, 3000);
+    return missing === undefined;
+  }
+
   private update(change: () => void): void {
     change();
     this.options.onChange();
@@ -155,6 +169,21 @@ export class CountryStateLists {
       this.selectedState = state;
     });
     return state !== undefined;
+  }
+
+  /**
+   * The country and state of an address picked in a verification dialog; without its state among
+   * the country's states, "Please select state" and nothing may be saved. False then, and when
+   * the form has closed meanwhile (`open` answers).
+   */
+  async takePlaceOf(
+    address: { shipping_country?: string; shipping_state?: string },
+    open: () => boolean,
+  ): Promise<boolean> {
+    const found = await this.selectByNames(address.shipping_country, address.shipping_state);
+    if (!open()) return false;
+    if (!found) MessageBar.show('Please select state', 3000);
+    return found;
   }
 
   selectState(state: StateListData): void {

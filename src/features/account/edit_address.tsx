@@ -1,24 +1,12 @@
-import { Box, Button, TextField } from '@mui/material';
-import type { FormEvent, KeyboardEvent, ReactNode } from 'react';
-import { MainScreenFrame } from '@/features/shell';
+import { Box, Button } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useRoute } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
-import { CircularProgressView } from '@/widgets/circular_progress_bar';
-import { CommonStyleGrey } from '@/widgets/decorated_text_field';
+import { FormTextField } from '@/widgets/form_text_field';
 import { CountryDropDown, StateDropDown } from './country_state';
 import { type AddressField, type EditAddressViewProps, EditAddressViewState } from './edit_address_state';
-
-const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
-/** The keyboard's action key moves on to the next field of the form. */
-function focusNext(e: KeyboardEvent<HTMLDivElement>) {
-  if (e.key !== 'Enter' || !(e.target instanceof HTMLInputElement)) return;
-  const inputs = [...(e.currentTarget.closest('form')?.querySelectorAll('input:not([type=hidden])') ?? [])];
-  const next = inputs[inputs.indexOf(e.target) + 1] as HTMLInputElement | undefined;
-  e.preventDefault();
-  next?.focus();
-}
+import { AccountFormPage, SaveButton } from './form_page';
 
 /** The saved shipping address's form: verified by the server before it is saved. */
 export function EditAddressView(props: EditAddressViewProps): ReactNode {
@@ -26,77 +14,35 @@ export function EditAddressView(props: EditAddressViewProps): ReactNode {
   state.route = useRoute();
   const profile = props.shippingProfile;
 
-  const field = (
-    name: AddressField,
-    label: string,
-    extra: { maxLength?: number; inputMode?: 'numeric' } = {},
-  ) => {
-    const error = state.errorOf(name);
-    return (
-      <TextField
-        {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
-        fullWidth
-        name={name}
-        value={state.values[name]}
-        onChange={(e) => state.onChange(name, e.target.value)}
-        error={error !== undefined}
-        helperText={error}
-        onKeyDown={focusNext}
-        slotProps={{ htmlInput: { enterKeyHint: 'next', ...extra } }}
-      />
-    );
-  };
-
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
-    void state._continueValidation(hideKeyboard);
-  };
+  const field = (name: AddressField, label: string, inputMode?: 'numeric') => (
+    <FormTextField form={state.form} field={name} label={label} name={name} inputMode={inputMode} />
+  );
 
   return (
-    <Box
-      sx={{ height: '100%' }}
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
-      }}
+    <AccountFormPage
+      appBar={<BackAppBar title="Edit Address" onBack={() => state.close()} />}
+      loading={state.loading || state.lists.loading}
+      onSubmit={(hide) => void state._continueValidation(hide)}
+      sx={{ m: '15px', display: 'flex', flexDirection: 'column', gap: 2 }}
     >
-      <MainScreenFrame
-        appBar={<BackAppBar title="Edit Address" onBack={() => state.close()} />}
-        overlay={(state.loading || state.lists.loading) && <CircularProgressView />}
-      >
-        <Box
-          component="form"
-          noValidate
-          onSubmit={submit}
-          sx={{ m: '15px', display: 'flex', flexDirection: 'column', gap: 2 }}
+      {field('fname', 'First Name')}
+      {field('lname', 'Last Name')}
+      {field('address', 'Street Address')}
+      {field('city', 'City')}
+      <CountryDropDown lists={state.lists} hint={profile.shipping_country} />
+      <StateDropDown lists={state.lists} hint={profile.shipping_state} />
+      {field('zip', 'Zip Code', 'numeric')}
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Button
+          fullWidth
+          variant="outlined"
+          onClick={() => state.showAlertDialog()}
+          sx={{ color: 'ks.blue', borderColor: 'ks.blue', borderRadius: 0, textTransform: 'uppercase' }}
         >
-          {field('fname', 'First Name')}
-          {field('lname', 'Last Name')}
-          {field('address', 'Street Address')}
-          {field('city', 'City')}
-          <CountryDropDown lists={state.lists} hint={profile.shipping_country} />
-          <StateDropDown lists={state.lists} hint={profile.shipping_state} />
-          {field('zip', 'Zip Code', { maxLength: state.lists.lengths.zip, inputMode: 'numeric' })}
-          <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <Button
-              fullWidth
-              variant="outlined"
-              onClick={() => state.showAlertDialog()}
-              sx={{ color: 'ks.blue', borderColor: 'ks.blue', borderRadius: 0, textTransform: 'uppercase' }}
-            >
-              Delete
-            </Button>
-            <Button
-              fullWidth
-              type="submit"
-              variant="contained"
-              disableElevation
-              sx={{ bgcolor: 'ks.blue', color: 'ks.white', borderRadius: 0, textTransform: 'uppercase' }}
-            >
-              Save
-            </Button>
-          </Box>
-        </Box>
-      </MainScreenFrame>
-    </Box>
+          Delete
+        </Button>
+        <SaveButton fullWidth />
+      </Box>
+    </AccountFormPage>
   );
 }

@@ -3,9 +3,15 @@ import { rootNavigator } from '@/nav/navigator';
 import { openDialog } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
 import { Command } from '@/state/command';
+import { FormModel, required } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
-import { settleAddressVerification, verifyShippingAddress } from './address_verification';
+import {
+  actOnVerdict,
+  pickedAddressFields,
+  settleAddressVerification,
+  verifyShippingAddress,
+} from './address_verification';
 import { updateShippingProfileCode } from './api';
 import { CountryStateLists } from './country_state_lists';
 import type { ShippingProfile } from './model/shipping_profile';
@@ -22,22 +28,10 @@ export interface EditAddressViewProps {
 
 export type AddressField = 'fname' | 'lname' | 'address' | 'city' | 'zip';
 
-const FIELDS: readonly AddressField[] = ['fname', 'lname', 'address', 'city', 'zip'];
-
-const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
-
 export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
   readonly apiClient = new ApiClient();
   readonly lists: CountryStateLists;
-  values: Record<AddressField, string>;
-  touched: Record<AddressField, boolean> = {
-    fname: false,
-    lname: false,
-    address: false,
-    city: false,
-    zip: false,
-  };
-  submitted = false;
+  readonly form: FormModel<AddressField>;
   loading = false;
   readonly save = new Command();
   route?: Route;
@@ -51,45 +45,28 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
       recordStateName: p.shipping_state,
       onChange: () => this.setState(),
     });
-    this.values = {
-      fname: p.shipping_fname ?? '',
-      lname: p.shipping_lname ?? '',
-      address: p.shipping_address ?? '',
-      city: p.shipping_city ?? '',
-      zip: p.shipping_zip ?? '',
-    };
+    this.form = new FormModel<AddressField>(
+      {
+        fname: { validate: required('First Name is Required') },
+        lname: { validate: required('Last Name is Required') },
+        address: { validate: required('Address is Required') },
+        city: { validate: required('City is Required') },
+        zip: { validate: required('Zip Code is Required'), limit: () => this.lists.lengths.zip },
+      },
+      // Return in the last field neither saves nor leaves it.
+      { lastReturn: 'stay', changed: () => this.setState() },
+      {
+        fname: p.shipping_fname ?? '',
+        lname: p.shipping_lname ?? '',
+        address: p.shipping_address ?? '',
+        city: p.shipping_city ?? '',
+        zip: p.shipping_zip ?? '',
+      },
+    );
   }
 
   override initState(): void {
     void this.lists.getCountryList();
-  }
-
-  validateFirstName = required('First Name is Required');
-  validateLastName = required('Last Name is Required');
-  validateAddress = required('Address is Required');
-  validateCity = required('City is Required');
-  validateZip = required('Zip Code is Required');
-
-  private validatorOf(field: AddressField): (text: string) => string | undefined {
-    return {
-      fname: this.validateFirstName,
-      lname: this.validateLastName,
-      address: this.validateAddress,
-      city: this.validateCity,
-      zip: this.validateZip,
-    }[field];
-  }
-
-  errorOf(field: AddressField): string | undefined {
-    if (!this.submitted && !this.touched[field]) return undefined;
-    return this.validatorOf(field)(this.values[field]);
-  }
-
-  onChange(field: AddressField, text: string): void {
-    this.setState(() => {
-      this.values[field] = text;
-      this.touched[field] = true;
-    });
   }
 
   private setLoading(on: boolean): void {
@@ -102,26 +79,15 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
   async _continueValidation(hideKeyboard: () => void = () => {}): Promise<void> {
     await this.save.run(async () => {
       hideKeyboard();
-      this.setState(() => {
-        this.submitted = true;
-      });
-      if (FIELDS.some((f) => this.validatorOf(f)(this.values[f]) !== undefined)) return;
-      const missing = !this.lists.selectedCountry
-        ? 'Please select country'
-        : !this.lists.selectedState
-          ? 'Please select state'
-          : undefined;
-      if (missing) {
-        MessageBar.show(missing, 3000);
-        return;
-      }
+      if (this.form.submit() !== undefined) return;
+      if (!this.lists.placeChosen()) return;
       this.setLoading(true);
       await this.addressVerify();
     });
   }
 
   async addressVerify(): Promise<void> {
-    const v = this.values;
+    const v = this.form.values;
     const request: VerifyShippingAddressRequest = {
       shipping_fname: v.fname,
       shipping_lname: v.lname,
@@ -146,22 +112,10 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
     if (!this.mounted) return;
     const verdict = await settleAddressVerification(reply, 'sample');
     if (!this.mounted) return;
-    switch (verdict.kind) {
-      case 'accepted':
-      case 'continue':
-        await this.saveShippingDetail();
-        return;
-      case 'suggested':
-      case 'entered':
-        if (await this.applyAddress(verdict.address)) await this.saveShippingDetail();
-        return;
-      case 'refused':
-        MessageBar.show(verdict.message, 3000);
-        return;
-      default:
-        // "Edit", or a dialog closed without a choice: nothing is saved.
-        return;
-    }
+    await actOnVerdict(verdict, {
+      save: () => this.saveShippingDetail(),
+      take: (a) => this.applyAddress(a),
+    });
   }
 
   /**
@@ -169,23 +123,13 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
    * saved is the address the user chose. False when its state is not among the country's states.
    */
   private async applyAddress(a: EnteredAddress): Promise<boolean> {
-    this.setState(() => {
-      this.values = {
-        fname: a.shipping_fname ?? '',
-        lname: a.shipping_lname ?? '',
-        address: a.shipping_address ?? '',
-        city: a.shipping_city ?? '',
-        zip: a.shipping_zip ?? '',
-      };
-    });
-    const found = await this.lists.selectByNames(a.shipping_country, a.shipping_state);
-    if (!this.mounted) return false;
-    if (!found) MessageBar.show('Please select state', 3000);
-    return found;
+    // The form has no second line.
+    this.form.fill(pickedAddressFields(a));
+    return this.lists.takePlaceOf(a, () => this.mounted);
   }
 
   async saveShippingDetail(): Promise<void> {
-    const v = this.values;
+    const v = this.form.values;
     this.setLoading(true);
     try {
       const reply = await this.apiClient.send(updateShippingProfileCode, {

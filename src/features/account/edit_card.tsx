@@ -1,13 +1,13 @@
-import { Box, Button, TextField, Typography } from '@mui/material';
-import type { FormEvent, ReactNode } from 'react';
-import { MainScreenFrame } from '@/features/shell';
+import { Box, Button, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useRoute } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
-import { CircularProgressView } from '@/widgets/circular_progress_bar';
-import { CommonStyleGrey } from '@/widgets/decorated_text_field';
-import { CountryDropDown, ListDropDown, StateDropDown } from './country_state';
-import { _EditCardViewState, type EditCardViewProps, type FieldName } from './edit_card_state';
+import { FormTextField } from '@/widgets/form_text_field';
+import type { CardField } from './card_fields';
+import { CardTypeDropDown, CountryDropDown, StateDropDown } from './country_state';
+import { _EditCardViewState, type EditCardViewProps } from './edit_card_state';
+import { AccountFormPage } from './form_page';
 
 const headingSx = { fontWeight: 700, fontSize: 16, color: 'ks.black' } as const;
 
@@ -21,124 +21,86 @@ const blueButton = {
   py: 1.2,
 } as const;
 
-const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
 export function EditCardView(props: EditCardViewProps): ReactNode {
   const state = useScreenState(_EditCardViewState, props);
   state.route = useRoute();
-  const lengths = state.lists.lengths;
 
-  const field = (
-    name: FieldName,
-    label: string,
-    extra: { maxLength?: number; inputMode?: 'numeric' | 'email' | 'tel'; readOnly?: boolean } = {},
-  ) => {
-    const error = state.errorOf(name);
-    const { readOnly, ...htmlInput } = extra;
-    return (
-      <TextField
-        {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
-        fullWidth
-        value={state.values[name]}
-        onChange={readOnly ? undefined : (e) => state.onChange(name, e.target.value)}
-        onClick={readOnly ? () => void state.pickExpiry() : undefined}
-        error={error !== undefined}
-        helperText={error}
-        slotProps={{ htmlInput: { enterKeyHint: 'next', readOnly, ...htmlInput } }}
-      />
-    );
-  };
-
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
-    void state._continueValidation(hideKeyboard);
-  };
+  const form = state.card.form;
+  const field = (name: CardField, label: string, inputMode?: 'numeric' | 'email' | 'tel') => (
+    <FormTextField form={form} field={name} label={label} inputMode={inputMode} />
+  );
 
   return (
-    <Box
-      sx={{ height: '100%' }}
-      onPointerDown={(e) => {
-        // A tap outside the fields hides the keyboard.
-        if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
-      }}
+    <AccountFormPage
+      appBar={
+        <BackAppBar
+          title={state.isEdit ? 'Edit Card' : 'Add Card'}
+          onBack={() => state.close()}
+          titleWeight={700}
+        />
+      }
+      loading={state.loading || state.lists.loading}
+      onSubmit={(hide) => void state._continueValidation(hide)}
+      sx={{ m: '20px', display: 'flex', flexDirection: 'column', gap: 2.5, flex: 1 }}
     >
-      <MainScreenFrame
-        appBar={
-          <BackAppBar
-            title={state.isEdit ? 'Edit Card' : 'Add Card'}
-            onBack={() => state.close()}
-            titleWeight={700}
-          />
-        }
-        overlay={(state.loading || state.lists.loading) && <CircularProgressView />}
-      >
-        <Box
-          component="form"
-          noValidate
-          onSubmit={submit}
-          sx={{ m: '20px', display: 'flex', flexDirection: 'column', gap: 2.5, flex: 1 }}
-        >
-          <Typography component="h2" sx={headingSx}>
-            Card Information
-          </Typography>
-          <ListDropDown
-            label="Card Type"
-            items={[...state.cardTypes]}
-            selected={state.selectedCardType}
-            text={(t) => t.name}
-            onPick={(t) => state.selectCardType(t)}
-          />
-          {field('cardNumber', 'Card Number', { maxLength: 16 })}
-          {field('fname', 'First Name On Card')}
-          {field('lname', 'Last Name On Card')}
-          {field('email', 'Email ID', { inputMode: 'email' })}
-          {field('phone', 'Phone Number', { maxLength: lengths.phone, inputMode: 'tel' })}
-          {field('expiry', 'Expiration Date(mm/yyyy)', { readOnly: true })}
-          {field('securityCode', 'Security Code', { maxLength: 4, inputMode: 'numeric' })}
-          <Typography component="h2" sx={headingSx}>
-            Billing Information
-          </Typography>
-          {field('address1', 'Street Address1')}
-          {field('address2', 'Street Address2')}
-          <CountryDropDown lists={state.lists} />
-          <StateDropDown lists={state.lists} />
-          {field('city', 'City')}
-          {field('zip', 'Zip Code', { maxLength: lengths.zip })}
-          <Box sx={{ display: 'flex', gap: 2 }}>
-            {props.from === 'edit' && (
-              <Button
-                variant="outlined"
-                onClick={() => state.showAlertDialog()}
-                sx={{
-                  flex: 1,
-                  fontWeight: 700,
-                  fontSize: 15,
-                  color: 'ks.black',
-                  borderColor: 'ks.black',
-                  borderRadius: 0,
-                  textTransform: 'uppercase',
-                }}
-              >
-                Delete
-              </Button>
-            )}
-            {state.isAdd ? (
-              <Button type="submit" variant="contained" disableElevation sx={blueButton}>
-                Add
-              </Button>
-            ) : (
-              <Button
-                type="submit"
-                variant="contained"
-                disableElevation
-                sx={{ ...blueButton, textTransform: 'uppercase' }}
-              >
-                Save
-              </Button>
-            )}
-          </Box>
-        </Box>
-      </MainScreenFrame>
-    </Box>
+      <Typography component="h2" sx={headingSx}>
+        Card Information
+      </Typography>
+      <CardTypeDropDown card={state.card} />
+      {field('cardNumber', 'Card Number')}
+      {field('fname', 'First Name On Card')}
+      {field('lname', 'Last Name On Card')}
+      {field('email', 'Email ID', 'email')}
+      {field('phone', 'Phone Number', 'tel')}
+      <FormTextField
+        form={form}
+        field="expiry"
+        label="Expiration Date(mm/yyyy)"
+        onPick={() => void state.card.pickExpiry()}
+      />
+      {field('securityCode', 'Security Code', 'numeric')}
+      <Typography component="h2" sx={headingSx}>
+        Billing Information
+      </Typography>
+      {field('address1', 'Street Address1')}
+      {field('address2', 'Street Address2')}
+      <CountryDropDown lists={state.lists} />
+      <StateDropDown lists={state.lists} />
+      {field('city', 'City')}
+      {field('zip', 'Zip Code')}
+      <Box sx={{ display: 'flex', gap: 2 }}>
+        {props.from === 'edit' && (
+          <Button
+            variant="outlined"
+            onClick={() => state.showAlertDialog()}
+            sx={{
+              flex: 1,
+              fontWeight: 700,
+              fontSize: 15,
+              color: 'ks.black',
+              borderColor: 'ks.black',
+              borderRadius: 0,
+              textTransform: 'uppercase',
+            }}
+          >
+            Delete
+          </Button>
+        )}
+        {state.isAdd ? (
+          <Button type="submit" variant="contained" disableElevation sx={blueButton}>
+            Add
+          </Button>
+        ) : (
+          <Button
+            type="submit"
+            variant="contained"
+            disableElevation
+            sx={{ ...blueButton, textTransform: 'uppercase' }}
+          >
+            Save
+          </Button>
+        )}
+      </Box>
+    </AccountFormPage>
   );
 }

@@ -9,12 +9,13 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import { openDashboardAlone } from '@/session/open_dashboard';
 import { SharedPref } from '@/session/shared_prefrence';
 import { Command } from '@/state/command';
+import { required, validateEmailAddress } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { type CallOutcome, serverCall } from '@/state/server_call';
 import { Utils } from '@/utils/utils';
 import { MessageBar } from '@/widgets/message_bar';
-import { showMonthPicker } from '@/widgets/month_picker';
 import { addBillingProfile, updateBillingProfileView } from './api';
+import { CardEntry } from './card_fields';
 import { CountryStateLists } from './country_state_lists';
 import { AuthorizeBillingProfileRequest } from './model/authorize_billing_profile_request';
 import { UpdateAuthorizeBillingProfileRequest } from './model/update_billing_profile_view_request';
@@ -26,50 +27,6 @@ export interface EditCardViewProps {
   supportNumber: string;
 }
 
-/** One card type: the number orders the list, the name is what the server gets. */
-export interface ListItem {
-  value: number;
-  name: string;
-}
-
-const CARD_TYPES: readonly ListItem[] = [
-  { value: 1, name: 'Visa' },
-  { value: 2, name: 'American Express' },
-  { value: 3, name: 'Master Card' },
-];
-
-export type FieldName =
-  | 'cardNumber'
-  | 'fname'
-  | 'lname'
-  | 'email'
-  | 'phone'
-  | 'expiry'
-  | 'securityCode'
-  | 'address1'
-  | 'address2'
-  | 'city'
-  | 'zip';
-
-const FIELDS: readonly FieldName[] = [
-  'cardNumber',
-  'fname',
-  'lname',
-  'email',
-  'phone',
-  'expiry',
-  'securityCode',
-  'address1',
-  'address2',
-  'city',
-  'zip',
-];
-
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
-
 /** The message of a failure, never the failure itself: a transport error carries the request body. */
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -80,14 +37,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
   readonly sharedPref = new SharedPref();
   readonly lists: CountryStateLists;
 
-  values: Record<FieldName, string>;
-  touched = Object.fromEntries(FIELDS.map((f) => [f, false])) as Record<FieldName, boolean>;
-  submitted = false;
-  /** Sent as the expiry: the picked month without leading zero and its year, or the record's. */
-  expMonth?: string;
-  expYear?: string;
-  readonly cardTypes = CARD_TYPES;
-  selectedCardType?: ListItem;
+  readonly card: CardEntry;
   /** The submit's request is under way. */
   loading = false;
   // One tap, one request: Enter in a field can submit even while the overlay is up.
@@ -110,24 +60,34 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
       recordStateName: r.billing_state,
       onChange: () => this.setState(),
     });
-    this.selectedCardType = CARD_TYPES.find((t) => t.name === r.billing_card_type);
-    this.values = {
-      cardNumber: '',
+    this.card = new CardEntry(
+      {
+        cardNumber: (t) => this.validateCardNumber(t),
+        fname: required('First Name is Required'),
+        lname: required('Last Name is Required'),
+        email: validateEmailAddress,
+        phone: required('Phone Number is Required'),
+        expiry: required('Expiration Date is Required'),
+        securityCode: required('Security Code is Required'),
+        address1: required('Address is Required'),
+        city: required('City is Required'),
+        zip: required('Zip Code is Required'),
+      },
+      this.lists,
+      // Return submits the form from any of its fields.
+      { returnKey: 'form', changed: () => this.setState() },
+    );
+    this.card.form.fill({
       fname: r.billing_fname ?? '',
       lname: r.billing_lname ?? '',
       email: r.billing_email ?? '',
       phone: r.billing_phone ?? '',
-      expiry: r.billing_card_exp_month ? `${r.billing_card_exp_month}/${r.billing_card_exp_year ?? ''}` : '',
-      securityCode: '',
       address1: r.billing_address ?? '',
       address2: r.billing_address2 ?? '',
       city: r.billing_city ?? '',
       zip: r.billing_zip ?? '',
-    };
-    if (r.billing_card_exp_month) {
-      this.expMonth = r.billing_card_exp_month;
-      this.expYear = r.billing_card_exp_year;
-    }
+    });
+    this.card.takeRecord(r.billing_card_type, r.billing_card_exp_month, r.billing_card_exp_year);
   }
 
   override initState(): void {
@@ -184,102 +144,15 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
     return undefined;
   }
 
-  validateFirstName = required('First Name is Required');
-  validateLastName = required('Last Name is Required');
-
-  validateEmail(text: string): string | undefined {
-    if (text.length === 0) return 'Email is Required';
-    return EMAIL_PATTERN.test(text) ? undefined : 'Please enter valid email';
-  }
-
-  validatePhoneName = required('Phone Number is Required');
-  validateExpirationDate = required('Expiration Date is Required');
-  validateSecurityCode = required('Security Code is Required');
-  validateAddress = required('Address is Required');
-  validateCity = required('City is Required');
-  validateZip = required('Zip Code is Required');
-
-  private validatorOf(field: FieldName): ((text: string) => string | undefined) | undefined {
-    switch (field) {
-      case 'cardNumber':
-        return (t) => this.validateCardNumber(t);
-      case 'fname':
-        return this.validateFirstName;
-      case 'lname':
-        return this.validateLastName;
-      case 'email':
-        return (t) => this.validateEmail(t);
-      case 'phone':
-        return this.validatePhoneName;
-      case 'expiry':
-        return this.validateExpirationDate;
-      case 'securityCode':
-        return this.validateSecurityCode;
-      case 'address1':
-        return this.validateAddress;
-      case 'city':
-        return this.validateCity;
-      case 'zip':
-        return this.validateZip;
-      default:
-        return undefined;
-    }
-  }
-
-  errorOf(field: FieldName): string | undefined {
-    if (!this.submitted && !this.touched[field]) return undefined;
-    return this.validatorOf(field)?.(this.values[field]);
-  }
-
-  onChange(field: FieldName, text: string): void {
-    this.setState(() => {
-      this.values[field] = text;
-      this.touched[field] = true;
-    });
-  }
-
-  selectCardType(item: ListItem): void {
-    this.setState(() => {
-      this.selectedCardType = item;
-    });
-  }
-
-  async pickExpiry(): Promise<void> {
-    const now = new Date();
-    const picked = await showMonthPicker(
-      new Date(now.getFullYear() - 1, 4, 1),
-      now,
-      new Date(now.getFullYear() + 1, 8, 1),
-    );
-    if (!picked) return;
-    this.setState(() => {
-      this.expMonth = String(picked.getMonth() + 1);
-      this.expYear = String(picked.getFullYear());
-      this.values.expiry = `${this.expMonth}/${this.expYear}`;
-      this.touched.expiry = true;
-    });
-  }
+  validateEmail = validateEmailAddress;
 
   /** The submit; `hideKeyboard` is the view's, run first as a tap on a button would. */
   async _continueValidation(hideKeyboard: () => void = () => {}): Promise<void> {
     await this.submit.run(async () => {
       hideKeyboard();
-      this.setState(() => {
-        this.submitted = true;
-      });
-      if (FIELDS.some((f) => this.validatorOf(f)?.(this.values[f]) !== undefined)) return;
+      if (this.card.form.submit() !== undefined) return;
       // Not text fields, so no validator shows under them: say what is missing instead.
-      const missing = !this.selectedCardType
-        ? 'Please select card type'
-        : !this.lists.selectedCountry
-          ? 'Please select country'
-          : !this.lists.selectedState
-            ? 'Please select state'
-            : undefined;
-      if (missing) {
-        MessageBar.show(missing, 3000);
-        return;
-      }
+      if (!this.card.choicesMade()) return;
       // The overlay goes on before the internet check, which the add and the update make.
       this.setState(() => {
         this.loading = true;
@@ -293,29 +166,6 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
         });
       }
     });
-  }
-
-  /** Keys 1 to 16, shared by the add and the update. */
-  private formValues() {
-    const v = this.values;
-    return {
-      billing_fname: v.fname,
-      billing_lname: v.lname,
-      billing_email: v.email,
-      billing_phone: v.phone,
-      billing_country: this.lists.selectedCountry?.country_id,
-      billing_state: this.lists.selectedState?.name,
-      billing_city: v.city,
-      billing_zip: v.zip,
-      billing_address1: v.address1,
-      billing_address2: v.address2,
-      billing_card_cvv: v.securityCode,
-      billing_card_number: v.cardNumber,
-      billing_card_type: this.selectedCardType?.name,
-      billing_card_exp_month: this.expMonth,
-      billing_card_exp_year: this.expYear,
-      ip_address: this.ipAddress,
-    };
   }
 
   /**
@@ -348,7 +198,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
   async addBillingDetail(): Promise<void> {
     const reply = await this.submitRequest(() => {
       const request = AuthorizeBillingProfileRequest.of({
-        ...this.formValues(),
+        ...this.card.body(this.ipAddress),
         os: this.osVersion,
         auth_profile_type: this.props.isSaveCard ? 'save_card' : 'Dovrena',
       });
@@ -366,7 +216,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
     const record = this.props.billingProfiles;
     const reply = await this.submitRequest(() => {
       const request = UpdateAuthorizeBillingProfileRequest.of({
-        ...this.formValues(),
+        ...this.card.body(this.ipAddress),
         billing_profile_id: record.billing_profile_id,
         os: this.osVersion,
         auth_profile_type: record.billing_profile_type,

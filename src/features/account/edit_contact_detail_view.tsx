@@ -1,32 +1,18 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
-import { Box, Button, IconButton, TextField, Typography } from '@mui/material';
-import type { FormEvent, KeyboardEvent, ReactNode } from 'react';
-import { MainScreenFrame } from '@/features/shell';
+import { Box, IconButton, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useRoute } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
-import { CircularProgressView } from '@/widgets/circular_progress_bar';
-import { CommonStyleGrey } from '@/widgets/decorated_text_field';
+import { FormTextField } from '@/widgets/form_text_field';
 import { CountryDropDown, StateDropDown } from './country_state';
 import {
   type ContactField,
   type EditContactDetailViewProps,
   EditContactDetailViewState,
 } from './edit_contact_detail_view_state';
-
-const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
-/** The keyboard's action key moves on to the next field of the form. */
-function focusNext(e: KeyboardEvent<HTMLDivElement>) {
-  if (e.key !== 'Enter' || !(e.target instanceof HTMLInputElement)) return;
-  const inputs = [...(e.currentTarget.closest('form')?.querySelectorAll('input:not([type=hidden])') ?? [])];
-  const next = inputs[inputs.indexOf(e.target) + 1] as HTMLInputElement | undefined;
-  if (next && e.target.name !== 'password') {
-    e.preventDefault();
-    next.focus();
-  }
-}
+import { AccountFormPage, SaveAndCancel } from './form_page';
 
 function BlueBar({ title }: { title: string }): ReactNode {
   return (
@@ -41,107 +27,64 @@ function BlueBar({ title }: { title: string }): ReactNode {
 export function EditContactDetailView(props: EditContactDetailViewProps): ReactNode {
   const state = useScreenState(EditContactDetailViewState, props);
   state.route = useRoute();
-  const lengths = state.lists.lengths;
 
   const field = (
     name: ContactField,
     label: string,
-    extra: { maxLength?: number; inputMode?: 'numeric' | 'tel' | 'email'; readOnly?: boolean } = {},
-  ) => {
-    const error = state.errorOf(name);
-    const { readOnly, ...htmlInput } = extra;
-    return (
-      <TextField
-        {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
-        fullWidth
-        name={name}
-        type={name === 'password' ? 'password' : 'text'}
-        value={state.values[name]}
-        onChange={(e) => state.onChange(name, e.target.value)}
-        error={error !== undefined}
-        helperText={error}
-        onKeyDown={name === 'jointFname' || name === 'jointLname' ? undefined : focusNext}
-        slotProps={{ htmlInput: { enterKeyHint: 'next', readOnly, ...htmlInput } }}
-      />
-    );
-  };
-
-  const submit = (e: FormEvent) => {
-    e.preventDefault();
-    void state._continueValidation(hideKeyboard);
-  };
+    extra: { inputMode?: 'numeric' | 'tel' | 'email'; readOnly?: boolean } = {},
+  ) => (
+    <FormTextField
+      form={state.form}
+      field={name}
+      label={label}
+      name={name}
+      type={name === 'password' ? 'password' : 'text'}
+      {...extra}
+    />
+  );
 
   return (
-    <Box
-      sx={{ height: '100%' }}
-      onPointerDown={(e) => {
-        // A tap outside the fields hides the keyboard.
-        if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
-      }}
+    <AccountFormPage
+      appBar={<BackAppBar title="Edit Contact Detail" onBack={() => state.close()} />}
+      loading={state.loading || state.lists.loading}
+      onSubmit={(hide) => void state._continueValidation(hide)}
+      sx={{ m: '15px', display: 'flex', flexDirection: 'column', gap: 2 }}
     >
-      <MainScreenFrame
-        appBar={<BackAppBar title="Edit Contact Detail" onBack={() => state.close()} />}
-        overlay={(state.loading || state.lists.loading) && <CircularProgressView />}
-      >
-        <Box
-          component="form"
-          noValidate
-          onSubmit={submit}
-          sx={{ m: '15px', display: 'flex', flexDirection: 'column', gap: 2 }}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
+        <Typography sx={{ fontWeight: 500, fontSize: 14 }}>Influencer ID</Typography>
+        <Typography sx={{ fontSize: 14 }}>{props.accountProfile.influencer_id}</Typography>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+        <Typography sx={{ fontWeight: 500, fontSize: 13 }}>ADD JOINT MEMBER</Typography>
+        <IconButton
+          aria-label={state.isJointMember ? 'Remove joint member' : 'Add joint member'}
+          aria-pressed={state.isJointMember}
+          onClick={() => state.toggleJointMember()}
+          sx={{ color: 'ks.blue' }}
         >
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
-            <Typography sx={{ fontWeight: 500, fontSize: 14 }}>Influencer ID</Typography>
-            <Typography sx={{ fontSize: 14 }}>{props.accountProfile.influencer_id}</Typography>
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-            <Typography sx={{ fontWeight: 500, fontSize: 13 }}>ADD JOINT MEMBER</Typography>
-            <IconButton
-              aria-label={state.isJointMember ? 'Remove joint member' : 'Add joint member'}
-              aria-pressed={state.isJointMember}
-              onClick={() => state.toggleJointMember()}
-              sx={{ color: 'ks.blue' }}
-            >
-              {state.isJointMember ? <RemoveCircleOutline /> : <AddCircleOutline />}
-            </IconButton>
-          </Box>
-          {state.isJointMember && (
-            <>
-              <BlueBar title="Joint Member" />
-              {field('jointFname', 'Joint Member First Name')}
-              {field('jointLname', 'Joint Member Last Name')}
-            </>
-          )}
-          {field('userName', 'User Name')}
-          {field('businessName', 'Business Name', { readOnly: state.businessNameReadOnly })}
-          {field('address', 'Street Address')}
-          <CountryDropDown lists={state.lists} />
-          <StateDropDown lists={state.lists} />
-          {field('city', 'City')}
-          {field('zip', 'Zip Code', { maxLength: lengths.zip, inputMode: 'numeric' })}
-          {field('birthDate', 'Birth Date')}
-          {field('phone', 'Phone Number', { maxLength: lengths.phone, inputMode: 'tel' })}
-          <BlueBar title="Influencer Account" />
-          {field('email', 'Login', { inputMode: 'email' })}
-          {field('password', 'Password')}
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1.5 }}>
-            <Button
-              type="submit"
-              variant="contained"
-              disableElevation
-              sx={{ bgcolor: 'ks.blue', color: 'ks.white', borderRadius: 0, textTransform: 'uppercase' }}
-            >
-              Save
-            </Button>
-            <Button
-              variant="outlined"
-              onClick={() => state.close()}
-              sx={{ color: 'ks.black', borderColor: 'ks.black', borderRadius: 0, textTransform: 'uppercase' }}
-            >
-              Cancel
-            </Button>
-          </Box>
-        </Box>
-      </MainScreenFrame>
-    </Box>
+          {state.isJointMember ? <RemoveCircleOutline /> : <AddCircleOutline />}
+        </IconButton>
+      </Box>
+      {state.isJointMember && (
+        <>
+          <BlueBar title="Joint Member" />
+          {field('jointFname', 'Joint Member First Name')}
+          {field('jointLname', 'Joint Member Last Name')}
+        </>
+      )}
+      {field('userName', 'User Name')}
+      {field('businessName', 'Business Name', { readOnly: state.businessNameReadOnly })}
+      {field('address', 'Street Address')}
+      <CountryDropDown lists={state.lists} />
+      <StateDropDown lists={state.lists} />
+      {field('city', 'City')}
+      {field('zip', 'Zip Code', { inputMode: 'numeric' })}
+      {field('birthDate', 'Birth Date')}
+      {field('phone', 'Phone Number', { inputMode: 'tel' })}
+      <BlueBar title="Influencer Account" />
+      {field('email', 'Login', { inputMode: 'email' })}
+      {field('password', 'Password')}
+      <SaveAndCancel onCancel={() => state.close()} />
+    </AccountFormPage>
   );
 }

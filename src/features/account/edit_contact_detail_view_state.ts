@@ -3,6 +3,7 @@ import { rootNavigator } from '@/nav/navigator';
 import type { Route } from '@/nav/route';
 import { NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
+import { FormModel, required, validateEmailAddress } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
@@ -27,34 +28,13 @@ export type ContactField =
   | 'email'
   | 'password';
 
-const FIELDS: readonly ContactField[] = [
-  'jointFname',
-  'jointLname',
-  'userName',
-  'businessName',
-  'address',
-  'city',
-  'zip',
-  'birthDate',
-  'phone',
-  'email',
-  'password',
-];
-
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
-
 /** The stored phone as the form opens it: without brackets, hyphens and blanks. */
 export const phoneForEditing = (cellPhone: string | undefined) => (cellPhone ?? '').replace(/[()\- ]/g, '');
 
 export class EditContactDetailViewState extends ScreenState<EditContactDetailViewProps> {
   readonly apiClient = new ApiClient();
   readonly lists: CountryStateLists;
-  values: Record<ContactField, string>;
-  touched = Object.fromEntries(FIELDS.map((f) => [f, false])) as Record<ContactField, boolean>;
-  submitted = false;
+  readonly form: FormModel<ContactField>;
   isJointMember: boolean;
   loading = false;
   readonly save = new Command();
@@ -69,19 +49,37 @@ export class EditContactDetailViewState extends ScreenState<EditContactDetailVie
       onChange: () => this.setState(),
     });
     this.isJointMember = p.is_joint_member === 'Y';
-    this.values = {
-      jointFname: p.joint_fname ?? '',
-      jointLname: p.joint_lname ?? '',
-      userName: p.user_name ?? '',
-      businessName: p.business_name ?? '',
-      address: p.address ?? '',
-      city: p.city ?? '',
-      zip: p.zip ?? '',
-      birthDate: p.birth_date ?? '',
-      phone: phoneForEditing(p.cell_phone),
-      email: p.email ?? '',
-      password: '',
-    };
+    const lengths = () => this.lists.lengths;
+    this.form = new FormModel<ContactField>(
+      {
+        // The joint member's names leave Return to the form.
+        jointFname: { returnKey: 'form' },
+        jointLname: { returnKey: 'form' },
+        userName: { validate: required('Username is Required') },
+        businessName: {},
+        address: { validate: required('Address is Required') },
+        city: { validate: required('City is Required') },
+        zip: { validate: required('Zip Code is Required'), limit: () => lengths().zip },
+        birthDate: { validate: required('BirthDate is Required') },
+        phone: { validate: required('Phone Number is Required'), limit: () => lengths().phone },
+        email: { validate: validateEmailAddress },
+        password: { validate: required('Password is Required') },
+      },
+      { changed: () => this.setState() },
+      {
+        jointFname: p.joint_fname ?? '',
+        jointLname: p.joint_lname ?? '',
+        userName: p.user_name ?? '',
+        businessName: p.business_name ?? '',
+        address: p.address ?? '',
+        city: p.city ?? '',
+        zip: p.zip ?? '',
+        birthDate: p.birth_date ?? '',
+        phone: phoneForEditing(p.cell_phone),
+        email: p.email ?? '',
+        password: '',
+      },
+    );
   }
 
   override initState(): void {
@@ -91,54 +89,6 @@ export class EditContactDetailViewState extends ScreenState<EditContactDetailVie
   /** A business name once given is kept. */
   get businessNameReadOnly(): boolean {
     return (this.props.accountProfile.business_name ?? '') !== '';
-  }
-
-  validateUserName = required('Username is Required');
-  validateAddress = required('Address is Required');
-  validateCity = required('City is Required');
-  validateZip = required('Zip Code is Required');
-  validateBirthDate = required('BirthDate is Required');
-  validatePhone = required('Phone Number is Required');
-  validatePassword = required('Password is Required');
-
-  validateEmail(text: string): string | undefined {
-    if (text.length === 0) return 'Email is Required';
-    return EMAIL_PATTERN.test(text) ? undefined : 'Please enter valid email';
-  }
-
-  private validatorOf(field: ContactField): ((text: string) => string | undefined) | undefined {
-    switch (field) {
-      case 'userName':
-        return this.validateUserName;
-      case 'address':
-        return this.validateAddress;
-      case 'city':
-        return this.validateCity;
-      case 'zip':
-        return this.validateZip;
-      case 'birthDate':
-        return this.validateBirthDate;
-      case 'phone':
-        return this.validatePhone;
-      case 'email':
-        return (t) => this.validateEmail(t);
-      case 'password':
-        return this.validatePassword;
-      default:
-        return undefined;
-    }
-  }
-
-  errorOf(field: ContactField): string | undefined {
-    if (!this.submitted && !this.touched[field]) return undefined;
-    return this.validatorOf(field)?.(this.values[field]);
-  }
-
-  onChange(field: ContactField, text: string): void {
-    this.setState(() => {
-      this.values[field] = text;
-      this.touched[field] = true;
-    });
   }
 
   toggleJointMember(): void {
@@ -151,30 +101,18 @@ export class EditContactDetailViewState extends ScreenState<EditContactDetailVie
   async _continueValidation(hideKeyboard: () => void = () => {}): Promise<void> {
     await this.save.run(async () => {
       hideKeyboard();
-      this.setState(() => {
-        this.submitted = true;
-      });
-      if (FIELDS.some((f) => this.validatorOf(f)?.(this.values[f]) !== undefined)) {
+      if (this.form.submit() !== undefined) {
         console.log('validation failed');
         return;
       }
-      // Dropdowns show no validator text: say what is missing, as the card form does.
-      const missing = !this.lists.selectedCountry
-        ? 'Please select country'
-        : !this.lists.selectedState
-          ? 'Please select state'
-          : undefined;
-      if (missing) {
-        MessageBar.show(missing, 3000);
-        return;
-      }
+      if (!this.lists.placeChosen()) return;
       console.log('validation success');
       await this.saveContactDetail();
     });
   }
 
   async saveContactDetail(): Promise<void> {
-    const v = this.values;
+    const v = this.form.values;
     const joint = this.isJointMember;
     // The overlay goes on before the internet check, as the form has always done.
     this.setState(() => {

@@ -3,11 +3,15 @@
 // The address verification every shipping-address form runs before it saves.
 export {
   type AddressVerdict,
+  actOnVerdict,
+  pickedAddressFields,
   settleAddressVerification,
   type VerificationSource,
   verifyShippingAddress,
 } from './address_verification';
-export { CountryDropDown, ListDropDown, StateDropDown } from './country_state';
+// The card forms' fields, card type and expiry.
+export { CardEntry, type CardField } from './card_fields';
+export { CardTypeDropDown, CountryDropDown, ListDropDown, StateDropDown } from './country_state';
 export {
   CountryStateLists,
   type CountryStateOptions,

@@ -1,4 +1,6 @@
 import { openSheet } from '@/nav/open_screen';
+import { Connections, NO_INTERNET } from '@/session/network_check';
+import { MessageBar } from '@/widgets/message_bar';
 
 /** A file chosen for upload, under the name shown beside "Choose File". */
 export interface Attachment {
@@ -33,6 +35,36 @@ export function ticketForm(parts: [string, string][], ipAddress: string, file?: 
   if (file)
     form.append('ticket_file', new Blob([file.blob], { type: 'application/octet-stream' }), file.name);
   return form;
+}
+
+/**
+ * Posts a ticket's form with the overlay on from before the internet check, as the ticket forms
+ * have always done; offline and a failed request say so in the message bar. Answers the reply
+ * (its message in the console), or undefined when none came.
+ */
+export async function postTicket<R extends { message?: string }>(
+  send: () => Promise<R>,
+  overlay: (on: boolean) => void,
+  { logFailure }: { logFailure: boolean },
+): Promise<R | undefined> {
+  overlay(true);
+  if (!(await new Connections().checkInternet())) {
+    overlay(false);
+    MessageBar.show(NO_INTERNET, 3000);
+    return undefined;
+  }
+  let reply: R;
+  try {
+    reply = await send();
+  } catch (e) {
+    overlay(false);
+    if (logFailure) console.log(String(e));
+    MessageBar.show(String(e), 3000);
+    return undefined;
+  }
+  overlay(false);
+  console.log(reply.message ?? '');
+  return reply;
 }
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];

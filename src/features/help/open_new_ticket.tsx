@@ -55,20 +55,14 @@ export function OpenNewTicketsView(): ReactNode {
           </Select>
           <TextField
             {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'Subject' })}
-            value={state.subject}
-            onChange={(e) => state.setSubject(e.target.value)}
-            error={state.subjectError !== undefined}
-            helperText={state.subjectError}
+            {...state.form.bind('subject')}
           />
           <TextField
             {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'Message', alignLableWithHint: true })}
             multiline
             minRows={5}
             maxRows={5}
-            value={state.message}
-            onChange={(e) => state.setMessage(e.target.value)}
-            error={state.messageError !== undefined}
-            helperText={state.messageError}
+            {...state.form.bind('message')}
             slotProps={{ htmlInput: { maxLength: MESSAGE_MAX } }}
           />
           <UploadRow fileName={state.fileName} onChoose={() => void state._showPicker()} />

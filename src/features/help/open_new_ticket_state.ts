@@ -4,11 +4,11 @@ import type { Route } from '@/nav/route';
 import { platform } from '@/platform/ports';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
+import { FormModel } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
 import { getHelpTopic, openNewTicket } from './api';
-import { type Attachment, chooseAttachment, ticketForm } from './attachment';
-import type { OpenNewSupportTicketResponse } from './model/open_new_support_ticket_response';
+import { type Attachment, chooseAttachment, postTicket, ticketForm } from './attachment';
 import type { HelpTopic } from './model/ticket_category_response';
 
 export const MESSAGE_MAX = 200;
@@ -28,12 +28,20 @@ export class OpenNewTicketsViewState extends ScreenState {
   private readonly submit = new Command();
   route?: Route;
   loading = false;
+  private readonly overlay = (on: boolean) =>
+    this.setState(() => {
+      this.loading = on;
+    });
   topics: HelpTopic[] = [];
   selectedTopic?: HelpTopic;
-  subject = '';
-  message = '';
-  subjectError?: string;
-  messageError?: string;
+  /** Return is the form's: it submits nothing, and the message box takes it as a new line. */
+  readonly form = new FormModel(
+    {
+      subject: { validate: validateSubject },
+      message: { validate: validateMessage, limit: () => MESSAGE_MAX },
+    },
+    { returnKey: 'form', changed: () => this.setState() },
+  );
   file?: Attachment;
   fileName = '';
   ipAddress = '';
@@ -85,20 +93,6 @@ export class OpenNewTicketsViewState extends ScreenState {
     });
   }
 
-  setSubject(value: string): void {
-    this.setState(() => {
-      this.subject = value;
-      this.subjectError = validateSubject(value);
-    });
-  }
-
-  setMessage(value: string): void {
-    this.setState(() => {
-      this.message = value.slice(0, MESSAGE_MAX);
-      this.messageError = validateMessage(this.message);
-    });
-  }
-
   async _showPicker(): Promise<void> {
     const picked = await chooseAttachment(true);
     if (picked)
@@ -114,51 +108,25 @@ export class OpenNewTicketsViewState extends ScreenState {
   }
 
   private async openNewTicket(): Promise<void> {
-    this.setState(() => {
-      this.subjectError = validateSubject(this.subject);
-      this.messageError = validateMessage(this.message);
-    });
-    if (this.subjectError || this.messageError) return;
+    if (this.form.submit() !== undefined) return;
     const topic = this.selectedTopic?.help_topics_id;
     if (!topic) {
       MessageBar.show(NO_TOPIC, 3000);
       return;
     }
-    // The overlay goes on before the internet check, as the form has always done.
-    this.setState(() => {
-      this.loading = true;
-    });
     const form = ticketForm(
       [
         ['help_topics_id', topic],
-        ['subject', this.subject],
-        ['message', this.message],
+        ['subject', this.form.values.subject],
+        ['message', this.form.values.message],
       ],
       this.ipAddress,
       this.file,
     );
-    if (!(await new Connections().checkInternet())) {
-      this.setState(() => {
-        this.loading = false;
-      });
-      MessageBar.show(NO_INTERNET, 3000);
-      return;
-    }
-    let reply: OpenNewSupportTicketResponse;
-    try {
-      reply = await this.apiClient.send(openNewTicket, form);
-    } catch (e) {
-      this.setState(() => {
-        this.loading = false;
-      });
-      console.log(String(e));
-      MessageBar.show(String(e), 3000);
-      return;
-    }
-    this.setState(() => {
-      this.loading = false;
+    const reply = await postTicket(() => this.apiClient.send(openNewTicket, form), this.overlay, {
+      logFailure: true,
     });
-    console.log(reply.message ?? '');
+    if (!reply) return;
     // Closed first, so that the message shows over the list below.
     if (reply.code === 200 && this.route) rootNavigator.removeRoute(this.route);
     MessageBar.show(reply.message ?? '', 3000);

@@ -85,10 +85,7 @@ function FormUI({ state, data }: { state: TicketDetailsState; data: SupportTicke
           minRows={4}
           maxRows={4}
           fullWidth
-          value={state.reply}
-          onChange={(e) => state.setReply(e.target.value)}
-          error={state.replyError !== undefined}
-          helperText={state.replyError}
+          {...state.form.bind('reply')}
           slotProps={{ htmlInput: { maxLength: REPLY_MAX } }}
           sx={{ '& .MuiOutlinedInput-root': { borderRadius: 0, p: '10px', fontSize: 13 } }}
         />

@@ -3,12 +3,13 @@ import { Settings } from '@/config/settings';
 import { platform } from '@/platform/ports';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
+import { FormModel } from '@/state/form_model';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
 import { launchUrl } from '@/widgets/url_launcher';
 import { supportTicketDetail, supportTicketReplyResponse } from './api';
-import { type Attachment, chooseAttachment, ticketForm } from './attachment';
+import { type Attachment, chooseAttachment, postTicket, ticketForm } from './attachment';
 import type { SupportTicketDetailRequest, SupportTicketDetailResponse } from './model/support_ticket_detail';
 
 export interface TicketDetailsProps {
@@ -39,9 +40,15 @@ export class TicketDetailsState extends ScreenState<TicketDetailsProps> {
   lastRequest?: SupportTicketDetailRequest;
   detail?: PendingReply<SupportTicketDetailResponse>;
   loading = false;
+  private readonly overlay = (on: boolean) =>
+    this.setState(() => {
+      this.loading = on;
+    });
   internet = false;
-  reply = '';
-  replyError?: string;
+  readonly form = new FormModel(
+    { reply: { validate: validateMessage, limit: () => REPLY_MAX } },
+    { returnKey: 'form', changed: () => this.setState() },
+  );
   file?: Attachment;
   fileName = '';
   ipAddress = '';
@@ -90,13 +97,6 @@ export class TicketDetailsState extends ScreenState<TicketDetailsProps> {
     }
   }
 
-  setReply(value: string): void {
-    this.setState(() => {
-      this.reply = value.slice(0, REPLY_MAX);
-      this.replyError = validateMessage(this.reply);
-    });
-  }
-
   async _showPicker(): Promise<void> {
     const picked = await chooseAttachment(false);
     if (picked)
@@ -112,51 +112,27 @@ export class TicketDetailsState extends ScreenState<TicketDetailsProps> {
   }
 
   private async ticketReplyResponseSubmit(): Promise<void> {
-    const error = validateMessage(this.reply);
-    this.setState(() => {
-      this.replyError = error;
-    });
-    if (error) return;
-    // The overlay goes on before the internet check, as the form has always done.
-    this.setState(() => {
-      this.loading = true;
-    });
+    if (this.form.submit() !== undefined) return;
     const form = ticketForm(
       [
         ['ticket_id', this.props.ticketId],
-        ['message', this.reply],
+        ['message', this.form.values.reply],
       ],
       this.ipAddress,
       this.file,
     );
-    if (!(await new Connections().checkInternet())) {
-      this.setState(() => {
-        this.loading = false;
-      });
-      MessageBar.show(NO_INTERNET, 3000);
-      return;
-    }
-    let reply: SupportTicketDetailResponse;
-    try {
-      reply = await this.apiClient.send(supportTicketReplyResponse, form);
-    } catch (e) {
-      this.setState(() => {
-        this.loading = false;
-      });
-      MessageBar.show(String(e), 3000);
-      return;
-    }
-    this.setState(() => {
-      this.loading = false;
-    });
-    console.log(reply.message ?? '');
+    const reply = await postTicket(
+      () => this.apiClient.send(supportTicketReplyResponse, form),
+      this.overlay,
+      {
+        logFailure: false,
+      },
+    );
+    if (!reply) return;
     MessageBar.show(reply.message ?? '', 3000);
     if (reply.code !== 200) return;
     // The chosen file stays chosen: a further reply sends it again.
-    this.setState(() => {
-      this.reply = '';
-      this.replyError = undefined;
-    });
+    this.form.reset({ reply: '' });
     await this.loadDetail();
   }
 

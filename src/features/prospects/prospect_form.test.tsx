@@ -239,6 +239,30 @@ describe('AddProspect', { timeout: 20000 }, () => {
     expect(screen.getByText('5/7')).toBeInTheDocument();
   });
 
+  it('a paste or an autofill past the limit is cut at it; Return moves on to the next field and stops at the last', async () => {
+    const asked = serve();
+    const { ev } = await openForm('add', { phone: '', zip: '' });
+    await ev.click(box('Phone Number'));
+    await ev.paste('+1 (416) 555-1234');
+    expect(box('Phone Number')).toHaveValue('+1 (416) 5');
+    expect(screen.getByText('10/10')).toBeInTheDocument();
+    // An autofill replaces the field's text whole.
+    act(() => {
+      const zip = box('Zip/Postal Code') as HTMLInputElement;
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      setValue?.call(zip, '84604-1234');
+      zip.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect(box('Zip/Postal Code')).toHaveValue('84604');
+    await ev.click(box('Email'));
+    await ev.keyboard('{Enter}');
+    expect(box('Phone Number')).toHaveFocus();
+    await ev.click(box('Zip/Postal Code'));
+    await ev.keyboard('{Enter}');
+    expect(box('Zip/Postal Code')).toHaveFocus();
+    expect(asked.verify).toHaveLength(0);
+  });
+
   it('empty fields show their texts; no state stops at "Please select state"; a country change clears the state', async () => {
     const asked = serve();
     const { ev } = await openForm('add', { firstName: '', city: '' });

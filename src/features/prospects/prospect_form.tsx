@@ -1,5 +1,5 @@
 import { Box, Button, TextField } from '@mui/material';
-import { type FormEvent, type ReactNode, useRef } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { CountryDropDown, StateDropDown } from '@/features/account';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
@@ -28,50 +28,32 @@ function ProspectFormBody({
   state,
   countryHint,
   heading,
-  actionKeyMovesOn,
+  tapHidesKeyboard,
 }: {
   state: ProspectFormState<unknown>;
   countryHint: string;
   heading?: ReactNode;
-  actionKeyMovesOn: boolean;
+  tapHidesKeyboard: boolean;
 }): ReactNode {
-  const inputs = useRef<(HTMLInputElement | null)[]>([]);
-  const { lengths } = state.lists;
-  const limit = (field: FormField) =>
-    field === 'phone' ? lengths.phone : field === 'zip' ? lengths.zip : undefined;
+  const { form } = state;
   const submit = (e: FormEvent) => {
     e.preventDefault();
     void state._continueValidation(hideKeyboard);
   };
-  const field = (name: FormField, label: string, i: number) => {
-    const max = limit(name);
-    const error = state.errorOf(name);
-    const text = state.values[name];
+  const field = (name: FormField, label: string) => {
+    const max = form.limit(name);
+    const bound = form.bind(name);
     return (
       <TextField
         key={name}
         {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
         fullWidth
-        value={text}
-        inputRef={(el: HTMLInputElement | null) => {
-          inputs.current[i] = el;
-        }}
-        // A prefilled text longer than the limit stays whole; typing stops at the limit.
-        onChange={(e) => {
-          const next = e.target.value;
-          if (max !== undefined && next.length > max && next.length > text.length) return;
-          state.onChange(name, next);
-        }}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter') return;
-          e.preventDefault();
-          if (actionKeyMovesOn) inputs.current[i + 1]?.focus();
-        }}
-        error={error !== undefined}
-        helperText={error ?? (max !== undefined ? `${text.length}/${max}` : undefined)}
+        // A prefilled text longer than the limit stays whole; an edit is cut at the limit.
+        {...bound}
+        helperText={bound.helperText ?? (max !== undefined ? `${bound.value.length}/${max}` : undefined)}
         slotProps={{
           htmlInput: { enterKeyHint: 'next' },
-          formHelperText: { sx: { textAlign: error ? 'start' : 'end', mx: 0 } },
+          formHelperText: { sx: { textAlign: bound.error ? 'start' : 'end', mx: 0 } },
         }}
       />
     );
@@ -82,16 +64,16 @@ function ProspectFormBody({
       noValidate
       onSubmit={submit}
       onPointerDown={(e) => {
-        if (actionKeyMovesOn && !(e.target instanceof HTMLInputElement)) hideKeyboard();
+        if (tapHidesKeyboard && !(e.target instanceof HTMLInputElement)) hideKeyboard();
       }}
       sx={{ position: 'relative', p: '20px', display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       {heading}
-      {FORM_FIELDS.slice(0, 4).map(([name, label], i) => field(name, label, i))}
+      {FORM_FIELDS.slice(0, 4).map(([name, label]) => field(name, label))}
       <CountryDropDown lists={state.lists} label="Country" hint={countryHint} />
-      {FORM_FIELDS.slice(4, 7).map(([name, label], i) => field(name, label, i + 4))}
+      {FORM_FIELDS.slice(4, 7).map(([name, label]) => field(name, label))}
       <StateDropDown lists={state.lists} label="State" hint="Select State" />
-      {field('zip', 'Zip/Postal Code', 7)}
+      {field('zip', 'Zip/Postal Code')}
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Button
           type="submit"
@@ -125,7 +107,7 @@ export function AddProspect(props: AddProspectProps): ReactNode {
       drawer={drawer}
       edge
     >
-      <ProspectFormBody state={state} countryHint="Select Country" actionKeyMovesOn={false} />
+      <ProspectFormBody state={state} countryHint="Select Country" tapHidesKeyboard={false} />
     </MainScreenFrame>
   );
 }
@@ -145,7 +127,7 @@ export function EditProspect(props: EditProspectProps): ReactNode {
         state={state}
         // As the form has always spelt it.
         countryHint="Select Counry"
-        actionKeyMovesOn
+        tapHidesKeyboard
         heading={
           <SafeHtml
             component="h2"

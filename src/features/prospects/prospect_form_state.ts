@@ -1,6 +1,12 @@
 import { ApiClient } from '@/api/api_client';
 import type { EnteredAddress, SuggestedAddress, VerifyShippingAddressResponse } from '@/features/account';
-import { CountryStateLists, settleAddressVerification, verifyShippingAddress } from '@/features/account';
+import {
+  actOnVerdict,
+  CountryStateLists,
+  pickedAddressFields,
+  settleAddressVerification,
+  verifyShippingAddress,
+} from '@/features/account';
 import { rootNavigator } from '@/nav/navigator';
 import { openScreenAlone } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
@@ -8,6 +14,7 @@ import { HUB_TAB, type ScreenValues } from '@/nav/screen_keys';
 import { platform } from '@/platform/ports';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
+import { type FieldSpec, FormModel, required } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
 import { doAddProspect, doEditProspect } from './api';
@@ -16,23 +23,20 @@ import type { AddCommentResponse } from './model/add_comment';
 export type AddProspectProps = ScreenValues['prospects.add'];
 export type EditProspectProps = ScreenValues['prospects.edit'];
 
-export type FormField =
-  'firstName' | 'lastName' | 'email' | 'phone' | 'address1' | 'address2' | 'city' | 'zip';
+export type FormField = 'fname' | 'lname' | 'email' | 'phone' | 'address' | 'address2' | 'city' | 'zip';
 export type FormValues = Record<FormField, string>;
 
 /** The fields in their order, with the text a validator shows for an empty one (Address2 has none). */
 export const FORM_FIELDS: readonly [FormField, string, string | undefined][] = [
-  ['firstName', 'First Name', 'First Name is required'],
-  ['lastName', 'Last Name', 'Last Name is required'],
+  ['fname', 'First Name', 'First Name is required'],
+  ['lname', 'Last Name', 'Last Name is required'],
   ['email', 'Email', 'Email is required'],
   ['phone', 'Phone Number', 'Phone Number is required'],
-  ['address1', 'Address1', 'Shipping Address 1 is required'],
+  ['address', 'Address1', 'Shipping Address 1 is required'],
   ['address2', 'Address2', undefined],
   ['city', 'City', 'City is required'],
   ['zip', 'Zip/Postal Code', 'Zip is required'],
 ];
-
-const REQUIRED = new Map(FORM_FIELDS.map(([field, , text]) => [field, text]));
 
 interface FormSetup {
   values: FormValues;
@@ -44,8 +48,8 @@ interface FormSetup {
 export abstract class ProspectFormState<P> extends ScreenState<P> {
   readonly apiClient = new ApiClient();
   readonly lists: CountryStateLists;
-  values: FormValues;
-  submitted = false;
+  /** Emptiness only: any e-mail or phone passes, and so do blanks. Errors show after a Save. */
+  readonly form: FormModel<FormField>;
   sending = false;
   ipAddress = '';
   route?: Route;
@@ -54,12 +58,33 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
 
   constructor(props: P, setup: FormSetup) {
     super(props);
-    this.values = setup.values;
     this.lists = new CountryStateLists(this.apiClient, {
       recordCountry: setup.recordCountryName ? { name: setup.recordCountryName } : undefined,
       recordStateName: setup.recordStateName,
       onChange: () => this.setState(),
     });
+    const specs = Object.fromEntries(
+      FORM_FIELDS.map(([field, , text]): [FormField, FieldSpec] => [
+        field,
+        { validate: text === undefined ? undefined : required(text), limit: () => this.limitOf(field) },
+      ]),
+    ) as Record<FormField, FieldSpec>;
+    // Return in the last field neither saves nor leaves it.
+    this.form = new FormModel(
+      specs,
+      {
+        errors: 'submitted',
+        lastReturn: 'stay',
+        changed: () => this.setState(),
+      },
+      setup.values,
+    );
+  }
+
+  /** Phone and zip take as many characters as the selected country allows. */
+  private limitOf(field: FormField): number | undefined {
+    const { lengths } = this.lists;
+    return field === 'phone' ? lengths.phone : field === 'zip' ? lengths.zip : undefined;
   }
 
   override initState(): void {
@@ -80,44 +105,16 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
     return this.sending || this.lists.loading;
   }
 
-  onChange(field: FormField, text: string): void {
-    this.setState(() => {
-      this.values[field] = text;
-    });
-  }
-
-  /** Emptiness only: any e-mail or phone passes, and so do blanks. */
-  errorOf(field: FormField): string | undefined {
-    if (!this.submitted) return undefined;
-    const text = REQUIRED.get(field);
-    return text && this.values[field] === '' ? text : undefined;
-  }
-
   /** One tap, one save: from the checks through the dialog to the request, further taps are ignored. */
   async _continueValidation(hideKeyboard: () => void = () => {}): Promise<void> {
     if (this.saved) return;
     await this.save.run(async () => {
       if (this.saved) return;
       hideKeyboard();
-      this.setState(() => {
-        this.submitted = true;
-      });
-      if (FORM_FIELDS.some(([field]) => this.errorOf(field) !== undefined)) return;
-      if (!this.validateCountryAndState()) return;
+      if (this.form.submit() !== undefined) return;
+      if (!this.lists.placeChosen()) return;
       await this.addressVerify();
     });
-  }
-
-  validateCountryAndState(): boolean {
-    if (!this.lists.selectedCountry) {
-      MessageBar.show('Please select country', 3000);
-      return false;
-    }
-    if (!this.lists.selectedState) {
-      MessageBar.show('Please select state', 3000);
-      return false;
-    }
-    return true;
   }
 
   private overlay(on: boolean): void {
@@ -131,14 +128,14 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
       MessageBar.show(NO_INTERNET, 3000);
       return;
     }
-    const v = this.values;
+    const v = this.form.values;
     this.overlay(true);
     let reply: VerifyShippingAddressResponse;
     try {
       reply = await this.apiClient.send(verifyShippingAddress, {
-        shipping_fname: v.firstName,
-        shipping_lname: v.lastName,
-        shipping_address: v.address1,
+        shipping_fname: v.fname,
+        shipping_lname: v.lname,
+        shipping_address: v.address,
         shipping_address2: v.address2,
         shipping_country_id: this.lists.selectedCountry?.country_id ?? '',
         shipping_city: v.city,
@@ -154,51 +151,26 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
     this.overlay(false);
     const verdict = await settleAddressVerification(reply, 'sample');
     if (!this.mounted) return;
-    switch (verdict.kind) {
-      case 'accepted':
-      case 'continue':
-        await this.submit();
-        return;
-      case 'suggested':
-      case 'entered':
-        if (await this.applyAddress(verdict.address)) await this.submit();
-        return;
-      case 'refused':
-        MessageBar.show(verdict.message, 3000);
-        return;
-      default:
-        // "Edit", or a dialog closed without a choice: nothing is sent.
-        return;
-    }
+    await actOnVerdict(verdict, { save: () => this.submit(), take: (a) => this.applyAddress(a) });
   }
 
   /** The chosen address into the form, its country and its state with it; no such state: nothing is sent. */
   async applyAddress(a: SuggestedAddress | EnteredAddress): Promise<boolean> {
-    this.setState(() => {
-      this.values.firstName = a.shipping_fname ?? '';
-      this.values.lastName = a.shipping_lname ?? '';
-      this.values.address1 = a.shipping_address ?? '';
-      this.values.address2 = a.shipping_address2 ?? '';
-      this.values.city = a.shipping_city ?? '';
-      this.values.zip = a.shipping_zip ?? '';
-    });
-    const found = await this.lists.selectByNames(a.shipping_country, a.shipping_state);
-    if (!this.mounted) return false;
-    if (!found) MessageBar.show('Please select state', 3000);
-    return found;
+    this.form.fill(pickedAddressFields(a));
+    return this.lists.takePlaceOf(a, () => this.mounted);
   }
 
   /** The eleven texts every prospect request carries, as they stand. */
   protected fields() {
-    const v = this.values;
+    const v = this.form.values;
     return {
-      first_name: v.firstName,
-      last_name: v.lastName,
+      first_name: v.fname,
+      last_name: v.lname,
       country: this.lists.selectedCountry?.country_id ?? '',
       state: this.lists.selectedState?.name ?? '',
       city: v.city,
       zip: v.zip,
-      address: v.address1,
+      address: v.address,
       address2: v.address2,
       email: v.email,
       mobile: v.phone,
@@ -238,11 +210,11 @@ export class AddProspectState extends ProspectFormState<AddProspectProps> {
   constructor(props: AddProspectProps) {
     super(props, {
       values: {
-        firstName: props.firstName,
-        lastName: props.lastName,
+        fname: props.firstName,
+        lname: props.lastName,
         email: props.email,
         phone: props.phone,
-        address1: props.address,
+        address: props.address,
         address2: '',
         city: props.city,
         zip: props.zip,
@@ -267,11 +239,11 @@ export class EditProspectState extends ProspectFormState<EditProspectProps> {
   constructor(props: EditProspectProps) {
     super(props, {
       values: {
-        firstName: props.firstName,
-        lastName: props.lastName,
+        fname: props.firstName,
+        lname: props.lastName,
         email: props.email,
         phone: cleanPhone(props.cellPhone),
-        address1: props.address,
+        address: props.address,
         address2: props.address2,
         city: props.city,
         zip: props.zip,

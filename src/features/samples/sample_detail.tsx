@@ -181,27 +181,21 @@ function ModeButton({
   );
 }
 
-function FormTextField({
-  state,
-  field,
-  maxLength,
-}: {
-  state: SampleDetailViewState;
-  field: FormField;
-  maxLength?: number;
-}): ReactNode {
-  const error = state.errors[field];
+function FormTextField({ state, field }: { state: SampleDetailViewState; field: FormField }): ReactNode {
   const readOnly = state.locks[field];
   return (
     <TextField
       {...CommonStyleGrey.textFieldStyle({ labelTextStr: FIELD_LABELS[field] })}
       fullWidth
-      value={state.form[field]}
+      {...state.form.bind(field)}
+      // A locked field keeps its text.
       onChange={(e) => state.onFieldChange(field, e.target.value)}
-      error={error !== undefined}
-      helperText={error}
       slotProps={{
-        htmlInput: { readOnly, maxLength, inputMode: field === 'phone' ? 'tel' : undefined },
+        htmlInput: {
+          readOnly,
+          maxLength: state.form.limit(field),
+          inputMode: field === 'phone' ? 'tel' : undefined,
+        },
       }}
     />
   );
@@ -276,7 +270,7 @@ function RecipientForm({ state }: { state: SampleDetailViewState }): ReactNode {
         <FormTextField state={state} field="fname" />
         <FormTextField state={state} field="lname" />
         <FormTextField state={state} field="email" />
-        <FormTextField state={state} field="phone" maxLength={state.phoneMaxLength} />
+        <FormTextField state={state} field="phone" />
         <Dropdown
           hint="Select Country"
           items={lists.countryList}

@@ -2,6 +2,7 @@ import { ApiClient } from '@/api/api_client';
 import {
   CountryStateLists,
   type EnteredAddress,
+  pickedAddressFields,
   type SuggestedAddress,
   settleAddressVerification,
   verifyShippingAddress,
@@ -12,6 +13,7 @@ import { type PickedContact, platform } from '@/platform/ports';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { SessionKeys, SharedPref } from '@/session/shared_prefrence';
 import { Command } from '@/state/command';
+import { type FieldSpec, FormModel, required } from '@/state/form_model';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
@@ -126,10 +128,18 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
   sampleDetailResult?: PendingReply<SampleDetailResponse>;
   isLoading = false;
   appBarTitle = '';
-  form = emptyForm();
+  /** Validator texts show as "Send Sample" found them; Return is the form's. */
+  readonly form = new FormModel(
+    Object.fromEntries(
+      FORM_FIELDS.map((f): [FormField, FieldSpec] => {
+        const text = REQUIRED[f];
+        const limit = f === 'phone' ? () => this.phoneMaxLength : undefined;
+        return [f, { validate: text === undefined ? undefined : required(text), limit }];
+      }),
+    ) as Record<FormField, FieldSpec>,
+    { errors: 'atSubmit', returnKey: 'form', changed: () => this.setState() },
+  );
   locks = noLocks();
-  /** Validator texts, set only when "Send Sample" is used. */
-  errors: Partial<Record<FormField, string>> = {};
   searchText = '';
   /** Bumped to put `searchText` into the search field (it keeps its own text while typing). */
   searchFieldKey = 0;
@@ -254,8 +264,9 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
     }
   }
 
+  /** A record's values into the form, and no error shows until the next "Send Sample". */
   fill(values: RecipientValues): void {
-    this.form = {
+    this.form.reset({
       fname: values.sample_fname ?? '',
       lname: values.sample_lname ?? '',
       email: values.sample_email ?? '',
@@ -264,7 +275,7 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
       address2: values.sample_address2 ?? '',
       city: values.sample_city ?? '',
       zip: values.sample_zip ?? '',
-    };
+    });
   }
 
   private setSearchText(text: string): void {
@@ -288,11 +299,9 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
 
   onFieldChange(field: FormField, value: string): void {
     if (this.locks[field]) return;
-    this.setState(() => {
-      this.form = { ...this.form, [field]: value };
-      // Another address: the earlier answer about the old one no longer holds.
-      if (field === 'email') this.confirmEmail = '';
-    });
+    // Another address: the earlier answer about the old one no longer holds.
+    if (field === 'email') this.confirmEmail = '';
+    this.form.set(field, value);
   }
 
   onSearchTextChange(text: string): void {
@@ -333,8 +342,7 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
   private emptyRecipient(): void {
     this.prospectId = '';
     this.confirmEmail = '';
-    this.form = emptyForm();
-    this.errors = {};
+    this.form.reset(emptyForm());
     this.isProspectSelected = false;
     this.setSearchText('');
     this.locks = noLocks();
@@ -371,7 +379,6 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
       this.mode = 'existing';
       this.showProspectSearch = true;
       this.showProspectForm = true;
-      this.errors = {};
       this.fill(entry);
       this.confirmEmail = '';
       this.prospectStateName = entry.sample_state;
@@ -436,7 +443,7 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
     const address = picked.postalAddresses[0];
     this.setState(() => {
       this.pickedContact = picked;
-      this.form = {
+      this.form.fill({
         fname: picked.givenName,
         lname: picked.familyName,
         email: picked.emails[0] ?? '',
@@ -445,7 +452,7 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
         address2: '',
         city: address?.city ?? '',
         zip: address?.postcode ?? '',
-      };
+      });
     });
   }
 
@@ -553,15 +560,7 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
 
   /** Runs the field checks; false (and the texts under the fields) when one fails. */
   validateForm(): boolean {
-    const errors: Partial<Record<FormField, string>> = {};
-    for (const field of FORM_FIELDS) {
-      const text = REQUIRED[field];
-      if (text && this.form[field] === '') errors[field] = text;
-    }
-    this.setState(() => {
-      this.errors = errors;
-    });
-    return Object.keys(errors).length === 0;
+    return this.form.submit() === undefined;
   }
 
   // The submission: checks, address verification, the prospect saved, the samples into the cart.
@@ -576,15 +575,7 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
   }
 
   private async validateCountryAndState(): Promise<void> {
-    if (!this.selectedCountry) {
-      MessageBar.show('Please select country', 3000);
-      return;
-    }
-    if (!this.lists.selectedState) {
-      MessageBar.show('Please select state', 3000);
-      return;
-    }
-    await this.addressVerify();
+    if (this.lists.placeChosen()) await this.addressVerify();
   }
 
   private overlay = (on: boolean) =>
@@ -596,14 +587,14 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
     const outcome = await serverCall(
       () =>
         this.apiClient.send(verifyShippingAddress, {
-          shipping_fname: this.form.fname,
-          shipping_lname: this.form.lname,
-          shipping_address: this.form.address,
-          shipping_address2: this.form.address2,
+          shipping_fname: this.form.values.fname,
+          shipping_lname: this.form.values.lname,
+          shipping_address: this.form.values.address,
+          shipping_address2: this.form.values.address2,
           shipping_country_id: this.selectedCountry?.country_id,
-          shipping_city: this.form.city,
+          shipping_city: this.form.values.city,
           shipping_state: this.lists.selectedState?.name,
-          shipping_zip: this.form.zip,
+          shipping_zip: this.form.values.zip,
         }),
       { overlay: this.overlay },
     );
@@ -647,17 +638,7 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
 
   /** Six fields and the country (by its long name) of a verified address; answers whether the country changed. */
   private takeAddress(a: EnteredAddress | SuggestedAddress): boolean {
-    this.setState(() => {
-      this.form = {
-        ...this.form,
-        fname: a.shipping_fname ?? '',
-        lname: a.shipping_lname ?? '',
-        address: a.shipping_address ?? '',
-        address2: a.shipping_address2 ?? '',
-        city: a.shipping_city ?? '',
-        zip: a.shipping_zip ?? '',
-      };
-    });
+    this.form.fill(pickedAddressFields(a));
     const country = this.countryList.find((c) => c.long_name === a.shipping_country);
     if (!country || country === this.selectedCountry) return false;
     this.chooseCountry(country);
@@ -700,16 +681,16 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
   /** The first twelve keys of both recipient requests. */
   private recipientKeys() {
     return {
-      sample_fname: this.form.fname,
-      sample_lname: this.form.lname,
-      sample_email: this.form.email,
-      sample_phone: this.form.phone,
+      sample_fname: this.form.values.fname,
+      sample_lname: this.form.values.lname,
+      sample_email: this.form.values.email,
+      sample_phone: this.form.values.phone,
       sample_country_id: this.selectedCountry?.country_id,
-      sample_address: this.form.address,
-      sample_address2: this.form.address2,
-      sample_city: this.form.city,
+      sample_address: this.form.values.address,
+      sample_address2: this.form.values.address2,
+      sample_city: this.form.values.city,
       sample_state: this.lists.selectedState?.name,
-      sample_zip: this.form.zip,
+      sample_zip: this.form.values.zip,
       another_sample: this.anotherSampleFlag,
       another_product_ids: this.selectedSampleIds,
     };
@@ -801,7 +782,6 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
     this.setState(() => {
       this.confirmEmail = 'YES';
       this.fill(owner);
-      this.errors = {};
     });
     const country = this.countryList.find((c) => c.country_id === owner.sample_country_id);
     const moved = country !== undefined && country !== this.selectedCountry;

@@ -1,22 +1,17 @@
 import Edit from '@mui/icons-material/Edit';
 import { Box, Button, IconButton, MenuItem, Paper, Select, TextField, Typography } from '@mui/material';
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { CountryDropDown, ListDropDown, StateDropDown } from '@/features/account';
+import { CardTypeDropDown, CountryDropDown, StateDropDown } from '@/features/account';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { rootNavigator } from '@/nav/navigator';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { getLoadingWidget } from '@/widgets/circular_progress_bar';
 import { CommonStyleGrey } from '@/widgets/decorated_text_field';
+import { FormTextField } from '@/widgets/form_text_field';
 import { SafeHtml } from '@/widgets/safe_html';
-import {
-  type CardField,
-  type CheckoutProcessProps,
-  CheckoutProcessState,
-  profileLabel,
-  type ShipField,
-} from './checkout_state';
+import { type CheckoutProcessProps, CheckoutProcessState, profileLabel } from './checkout_state';
 import { useCloseSelf } from './close_self';
 import type {
   CheckValidationCheckoutBillingAddress,
@@ -26,20 +21,6 @@ import type {
 import { ProductPicture } from './product_tile';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
-/** The keyboard's "next": the focus moves to the form's next field. */
-function focusNext(e: KeyboardEvent<HTMLElement>): void {
-  if (e.key !== 'Enter') return;
-  const form = (e.target as HTMLElement).closest('form');
-  if (!form) return;
-  e.preventDefault();
-  const inputs = [
-    ...form.querySelectorAll<HTMLInputElement>('input:not([type=hidden]):not([aria-hidden=true])'),
-  ];
-  const next = inputs[inputs.indexOf(e.target as HTMLInputElement) + 1];
-  if (next) next.focus();
-  else hideKeyboard();
-}
 
 const titleSx = { color: KsColors.blue, fontWeight: 600, fontSize: 16 } as const;
 const buttonSx = { flex: 1, borderRadius: 0, height: 44, fontWeight: 600 } as const;
@@ -126,36 +107,8 @@ function StepProgress({ step }: { step: 1 | 2 | 3 }): ReactNode {
   );
 }
 
-function ShipTextField({
-  state,
-  field,
-  label,
-  maxLength,
-  inputMode,
-}: {
-  state: CheckoutProcessState;
-  field: ShipField;
-  label: string;
-  maxLength?: number;
-  inputMode?: 'numeric';
-}): ReactNode {
-  const error = state.shipError(field);
-  return (
-    <TextField
-      {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
-      fullWidth
-      value={state.shipping[field]}
-      onChange={(e) => state.setShipping(field, e.target.value)}
-      onKeyDown={focusNext}
-      error={error !== undefined}
-      helperText={error}
-      slotProps={{ htmlInput: { enterKeyHint: 'next', maxLength, inputMode } }}
-    />
-  );
-}
-
 function Step1({ state }: { state: CheckoutProcessState }): ReactNode {
-  const zip = state.shipLists.lengths.zip;
+  const ship = state.shipForm;
   return (
     <>
       <StepProgress step={1} />
@@ -189,14 +142,14 @@ function Step1({ state }: { state: CheckoutProcessState }): ReactNode {
           }}
           sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}
         >
-          <ShipTextField state={state} field="fname" label="First Name" />
-          <ShipTextField state={state} field="lname" label="Last Name" />
+          <FormTextField form={ship} field="fname" label="First Name" />
+          <FormTextField form={ship} field="lname" label="Last Name" />
           <CountryDropDown lists={state.shipLists} />
-          <ShipTextField state={state} field="address1" label="Shipping Address 1" />
-          <ShipTextField state={state} field="address2" label="Shipping Address 2" />
-          <ShipTextField state={state} field="city" label="City" />
+          <FormTextField form={ship} field="address" label="Shipping Address 1" />
+          <FormTextField form={ship} field="address2" label="Shipping Address 2" />
+          <FormTextField form={ship} field="city" label="City" />
           <StateDropDown lists={state.shipLists} />
-          <ShipTextField state={state} field="zip" label="Zip Code" maxLength={zip} />
+          <FormTextField form={ship} field="zip" label="Zip Code" />
           <Box sx={{ display: 'flex', gap: 2 }}>
             <WhiteButton onClick={() => void state._shippingUpdateValidation(hideKeyboard)}>Save</WhiteButton>
             <BlueButton onClick={() => state.setEditShipping(false)}>Cancel</BlueButton>
@@ -212,39 +165,8 @@ function Step1({ state }: { state: CheckoutProcessState }): ReactNode {
   );
 }
 
-function CardTextField({
-  state,
-  field,
-  label,
-  maxLength,
-  inputMode,
-  readOnly,
-}: {
-  state: CheckoutProcessState;
-  field: CardField;
-  label: string;
-  maxLength?: number;
-  inputMode?: 'numeric' | 'email' | 'tel';
-  readOnly?: boolean;
-}): ReactNode {
-  const error = state.cardError(field);
-  return (
-    <TextField
-      {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
-      fullWidth
-      value={state.card[field]}
-      onChange={readOnly ? undefined : (e) => state.setCard(field, e.target.value)}
-      onClick={readOnly ? () => void state.pickExpiry() : undefined}
-      onKeyDown={focusNext}
-      error={error !== undefined}
-      helperText={error}
-      slotProps={{ htmlInput: { enterKeyHint: 'next', maxLength, inputMode, readOnly } }}
-    />
-  );
-}
-
 function CardForm({ state }: { state: CheckoutProcessState }): ReactNode {
-  const lengths = state.cardLists.lengths;
+  const card = state.card.form;
   const headingSx = { fontWeight: 700, fontSize: 15 } as const;
   return (
     <Box
@@ -260,41 +182,28 @@ function CardForm({ state }: { state: CheckoutProcessState }): ReactNode {
       <Typography component="h3" sx={headingSx}>
         Card Information
       </Typography>
-      <ListDropDown
-        label="Card Type"
-        items={[...state.cardTypes]}
-        selected={state.selectedCardType}
-        text={(t) => t.name}
-        onPick={(t) => state.selectCardType(t)}
+      <CardTypeDropDown card={state.card} />
+      <FormTextField form={card} field="cardNumber" label={state.cardNumberLabel} />
+      <FormTextField form={card} field="fname" label="First Name On Card" />
+      <FormTextField form={card} field="lname" label="Last Name On Card" />
+      <FormTextField form={card} field="email" label="Email ID" inputMode="email" />
+      <FormTextField form={card} field="phone" label="Phone Number" inputMode="tel" />
+      <FormTextField
+        form={card}
+        field="expiry"
+        label="Expiration Date(mm/yyyy)"
+        onPick={() => void state.card.pickExpiry()}
       />
-      <CardTextField state={state} field="cardNumber" label={state.cardNumberLabel} maxLength={16} />
-      <CardTextField state={state} field="fname" label="First Name On Card" />
-      <CardTextField state={state} field="lname" label="Last Name On Card" />
-      <CardTextField state={state} field="email" label="Email ID" inputMode="email" />
-      <CardTextField
-        state={state}
-        field="phone"
-        label="Phone Number"
-        maxLength={lengths.phone}
-        inputMode="tel"
-      />
-      <CardTextField state={state} field="expiry" label="Expiration Date(mm/yyyy)" readOnly />
-      <CardTextField
-        state={state}
-        field="securityCode"
-        label="Security Code"
-        maxLength={4}
-        inputMode="numeric"
-      />
+      <FormTextField form={card} field="securityCode" label="Security Code" inputMode="numeric" />
       <Typography component="h3" sx={headingSx}>
         Billing Information
       </Typography>
-      <CardTextField state={state} field="address1" label="Street Address1" />
-      <CardTextField state={state} field="address2" label="Street Address2" />
+      <FormTextField form={card} field="address1" label="Street Address1" />
+      <FormTextField form={card} field="address2" label="Street Address2" />
       <CountryDropDown lists={state.cardLists} />
       <StateDropDown lists={state.cardLists} />
-      <CardTextField state={state} field="city" label="City" />
-      <CardTextField state={state} field="zip" label="Zip Code" maxLength={lengths.zip} inputMode="numeric" />
+      <FormTextField form={card} field="city" label="City" />
+      <FormTextField form={card} field="zip" label="Zip Code" inputMode="numeric" />
       {state.billingProfileId !== '' && (
         <Box sx={{ display: 'flex', gap: 2 }}>
           <BlueButton onClick={() => void state._billingUpdateValidation(hideKeyboard)}>Save</BlueButton>

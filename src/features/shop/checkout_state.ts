@@ -1,9 +1,12 @@
 import { ApiClient } from '@/api/api_client';
 import {
+  actOnVerdict,
+  CardEntry,
   type CountryListData,
   CountryStateLists,
   type CountryStateOptions,
   type EnteredAddress,
+  pickedAddressFields,
   type SuggestedAddress,
   settleAddressVerification,
   VerifyShippingAddressRequest,
@@ -15,10 +18,10 @@ import { platform } from '@/platform/ports';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { SessionKeys, SharedPref } from '@/session/shared_prefrence';
 import { Command } from '@/state/command';
+import { type FieldSpec, FormModel, required } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import { MessageBar, Toast } from '@/widgets/message_bar';
-import { showMonthPicker } from '@/widgets/month_picker';
 import { readIpAddress } from './add_to_cart';
 import {
   checkValidationCheckoutProcess,
@@ -44,64 +47,14 @@ export interface CheckoutProcessProps {
   couponCode: string;
 }
 
-/** One card type: the number orders the list, the name is what the server gets. */
-export interface ListItem {
-  value: number;
-  name: string;
-}
-
-export const CARD_TYPES: readonly ListItem[] = [
-  { value: 1, name: 'Visa' },
-  { value: 2, name: 'American Express' },
-  { value: 3, name: 'Master Card' },
-];
-
 /** After the details, the no-card pop-up waits this long without profiles, and the other with. */
 export const NO_CARD_POPUP_MS = 1000;
 export const NO_CARD_POPUP_WITH_PROFILES_MS = 2000;
 
-export type ShipField = 'fname' | 'lname' | 'address1' | 'address2' | 'city' | 'zip';
-export type CardField =
-  | 'cardNumber'
-  | 'fname'
-  | 'lname'
-  | 'email'
-  | 'phone'
-  | 'expiry'
-  | 'securityCode'
-  | 'address1'
-  | 'address2'
-  | 'city'
-  | 'zip';
+export type ShipField = 'fname' | 'lname' | 'address' | 'address2' | 'city' | 'zip';
 
-const SHIP_MESSAGES: Record<ShipField, string | undefined> = {
-  fname: 'First Name is required',
-  lname: 'Last Name is required',
-  address1: 'Shipping Address 1 is required',
-  address2: undefined,
-  city: 'City is required',
-  zip: 'Zip is required',
-};
-
-const CARD_MESSAGES: Record<CardField, string | undefined> = {
-  cardNumber: 'Please enter card number',
-  fname: 'First Name is required',
-  lname: 'Last Name is required',
-  email: 'Email is required',
-  phone: 'Phone Number is required',
-  expiry: 'Please select expiration date',
-  securityCode: 'Please enter security code',
-  address1: 'Shipping Address 1 is required',
-  address2: undefined,
-  city: 'City is required',
-  zip: 'Zip is required',
-};
-
-const SHIP_FIELDS = Object.keys(SHIP_MESSAGES) as ShipField[];
-const CARD_FIELDS = Object.keys(CARD_MESSAGES) as CardField[];
-
-const emptyOf = <F extends string>(fields: readonly F[]) =>
-  Object.fromEntries(fields.map((f) => [f, ''])) as Record<F, string>;
+/** Both forms: Return moves on, and in the last field hides the keyboard. */
+const CHECKOUT_RETURN = { lastReturn: 'hideKeyboard' } as const;
 
 /** What a dropdown of saved cards shows for one. */
 export const profileLabel = (p: BillingProfile): string =>
@@ -181,17 +134,25 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
   readonly shipLists = new CountryStateLists(this.apiClient, this.shipOptions);
   readonly cardLists = new CountryStateLists(this.apiClient, this.cardOptions);
 
-  shipping = emptyOf(SHIP_FIELDS);
   /** The address form shows its messages once "Save" was tapped. */
-  shipSubmitted = false;
-  card = emptyOf(CARD_FIELDS);
-  cardTouched = Object.fromEntries(CARD_FIELDS.map((f) => [f, false])) as Record<CardField, boolean>;
-  cardSubmitted = false;
-  readonly cardTypes = CARD_TYPES;
-  selectedCardType?: ListItem;
+  readonly shipForm = this.newShipForm();
+  readonly card = new CardEntry(
+    {
+      cardNumber: required('Please enter card number'),
+      fname: required('First Name is required'),
+      lname: required('Last Name is required'),
+      email: required('Email is required'),
+      phone: required('Phone Number is required'),
+      expiry: required('Please select expiration date'),
+      securityCode: required('Please enter security code'),
+      address1: required('Shipping Address 1 is required'),
+      city: required('City is required'),
+      zip: required('Zip is required'),
+    },
+    this.cardLists,
+    { ...CHECKOUT_RETURN, changed: () => this.setState() },
+  );
   selectedBillingProfile?: BillingProfile;
-  expMonth?: string;
-  expYear?: string;
   /** The CVV field's text; tested by step 2's "Continue", sent nowhere. */
   cvvText = '';
   cvv = '';
@@ -213,6 +174,22 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
 
   override initState(): void {
     void this.open();
+  }
+
+  private newShipForm(): FormModel<ShipField> {
+    const specs: Record<ShipField, FieldSpec> = {
+      fname: { validate: required('First Name is required') },
+      lname: { validate: required('Last Name is required') },
+      address: { validate: required('Shipping Address 1 is required') },
+      address2: {},
+      city: { validate: required('City is required') },
+      zip: { validate: required('Zip is required'), limit: () => this.shipLists.lengths.zip },
+    };
+    return new FormModel(specs, {
+      ...CHECKOUT_RETURN,
+      errors: 'submitted',
+      changed: () => this.setState(),
+    });
   }
 
   get loading(): boolean {
@@ -309,10 +286,10 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
     this.isSetShipping = true;
     this.isAddressOnFile = setShipping !== 'N';
     this.isEditShipping = setShipping === 'N';
-    const s = this.shipping;
+    const s = this.shipForm.values;
     if (profile.fname !== undefined) s.fname = profile.fname;
     if (profile.lname !== undefined) s.lname = profile.lname;
-    if (profile.add1 !== undefined) s.address1 = profile.add1;
+    if (profile.add1 !== undefined) s.address = profile.add1;
     if (profile.add2 !== undefined) s.address2 = profile.add2;
     if (profile.city !== undefined) s.city = profile.city;
     if (profile.zip !== undefined) s.zip = profile.zip;
@@ -329,27 +306,19 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
       this.selectedBillingProfile = profile;
       this.billingProfileId = profile.billing_profile_id ?? '';
       if (!changed) return;
-      const c = this.card;
-      c.cardNumber = '';
-      c.securityCode = '';
-      c.fname = profile.bill_fname ?? '';
-      c.lname = profile.bill_lname ?? '';
-      c.email = profile.bill_email ?? '';
-      c.phone = profile.bill_phone ?? '';
-      c.address1 = profile.bill_address1 ?? '';
-      c.address2 = profile.bill_address2 ?? '';
-      c.city = profile.bill_city ?? '';
-      c.zip = profile.bill_zip ?? '';
-      if (profile.bill_card_exp_month) {
-        this.expMonth = profile.bill_card_exp_month;
-        this.expYear = profile.bill_card_exp_year;
-        c.expiry = `${this.expMonth}/${this.expYear ?? ''}`;
-      } else {
-        this.expMonth = undefined;
-        this.expYear = undefined;
-        c.expiry = '';
-      }
-      this.selectedCardType = CARD_TYPES.find((t) => t.name === profile.bill_card_type);
+      Object.assign(this.card.form.values, {
+        cardNumber: '',
+        securityCode: '',
+        fname: profile.bill_fname ?? '',
+        lname: profile.bill_lname ?? '',
+        email: profile.bill_email ?? '',
+        phone: profile.bill_phone ?? '',
+        address1: profile.bill_address1 ?? '',
+        address2: profile.bill_address2 ?? '',
+        city: profile.bill_city ?? '',
+        zip: profile.bill_zip ?? '',
+      });
+      this.card.takeRecord(profile.bill_card_type, profile.bill_card_exp_month, profile.bill_card_exp_year);
     });
     if (changed) {
       void pickRecord(
@@ -404,54 +373,9 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
 
   // --- fields
 
-  shipError(field: ShipField): string | undefined {
-    if (!this.shipSubmitted) return undefined;
-    return this.shipping[field] === '' ? SHIP_MESSAGES[field] : undefined;
-  }
-
-  setShipping(field: ShipField, text: string): void {
-    this.setState(() => {
-      this.shipping[field] = text;
-    });
-  }
-
-  cardError(field: CardField): string | undefined {
-    if (!this.cardSubmitted && !this.cardTouched[field]) return undefined;
-    return this.card[field] === '' ? CARD_MESSAGES[field] : undefined;
-  }
-
-  setCard(field: CardField, text: string): void {
-    this.setState(() => {
-      this.card[field] = text;
-      this.cardTouched[field] = true;
-    });
-  }
-
-  selectCardType(item: ListItem): void {
-    this.setState(() => {
-      this.selectedCardType = item;
-    });
-  }
-
   setCvv(text: string): void {
     this.setState(() => {
       this.cvvText = text;
-    });
-  }
-
-  async pickExpiry(): Promise<void> {
-    const now = new Date();
-    const picked = await showMonthPicker(
-      new Date(now.getFullYear() - 1, 4, 1),
-      now,
-      new Date(now.getFullYear() + 1, 8, 1),
-    );
-    if (!picked) return;
-    this.setState(() => {
-      this.expMonth = String(picked.getMonth() + 1);
-      this.expYear = String(picked.getFullYear());
-      this.card.expiry = `${this.expMonth}/${this.expYear}`;
-      this.cardTouched.expiry = true;
     });
   }
 
@@ -489,11 +413,11 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
   // --- A. the shipping save
 
   shippingBody(): VerifyShippingAddressRequest {
-    const s = this.shipping;
+    const s = this.shipForm.values;
     return {
       shipping_fname: s.fname,
       shipping_lname: s.lname,
-      shipping_address: s.address1,
+      shipping_address: s.address,
       shipping_address2: s.address2,
       shipping_country_id: this.shipLists.selectedCountry?.country_id,
       shipping_city: s.city,
@@ -502,26 +426,12 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
     };
   }
 
-  /** Nothing is sent without a country and a state: says which is missing. */
-  private missingPlace(lists: CountryStateLists): string | undefined {
-    if (!lists.selectedCountry) return 'Please select country';
-    if (!lists.selectedState) return 'Please select state';
-    return undefined;
-  }
-
   /** Step 1 "Save"; `hideKeyboard` is the view's. */
   async _shippingUpdateValidation(hideKeyboard: () => void = () => {}): Promise<void> {
     await this.shippingSave.run(async () => {
       hideKeyboard();
-      this.setState(() => {
-        this.shipSubmitted = true;
-      });
-      if (SHIP_FIELDS.some((f) => this.shipError(f) !== undefined)) return;
-      const missing = this.missingPlace(this.shipLists);
-      if (missing) {
-        MessageBar.show(missing, 3000);
-        return;
-      }
+      if (this.shipForm.submit() !== undefined) return;
+      if (!this.shipLists.placeChosen()) return;
       await this.addressVerify();
     });
   }
@@ -544,24 +454,11 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
     }
     const verdict = await settleAddressVerification(outcome.reply, 'checkout');
     if (!this.mounted) return;
-    switch (verdict.kind) {
-      case 'accepted':
-      case 'continue':
-        await this.saveShippingDetail();
-        return;
-      case 'suggested':
-      case 'entered':
-        if (await this.takeAddress(verdict.address)) await this.saveShippingDetail();
-        return;
-      case 'edit':
-        console.log('else call....');
-        return;
-      case 'refused':
-        MessageBar.show(verdict.message, 3000);
-        return;
-      default:
-        return;
-    }
+    await actOnVerdict(verdict, {
+      save: () => this.saveShippingDetail(),
+      take: (a) => this.takeAddress(a),
+      onEdit: () => console.log('else call....'),
+    });
   }
 
   /**
@@ -569,20 +466,9 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
    * loaded), then its state by name. Answers false when no state of that name is there.
    */
   async takeAddress(address: EnteredAddress | SuggestedAddress): Promise<boolean> {
-    this.setState(() => {
-      const s = this.shipping;
-      s.fname = address.shipping_fname ?? '';
-      s.lname = address.shipping_lname ?? '';
-      s.address1 = address.shipping_address ?? '';
-      s.address2 = address.shipping_address2 ?? '';
-      s.city = address.shipping_city ?? '';
-      s.zip = address.shipping_zip ?? '';
-    });
+    this.shipForm.fill(pickedAddressFields(address));
     // The last country of that long name, as every address form picks it.
-    const found = await this.shipLists.selectByNames(address.shipping_country, address.shipping_state);
-    if (!this.mounted) return false;
-    if (!found) MessageBar.show('Please select state', 3000);
-    return found;
+    return this.shipLists.takePlaceOf(address, () => this.mounted);
   }
 
   async saveShippingDetail(): Promise<void> {
@@ -617,24 +503,8 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
   // --- C. the card save
 
   billingBody(): UpdateBillingProfileRequest {
-    const c = this.card;
     return {
-      billing_fname: c.fname,
-      billing_lname: c.lname,
-      billing_email: c.email,
-      billing_phone: c.phone,
-      billing_country: this.cardLists.selectedCountry?.country_id,
-      billing_state: this.cardLists.selectedState?.name,
-      billing_city: c.city,
-      billing_zip: c.zip,
-      billing_address1: c.address1,
-      billing_address2: c.address2,
-      billing_card_cvv: c.securityCode,
-      billing_card_number: c.cardNumber,
-      billing_card_type: this.selectedCardType?.name,
-      billing_card_exp_month: this.expMonth,
-      billing_card_exp_year: this.expYear,
-      ip_address: this.ipAddress ?? undefined,
+      ...this.card.body(this.ipAddress ?? undefined),
       billing_profile_id: this.billingProfileId,
       os: this.osVersion ?? undefined,
       auth_profile_type: this.setBillingProfileRedirecte,
@@ -646,15 +516,8 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
     await this.cardSave.run(async () => {
       if (!this.isEditCard) return;
       hideKeyboard();
-      this.setState(() => {
-        this.cardSubmitted = true;
-      });
-      if (CARD_FIELDS.some((f) => this.cardError(f) !== undefined)) return;
-      const missing = !this.selectedCardType ? 'Please select card type' : this.missingPlace(this.cardLists);
-      if (missing) {
-        MessageBar.show(missing, 3000);
-        return;
-      }
+      if (this.card.form.submit() !== undefined) return;
+      if (!this.card.choicesMade()) return;
       await this.updateBillingDetail();
     });
   }

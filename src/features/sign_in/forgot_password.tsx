@@ -12,7 +12,6 @@ const ruleSx = { width: '1px', height: 12, bgcolor: KsColors.gray } as const;
 
 export function ForgotPassword(): ReactNode {
   const state = useScreenState(ForgotPasswordState, {});
-  const error = state.emailError;
   const wayButton = (label: string, byEmail: boolean) => (
     <Button
       type="button"
@@ -38,10 +37,7 @@ export function ForgotPassword(): ReactNode {
           labelTextStr: 'Email or Influencer ID',
           hintTextStr: 'Email or Influencer ID',
         })}
-        value={state.emailText}
-        onChange={(e) => state.onChange(e.target.value)}
-        error={error !== undefined}
-        helperText={error}
+        {...state.form.bind('email')}
         slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'username' } }}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>

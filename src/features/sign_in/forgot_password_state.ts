@@ -2,6 +2,7 @@ import { ApiClient } from '@/api/api_client';
 import type { OperationDecl } from '@/api/operation';
 import { openScreen } from '@/nav/open_screen';
 import { Command } from '@/state/command';
+import { FormModel } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
@@ -9,31 +10,21 @@ import { launchUrl } from '@/widgets/url_launcher';
 import { doForgotPasswordWithEmail, getForgotPasswordDetail } from './api';
 import type { ForgotPasswordRequest } from './model/forgot_password_request';
 import type { ForgotPassData } from './model/forgot_password_response';
-import { openLogin, replyOf, showIncompleteSuccess, showRefusal, supportMailLink } from './recovery';
+import { openLogin, recordOf, replyOf, showRefusal, supportMailLink } from './recovery';
 
 export class ForgotPasswordState extends ScreenState<Record<string, never>> {
   readonly apiClient = new ApiClient();
   /** Both ways share it: one request at a time, Enter included. */
   readonly submitting = new Command();
-  emailText = '';
-  /** Set by the first edit or submit: from then on the field shows its error. */
-  validating = false;
+  readonly form = new FormModel(
+    { email: { validate: (t) => this.validateEmail(t) } },
+    { changed: () => this.setState() },
+  );
   isEmail = false;
   loading = false;
 
   validateEmail(text: string): string | undefined {
     return text.length === 0 ? 'Email or Influencer ID is Required' : undefined;
-  }
-
-  get emailError(): string | undefined {
-    return this.validating ? this.validateEmail(this.emailText) : undefined;
-  }
-
-  onChange(text: string): void {
-    this.setState(() => {
-      this.emailText = text;
-      this.validating = true;
-    });
   }
 
   /** "Reset With Otp" (false) or "Reset with Email" (true); `hideKeyboard` is the view's. */
@@ -46,10 +37,7 @@ export class ForgotPasswordState extends ScreenState<Record<string, never>> {
 
   async _clickSubmit(hideKeyboard: () => void): Promise<void> {
     hideKeyboard();
-    this.setState(() => {
-      this.validating = true;
-    });
-    if (this.validateEmail(this.emailText)) return;
+    if (this.form.submit()) return;
     this.setLoading(true);
     // The typed value identifies the user: it stays out of the console.
     console.log('Email');
@@ -58,19 +46,12 @@ export class ForgotPasswordState extends ScreenState<Record<string, never>> {
 
   async callForgotPasswordRequest(): Promise<void> {
     const reply = await this.send(getForgotPasswordDetail);
-    if (!reply) return;
-    if (reply.code !== 200) {
-      showRefusal(reply);
-      return;
-    }
     // Without the record the code screen has nothing to show or send.
-    if (!reply.data) {
-      showIncompleteSuccess(reply);
-      return;
-    }
+    const record = reply && recordOf(reply);
+    if (!reply || !record) return;
     MessageBar.show(reply.message ?? '', 3000);
     // Left with Back while the request was under way: the answer opens nothing.
-    if (this.mounted) this.setRedirection(reply.data);
+    if (this.mounted) this.setRedirection(record);
   }
 
   async callForgotPasswordWithEmail(): Promise<void> {
@@ -97,7 +78,7 @@ export class ForgotPasswordState extends ScreenState<Record<string, never>> {
   private async send<R>(op: OperationDecl<ForgotPasswordRequest, R>): Promise<R | undefined> {
     // The overlay is already on during the internet check: this screen sets it at the submit.
     const outcome = await serverCall(() =>
-      this.apiClient.send(op, { rep_id: undefined, email: this.emailText }),
+      this.apiClient.send(op, { rep_id: undefined, email: this.form.values.email }),
     );
     this.setLoading(false);
     return replyOf(outcome);

@@ -9,7 +9,7 @@ import { CommonStyleGrey } from '@/widgets/decorated_text_field';
 import { OutlinedField } from '@/widgets/outlined_field';
 import { LoginHeader } from './login_header';
 import { LoginViewState } from './login_state';
-import { hideKeyboard, hideKeyboardOutsideFields, returnMovesToNextField } from './recovery_page';
+import { hideKeyboard, hideKeyboardOutsideFields } from './recovery_page';
 
 /** Fetches the home screen's code once the sign-in screen has painted and the browser is idle. */
 function usePrefetchHome(): void {
@@ -34,8 +34,6 @@ export function LoginView(): ReactNode {
     e.preventDefault();
     void state._continueValidation(hideKeyboard);
   };
-  const idError = state.errorOf('id');
-  const passwordError = state.errorOf('password');
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: KsColors.white }} onPointerDown={hideKeyboardOutsideFields}>
@@ -44,7 +42,6 @@ export function LoginView(): ReactNode {
         component="form"
         noValidate
         onSubmit={submit}
-        onKeyDown={returnMovesToNextField}
         sx={{ px: 3, py: 3, display: 'flex', flexDirection: 'column', gap: 2.5 }}
       >
         <Typography
@@ -59,19 +56,13 @@ export function LoginView(): ReactNode {
         </Typography>
         <OutlinedField
           {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'Email ID', hintTextStr: 'Enter Email ID' })}
-          value={state.idText}
-          onChange={(e) => state.onChange('id', e.target.value)}
-          error={idError !== undefined}
-          helperText={idError}
+          {...state.form.bind('id')}
           slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'username' } }}
         />
         <OutlinedField
           {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'Password', hintTextStr: 'Enter Password' })}
           type="password"
-          value={state.passwordText}
-          onChange={(e) => state.onChange('password', e.target.value)}
-          error={passwordError !== undefined}
-          helperText={passwordError}
+          {...state.form.bind('password')}
           slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'current-password' } }}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>

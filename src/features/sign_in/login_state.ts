@@ -6,6 +6,7 @@ import { NO_INTERNET } from '@/session/network_check';
 import { openDashboardAlone } from '@/session/open_dashboard';
 import { SharedPref } from '@/session/shared_prefrence';
 import { Command } from '@/state/command';
+import { FormModel } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
@@ -20,11 +21,13 @@ export class LoginViewState extends ScreenState<Record<string, never>> {
   readonly apiClient = new ApiClient();
   /** The overlay takes taps, but Enter in a field could still submit a second time. */
   readonly login = new Command();
-  idText = '';
-  passwordText = '';
-  /** Fields the user has edited: they validate on every change from then on. */
-  touched: Record<FieldName, boolean> = { id: false, password: false };
-  submitted = false;
+  readonly form = new FormModel<FieldName>(
+    {
+      id: { validate: (t) => this.validateEmail(t) },
+      password: { validate: (t) => this.validatePassword(t) },
+    },
+    { changed: () => this.setState() },
+  );
   loading = false;
 
   deviceType?: string;
@@ -89,27 +92,15 @@ export class LoginViewState extends ScreenState<Record<string, never>> {
     return text.length === 0 ? 'Password is Required' : undefined;
   }
 
-  errorOf(field: FieldName): string | undefined {
-    if (!this.submitted && !this.touched[field]) return undefined;
-    return field === 'id' ? this.validateEmail(this.idText) : this.validatePassword(this.passwordText);
-  }
-
   onChange(field: FieldName, text: string): void {
-    this.setState(() => {
-      if (field === 'id') this.idText = text;
-      else this.passwordText = text;
-      this.touched[field] = true;
-    });
+    this.form.set(field, text);
   }
 
   /** "Log in" or Enter; `hideKeyboard` is the view's. */
   async _continueValidation(hideKeyboard: () => void = () => {}): Promise<void> {
     await this.login.run(async () => {
       hideKeyboard();
-      this.setState(() => {
-        this.submitted = true;
-      });
-      if (this.validateEmail(this.idText) || this.validatePassword(this.passwordText)) return;
+      if (this.form.submit()) return;
       await this._clickSubmit();
     });
   }
@@ -162,8 +153,8 @@ export class LoginViewState extends ScreenState<Record<string, never>> {
   /** Built once the internet check has answered, with the device values gathered so far. */
   private loginRequest(): LoginRequest {
     return {
-      rep_id: this.idText,
-      password: this.passwordText,
+      rep_id: this.form.values.id,
+      password: this.form.values.password,
       device_type: this.deviceType,
       device_id: this.deviceId,
       app_version: this.appVersion,

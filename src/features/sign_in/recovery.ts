@@ -43,6 +43,19 @@ export function replyOf<R>(outcome: CallOutcome<R>): R | undefined {
   return undefined;
 }
 
+/**
+ * The record of an accepted reply, or undefined once a refusal or a success without its record
+ * is shown.
+ */
+export function recordOf<D>(reply: { code?: number; message?: string; data?: D }): D | undefined {
+  if (reply.code !== 200) {
+    showRefusal(reply);
+    return undefined;
+  }
+  if (!reply.data) showIncompleteSuccess(reply);
+  return reply.data ?? undefined;
+}
+
 /** "Cancel" and a finished recovery: the sign-in screen as a new page above. */
 export const openLogin = (): void => {
   void openScreen('sign_in.login', {});

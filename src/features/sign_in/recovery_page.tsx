@@ -1,8 +1,9 @@
-import { Box } from '@mui/material';
-import type { FormEvent, KeyboardEvent, PointerEvent, ReactNode } from 'react';
+import { Box, Button } from '@mui/material';
+import type { FormEvent, PointerEvent, ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { getLoadingWidget } from '@/widgets/circular_progress_bar';
 import { LoginHeader } from './login_header';
+import { openLogin } from './recovery';
 
 /** Hides the on-screen keyboard by taking the focus from the field that holds it. */
 export function hideKeyboard(): void {
@@ -12,21 +13,6 @@ export function hideKeyboard(): void {
 /** A tap outside the fields hides the keyboard. */
 export function hideKeyboardOutsideFields(e: PointerEvent): void {
   if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
-}
-
-/**
- * The keyboard's "next" action: Return in a field that is not the form's last moves the focus
- * to the following field instead of submitting; Return in the last field submits the form.
- */
-export function returnMovesToNextField(e: KeyboardEvent<HTMLFormElement>): void {
-  if (e.key !== 'Enter' || e.nativeEvent.isComposing || !(e.target instanceof HTMLInputElement)) return;
-  const fields = [...e.currentTarget.elements].filter(
-    (el): el is HTMLInputElement => el instanceof HTMLInputElement && el.type !== 'hidden' && !el.disabled,
-  );
-  const next = fields[fields.indexOf(e.target) + 1];
-  if (!next) return;
-  e.preventDefault();
-  next.focus();
 }
 
 export const titleSx = { fontSize: 18, color: KsColors.black } as const;
@@ -42,7 +28,21 @@ export const submitSx = {
   textTransform: 'uppercase',
 } as const;
 /** A text button in the body's weight (medium). */
-export const textButtonSx = { fontWeight: 500, fontSize: 15, color: KsColors.black } as const;
+const textButtonSx = { fontWeight: 500, fontSize: 15, color: KsColors.black } as const;
+
+/** "Cancel" back to the sign-in and the form's "Submit". */
+export function CancelAndSubmit(): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+      <Button type="button" variant="text" onClick={openLogin} sx={textButtonSx}>
+        Cancel
+      </Button>
+      <Button type="submit" variant="contained" disableElevation sx={submitSx}>
+        Submit
+      </Button>
+    </Box>
+  );
+}
 
 /** The frame of the recovery screens: the sign-in header, the content, the loading overlay. */
 export function RecoveryPage({
@@ -64,7 +64,6 @@ export function RecoveryPage({
           e.preventDefault();
           onSubmit();
         }}
-        onKeyDown={returnMovesToNextField}
         sx={{ px: 3, py: 3, display: 'flex', flexDirection: 'column', gap: 2.5 }}
       >
         {children}

@@ -1,15 +1,12 @@
-import { Box, Button, TextField, Typography } from '@mui/material';
+import { TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useScreenState } from '@/state/screen_state';
 import { CommonStyleGrey } from '@/widgets/decorated_text_field';
-import { openLogin } from './recovery';
-import { bodySx, hideKeyboard, RecoveryPage, submitSx, textButtonSx, titleSx } from './recovery_page';
+import { bodySx, CancelAndSubmit, hideKeyboard, RecoveryPage, titleSx } from './recovery_page';
 import { type ResetPasswordProps, ResetPasswordState } from './reset_password_state';
 
 export function ResetPassword(props: ResetPasswordProps): ReactNode {
   const state = useScreenState(ResetPasswordState, props);
-  const passwordError = state.passwordError;
-  const confirmError = state.confirmError;
   return (
     <RecoveryPage loading={state.loading} onSubmit={() => void state._clickSubmit(hideKeyboard)}>
       <Typography component="h1" variant="bold" sx={{ ...titleSx, textTransform: 'uppercase' }}>
@@ -21,10 +18,7 @@ export function ResetPassword(props: ResetPasswordProps): ReactNode {
       <TextField
         {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'New Password', hintTextStr: 'New Password' })}
         type="password"
-        value={state.passwordText}
-        onChange={(e) => state.onChange('password', e.target.value)}
-        error={passwordError !== undefined}
-        helperText={passwordError}
+        {...state.form.bind('password')}
         slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'new-password' } }}
       />
       <TextField
@@ -33,20 +27,10 @@ export function ResetPassword(props: ResetPasswordProps): ReactNode {
           hintTextStr: 'Confirm Password',
         })}
         type="password"
-        value={state.confirmText}
-        onChange={(e) => state.onChange('confirm', e.target.value)}
-        error={confirmError !== undefined}
-        helperText={confirmError}
+        {...state.form.bind('confirm')}
         slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'new-password' } }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Button type="button" variant="text" onClick={openLogin} sx={textButtonSx}>
-          Cancel
-        </Button>
-        <Button type="submit" variant="contained" disableElevation sx={submitSx}>
-          Submit
-        </Button>
-      </Box>
+      <CancelAndSubmit />
     </RecoveryPage>
   );
 }

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/api_client';
 import { Command } from '@/state/command';
+import { FormModel } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import { getResetPassword } from './api';
@@ -18,11 +19,23 @@ export class ResetPasswordState extends ScreenState<ResetPasswordProps> {
   readonly apiClient = new ApiClient();
   /** The overlay takes taps, but Enter in a field could still submit a second time. */
   readonly submitting = new Command();
-  passwordText = '';
-  confirmText = '';
-  /** Set by the first edit or submit: from then on every field shows its error. */
-  validating = false;
+  /** From the first edit or submit on, every field shows its error. */
+  readonly form = new FormModel(
+    {
+      password: { validate: (t) => this.validatePassword(t) },
+      confirm: { validate: (t) => this.validateConfirmPassword(t) },
+    },
+    { errors: 'anyEdit', changed: () => this.setState() },
+  );
   loading = false;
+
+  get passwordText(): string {
+    return this.form.values.password;
+  }
+
+  set passwordText(text: string) {
+    this.form.values.password = text;
+  }
 
   validatePassword(text: string): string | undefined {
     if (text.length === 0) return 'Please enter password';
@@ -39,30 +52,11 @@ export class ResetPasswordState extends ScreenState<ResetPasswordProps> {
     return undefined;
   }
 
-  get passwordError(): string | undefined {
-    return this.validating ? this.validatePassword(this.passwordText) : undefined;
-  }
-
-  get confirmError(): string | undefined {
-    return this.validating ? this.validateConfirmPassword(this.confirmText) : undefined;
-  }
-
-  onChange(field: 'password' | 'confirm', text: string): void {
-    this.setState(() => {
-      if (field === 'password') this.passwordText = text;
-      else this.confirmText = text;
-      this.validating = true;
-    });
-  }
-
   /** "Submit" or Enter; `hideKeyboard` is the view's. */
   async _clickSubmit(hideKeyboard: () => void = () => {}): Promise<void> {
     await this.submitting.run(async () => {
       hideKeyboard();
-      this.setState(() => {
-        this.validating = true;
-      });
-      if (this.validatePassword(this.passwordText) || this.validateConfirmPassword(this.confirmText)) return;
+      if (this.form.submit()) return;
       this.setLoading(true);
       await this.callResetPassword();
     });
@@ -73,8 +67,8 @@ export class ResetPasswordState extends ScreenState<ResetPasswordProps> {
     const request: ResetPasswordRequest = {
       rep_id: verifyData.rep_id,
       email: verifyData.email,
-      password: this.passwordText,
-      conf_password: this.confirmText,
+      password: this.form.values.password,
+      conf_password: this.form.values.confirm,
     };
     // The overlay is already on during the internet check: the submit sets it first.
     const outcome = await serverCall(() => this.apiClient.send(getResetPassword, request));

@@ -1,15 +1,13 @@
-import { Box, Button, Link, TextField, Typography } from '@mui/material';
+import { Link, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { useScreenState } from '@/state/screen_state';
 import { CommonStyleGrey } from '@/widgets/decorated_text_field';
-import { openLogin } from './recovery';
-import { bodySx, hideKeyboard, RecoveryPage, submitSx, textButtonSx, titleSx } from './recovery_page';
+import { bodySx, CancelAndSubmit, hideKeyboard, RecoveryPage, titleSx } from './recovery_page';
 import { type VerifyCodeProps, VerifyCodeState } from './verify_code_state';
 
 export function VerifyCode(props: VerifyCodeProps): ReactNode {
   const state = useScreenState(VerifyCodeState, props);
-  const error = state.codeError;
   return (
     <RecoveryPage loading={state.loading} onSubmit={() => void state._clickSubmit(hideKeyboard)}>
       <Typography component="h1" variant="bold" sx={titleSx}>
@@ -20,10 +18,7 @@ export function VerifyCode(props: VerifyCodeProps): ReactNode {
       </Typography>
       <TextField
         {...CommonStyleGrey.textFieldStyle({ labelTextStr: '4 digit code', hintTextStr: '4 digit code' })}
-        value={state.codeText}
-        onChange={(e) => state.onChange(e.target.value)}
-        error={error !== undefined}
-        helperText={error}
+        {...state.form.bind('code')}
         slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'one-time-code' } }}
       />
       <Typography variant="medium" sx={bodySx}>
@@ -38,14 +33,7 @@ export function VerifyCode(props: VerifyCodeProps): ReactNode {
           Resend a new Code
         </Link>
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Button type="button" variant="text" onClick={openLogin} sx={textButtonSx}>
-          Cancel
-        </Button>
-        <Button type="submit" variant="contained" disableElevation sx={submitSx}>
-          Submit
-        </Button>
-      </Box>
+      <CancelAndSubmit />
     </RecoveryPage>
   );
 }

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/api/api_client';
 import { openScreen } from '@/nav/open_screen';
 import { Command } from '@/state/command';
+import { FormModel } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
@@ -8,7 +9,7 @@ import { getResendForgotPasswordOtp, getverifyPasswordOtp } from './api';
 import type { ForgotPassData } from './model/forgot_password_response';
 import type { VerifyPasswordRequest } from './model/verify_password_request';
 import type { VerifyData } from './model/verify_password_response';
-import { replyOf, showIncompleteSuccess, showRefusal } from './recovery';
+import { recordOf, replyOf, showRefusal } from './recovery';
 
 export const INVALID_CODE = 'Please enter a valid code';
 
@@ -34,9 +35,10 @@ export class VerifyCodeState extends ScreenState<VerifyCodeProps> {
    * then must neither send a second code (which voids the first) nor a verification.
    */
   readonly action = new Command();
-  codeText = '';
-  /** Set by the first edit or submit: from then on the field shows its error. */
-  validating = false;
+  readonly form = new FormModel(
+    { code: { validate: (t) => this.validateDigitCode(t) } },
+    { changed: () => this.setState() },
+  );
   loading = false;
 
   get record(): ForgotPassData {
@@ -49,28 +51,14 @@ export class VerifyCodeState extends ScreenState<VerifyCodeProps> {
     return undefined;
   }
 
-  get codeError(): string | undefined {
-    return this.validating ? this.validateDigitCode(this.codeText) : undefined;
-  }
-
-  onChange(text: string): void {
-    this.setState(() => {
-      this.codeText = text;
-      this.validating = true;
-    });
-  }
-
   /** "Submit" or Enter; `hideKeyboard` is the view's. */
   async _clickSubmit(hideKeyboard: () => void = () => {}): Promise<void> {
     await this.action.run(async () => {
       hideKeyboard();
-      this.setState(() => {
-        this.validating = true;
-      });
-      if (this.validateDigitCode(this.codeText)) return;
+      if (this.form.submit()) return;
       // The code goes out as a JSON number: letters, or more digits than a number holds exactly,
       // would send something other than what was typed.
-      const otp = codeAsNumber(this.codeText);
+      const otp = codeAsNumber(this.form.values.code);
       if (otp === undefined) {
         MessageBar.show(INVALID_CODE, 3000);
         return;
@@ -89,18 +77,11 @@ export class VerifyCodeState extends ScreenState<VerifyCodeProps> {
     });
     this.setLoading(false);
     const reply = replyOf(outcome);
-    if (!reply) return;
-    if (reply.code !== 200) {
-      showRefusal(reply);
-      return;
-    }
     // A success without the record leaves nothing to reset.
-    if (!reply.data) {
-      showIncompleteSuccess(reply);
-      return;
-    }
+    const record = reply && recordOf(reply);
+    if (!record) return;
     // Left with Back while the request was under way: the answer opens nothing.
-    if (this.mounted) this.setRedirection(reply.data);
+    if (this.mounted) this.setRedirection(record);
   }
 
   async callResendForgotPassword(): Promise<void> {
