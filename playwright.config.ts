@@ -12,8 +12,10 @@ export default defineConfig({
   // The longest roads take under 20 s here; the limit only catches a hang.
   timeout: 60000,
   retries: 0,
-  // One sandbox world serves every test, so tests run one at a time and reset it first.
-  workers: 1,
+  // Each test has a sandbox world of its own (e2e/support.ts), so tests run side by side in any
+  // order; E2E_WORKERS sets how many (a number or a share of the cores).
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS ?? '50%',
   reporter: 'list',
   use: {
     baseURL: `http://localhost:${port}/`,

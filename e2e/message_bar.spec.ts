@@ -1,16 +1,20 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, submitSignIn } from './support';
+import { expect, expectDashboard, openSignIn, sandboxControl, submitSignIn, test } from './support';
 
 const WEBSITES = 'dashboard/yourPersonalizedWebsitesLinks';
 
 /** Signs in and waits for the bottom bar's own request, which answers at once on the home screen. */
 async function signInToHome(page: Page): Promise<void> {
-  const websites = page.waitForResponse((r) => r.url().endsWith(WEBSITES));
+  const websites = page.waitForEvent('requestfinished', (r) => r.url().endsWith(WEBSITES));
   await submitSignIn(page, DEMO.repId, DEMO.password);
   await expectDashboard(page);
   await websites;
 }
+
+/** Two frames drawn: a bar shown for a reply already in would be on the page by then. */
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 test.beforeEach(async ({ request }) => {
   await sandboxControl(request, 'reset');
@@ -45,17 +49,18 @@ test('a refusal without a message shows no bar, on sign-in and on the home scree
 }) => {
   await openSignIn(page);
   await sandboxControl(request, 'refuseNext', { path: 'auth/login', message: '' });
-  const refused = page.waitForResponse((r) => r.url().endsWith('auth/login'));
+  const refused = page.waitForEvent('requestfinished', (r) => r.url().endsWith('auth/login'));
   await submitSignIn(page, DEMO.repId, DEMO.password);
   await refused;
-  // The bar would follow the reply at once; give it a moment, then look once (a retried look
-  // would pass on a bar that showed and went).
-  await page.waitForTimeout(500);
+  // The bar would come with the reply's handling, which ends the loading overlay; then look once
+  // (a retried look would pass on a bar that showed and went).
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await twoFrames(page);
   await expect(page.getByLabel('Email ID')).toBeVisible();
   expect(await page.getByRole('alert').count()).toBe(0);
 
   await sandboxControl(request, 'refuseNext', { path: WEBSITES });
   await signInToHome(page);
-  await page.waitForTimeout(500);
+  await twoFrames(page);
   expect(await page.getByRole('alert').count()).toBe(0);
 });

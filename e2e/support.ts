@@ -1,4 +1,29 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import { WORLD_COOKIE, WORLD_HEADER } from '../sandbox/worlds.ts';
+
+export { expect };
+
+/**
+ * Every test gets a sandbox world of its own, seeded afresh: its pages carry the world's cookie and
+ * its `request` the world's header, so tests run side by side in any order and share nothing.
+ */
+export const test = base.extend<{ world: string }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern.
+  world: async ({}, use) => use(randomUUID()),
+  context: async ({ context, world, baseURL }, use) => {
+    await context.addCookies([{ name: WORLD_COOKIE, value: world, url: baseURL }]);
+    await use(context);
+  },
+  request: async ({ playwright, world, baseURL }, use) => {
+    const request = await playwright.request.newContext({
+      baseURL,
+      extraHTTPHeaders: { [WORLD_HEADER]: world },
+    });
+    await use(request);
+    await request.dispose();
+  },
+});
 
 /** Test-only sandbox controls: start from the seeded world, or choose an outcome. */
 export async function sandboxControl(
@@ -50,5 +75,14 @@ export async function seriousAxeFindings(page: Page): Promise<string[]> {
         return !(pair[0] === '#009cde' && pair[1] === '#ffffff');
       })
       .map((n) => `${rule.id}: ${n.html.slice(0, 120)}`),
+  );
+}
+
+/** Waits until nothing on the page is moving (slide-ins, fades; a spinner's endless turn aside). */
+export async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
 }
