@@ -13,9 +13,9 @@ export default defineConfig({
   timeout: 60000,
   retries: 0,
   // Each test has a sandbox world of its own (e2e/support.ts), so tests run side by side in any
-  // order; E2E_WORKERS sets how many (a number or a share of the cores).
+  // order, one per core (CI has the machine to itself); E2E_WORKERS sets fewer on a shared one.
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ?? '50%',
+  workers: process.env.E2E_WORKERS ?? '100%',
   reporter: 'list',
   use: {
     baseURL: `http://localhost:${port}/`,
