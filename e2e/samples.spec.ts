@@ -164,7 +164,8 @@ test('a requested sample reviewed: from the notification to the checkout', async
   for (let i = 0; i < 3; i++) {
     await rows.nth(i).click();
     await expect(page.getByRole('heading', { name: 'Notification Detail' })).toBeVisible();
-    // A delivered sample's notification has no link to send one.
+    // Its facts have come (their title heads them); a delivered sample's have no link to send one.
+    await expect(page.getByRole('heading', { level: 2 })).toBeVisible();
     if ((await page.getByText('Sent Sample Link :', { exact: false }).count()) > 0) break;
     await page.getByRole('button', { name: 'Back' }).click();
   }
