@@ -25,19 +25,25 @@ test('on the home screen the message bar sits above the bottom bar, whose items 
   request,
 }) => {
   await sandboxControl(request, 'refuseNext', { path: WEBSITES, message: 'Websites are not available' });
+  await page.clock.install();
   await openSignIn(page);
   await signInToHome(page);
 
   const message = page.getByRole('alert').filter({ hasText: 'Websites are not available' });
   await expect(message).toBeVisible();
+  // The app's time stands still from a moment on (well within the bar's 3 s), so the bar is still
+  // there for the looks below however slowly the machine makes them.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   const nav = page.getByRole('navigation', { name: 'Main' });
   const [messageBox, navBox] = [await message.boundingBox(), await nav.boundingBox()];
   expect(messageBox).not.toBeNull();
   expect(navBox).not.toBeNull();
   expect(messageBox!.y + messageBox!.height).toBeLessThanOrEqual(navBox!.y + 0.5);
 
-  // Tapped while the message shows: a covered item would make the tap wait past the bar's 3 s.
-  await nav.getByRole('button', { name: 'My Org' }).click({ timeout: 1500 });
+  // Tapped while the message shows (a covered item would take no tap); the sheet then opens in
+  // one second of the app's time, the bar's 3 s not yet over.
+  await nav.getByRole('button', { name: 'My Org' }).click({ timeout: 5000 });
+  await page.clock.runFor(1000);
   await expect(page.getByText('Holding Tank')).toBeVisible();
   // Still there (the open sheet hides the rest of the app from the accessibility tree).
   await expect(page.getByText('Websites are not available')).toBeVisible();
