@@ -1,16 +1,7 @@
-import { expect, test } from './support';
+import { expect, held, test } from './support';
 
 const APP_SCRIPT = /\/assets\/index-[\w-]+\.js$/;
 const VERSION_CHECK = '**/appVersion/appVersionCheck';
-
-/** A request held until `release` is called. */
-function hold(): { wait: Promise<void>; release: () => void } {
-  let release = () => {};
-  const wait = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { wait, release };
-}
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -20,13 +11,13 @@ for (const viewport of [
     page,
   }) => {
     await page.setViewportSize(viewport);
-    const script = hold();
+    const script = held();
     await page.route(APP_SCRIPT, async (route) => {
       await script.wait;
       await route.continue();
     });
     // The start-up waits here, so the app's splash stays in front while it is compared.
-    const check = hold();
+    const check = held();
     await page.route(VERSION_CHECK, async (route) => {
       await check.wait;
       await route.continue();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expect, expectDashboard, openSignIn, sandboxControl, submitSignIn, test } from './support';
+import { expect, expectDashboard, held, openSignIn, sandboxControl, submitSignIn, test } from './support';
 
 const WEBSITES = 'dashboard/yourPersonalizedWebsitesLinks';
 
@@ -25,15 +25,27 @@ test('on the home screen the message bar sits above the bottom bar, whose items 
   request,
 }) => {
   await sandboxControl(request, 'refuseNext', { path: WEBSITES, message: 'Websites are not available' });
+  // The refusal is held until the app's time stands still: the bar's 3 s then wait for the test,
+  // however slowly a busy machine makes the looks below.
+  const asked = held();
+  const refusal = held();
+  await page.route(`**/${WEBSITES}`, async (route) => {
+    asked.release();
+    await refusal.wait;
+    await route.continue();
+  });
   await page.clock.install();
   await openSignIn(page);
-  await signInToHome(page);
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith(WEBSITES));
+  await submitSignIn(page, DEMO.repId, DEMO.password);
+  await expectDashboard(page);
+  await asked.wait;
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+  refusal.release();
+  await answered;
 
   const message = page.getByRole('alert').filter({ hasText: 'Websites are not available' });
   await expect(message).toBeVisible();
-  // The app's time stands still from a moment on (well within the bar's 3 s), so the bar is still
-  // there for the looks below however slowly the machine makes them.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   const nav = page.getByRole('navigation', { name: 'Main' });
   const [messageBox, navBox] = [await message.boundingBox(), await nav.boundingBox()];
   expect(messageBox).not.toBeNull();
