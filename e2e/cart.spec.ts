@@ -8,6 +8,7 @@ import {
   seriousAxeFindings,
   submitSignIn,
   test,
+  untilStill,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -101,6 +102,7 @@ test('a merchandise item into the cart; the gear shop from the drawer', async ({
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.getByRole('button', { name: 'SHOP', exact: true }).click();
+  await untilStill(page);
   await drawer.getByRole('button', { name: 'KESTOMAR GEAR' }).click();
   await expect(page.getByRole('heading', { name: 'Kestomar Gear' })).toBeVisible();
   await expect(page.frameLocator('iframe[title="Kestomar Gear"]').getByRole('heading')).toHaveText(

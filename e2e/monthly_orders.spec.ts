@@ -8,6 +8,7 @@ import {
   seriousAxeFindings,
   submitSignIn,
   test,
+  untilStill,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -26,6 +27,7 @@ test('from the drawer: filter and drop the chip, change an item, keep its date, 
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.getByRole('button', { name: 'SHOP', exact: true }).click();
+  await untilStill(page);
   await drawer.getByRole('button', { name: 'MONTHLY ORDERS' }).click();
   await expect(page.getByRole('heading', { name: 'Monthly Orders' })).toBeVisible();
   await expect(row(page, '5001')).toBeVisible();
@@ -95,6 +97,7 @@ async function openMonthlyOrders(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.getByRole('button', { name: 'SHOP', exact: true }).click();
+  await untilStill(page);
   await drawer.getByRole('button', { name: 'MONTHLY ORDERS' }).click();
   await expect(row(page, '5001')).toBeVisible();
 }

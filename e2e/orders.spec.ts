@@ -94,6 +94,7 @@ test('a refused re-order shows its message and stays on the order', async ({ pag
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.getByRole('button', { name: 'SHOP', exact: true }).click();
+  await untilStill(page);
   await drawer.getByRole('button', { name: 'ORDER HISTORY', exact: true }).click();
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('textbox', { name: 'Order ID' }).fill('KS50096');

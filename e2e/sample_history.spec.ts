@@ -21,6 +21,7 @@ async function openFromDrawer(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.getByRole('button', { name: 'SAMPLES', exact: true }).click();
+  await untilStill(page);
   await drawer.getByRole('button', { name: entry }).click();
 }
 
