@@ -11,9 +11,14 @@ export default defineConfig({
   testDir: 'e2e',
   // The longest roads take under 20 s here; the limit only catches a hang.
   timeout: 60000,
+  // A hang guard for each look, not a pace: with a worker per core a busy machine may take longer
+  // than the default 5 s to draw what a look waits for.
+  expect: { timeout: 10000 },
   retries: 0,
-  // One sandbox world serves every test, so tests run one at a time and reset it first.
-  workers: 1,
+  // Each test has a sandbox world of its own (e2e/support.ts), so tests run side by side in any
+  // order, one per core (CI has the machine to itself); E2E_WORKERS sets fewer on a shared one.
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS ?? '100%',
   reporter: 'list',
   use: {
     baseURL: `http://localhost:${port}/`,

@@ -66,10 +66,32 @@ function pushWorker(): Plugin {
   };
 }
 
+/**
+ * The splash pictures written into index.html, so that its static splash paints from the page alone,
+ * without waiting for a further request.
+ */
+function inlineSplashPictures(): Plugin {
+  const names = ['assets/splash_bg.svg', 'assets/ic_lunchar_logo.svg'];
+  return {
+    name: 'inline-splash-pictures',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        let out = html;
+        for (const name of names) {
+          const svg = readFileSync(new URL(`./public/${name}`, import.meta.url));
+          out = out.replaceAll(name, `data:image/svg+xml;base64,${svg.toString('base64')}`);
+        }
+        return out;
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative asset paths, so the same build runs from a web server and inside the native shells.
   base: './',
-  plugins: [react(), sandboxApi(), pushWorker()],
+  plugins: [react(), inlineSplashPictures(), sandboxApi(), pushWorker()],
   resolve: { alias },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { port: 5173 },

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, submitSignIn } from './support';
+import { expect, expectDashboard, openSignIn, sandboxControl, submitSignIn, test } from './support';
 
 test.beforeEach(async ({ request }) => {
   await sandboxControl(request, 'reset');

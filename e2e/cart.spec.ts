@@ -1,6 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, seriousAxeFindings, submitSignIn } from './support';
+import {
+  expect,
+  expectDashboard,
+  openSignIn,
+  sandboxControl,
+  seriousAxeFindings,
+  submitSignIn,
+  test,
+  untilStill,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await sandboxControl(request, 'reset');
@@ -93,6 +102,7 @@ test('a merchandise item into the cart; the gear shop from the drawer', async ({
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.getByRole('button', { name: 'SHOP', exact: true }).click();
+  await untilStill(page);
   await drawer.getByRole('button', { name: 'KESTOMAR GEAR' }).click();
   await expect(page.getByRole('heading', { name: 'Kestomar Gear' })).toBeVisible();
   await expect(page.frameLocator('iframe[title="Kestomar Gear"]').getByRole('heading')).toHaveText(

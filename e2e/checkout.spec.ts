@@ -1,6 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, seriousAxeFindings, submitSignIn } from './support';
+import {
+  expect,
+  expectDashboard,
+  openSignIn,
+  sandboxControl,
+  seriousAxeFindings,
+  submitSignIn,
+  test,
+  untilStill,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await sandboxControl(request, 'reset');
@@ -10,7 +19,7 @@ const shots = process.env.CHECKOUT_SHOTS;
 async function shot(page: Page, name: string): Promise<void> {
   if (!shots) return;
   // Past the page's slide-in.
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 

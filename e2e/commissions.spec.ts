@@ -1,6 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, seriousAxeFindings, submitSignIn } from './support';
+import {
+  expect,
+  expectDashboard,
+  openSignIn,
+  sandboxControl,
+  seriousAxeFindings,
+  submitSignIn,
+  test,
+  untilStill,
+} from './support';
 
 async function signIn(page: Page) {
   await openSignIn(page);
@@ -21,6 +30,7 @@ test("drawer → statements → a card → a pay period → a row → a line's p
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.getByRole('button', { name: 'MY BUSINESS' }).click();
+  await untilStill(page);
   await drawer.getByRole('button', { name: 'STATEMENTS' }).click();
   await expect(page.getByRole('heading', { name: 'Statements' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
@@ -56,6 +66,7 @@ test('tax form: set the password, the link opens, close, "click here" opens the 
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.getByRole('button', { name: 'MY BUSINESS' }).click();
+  await untilStill(page);
   await drawer.getByRole('button', { name: 'STATEMENTS' }).click();
   await page.getByRole('button', { name: /Monthly Commission/ }).click();
   await expect(page.getByRole('heading', { name: 'Commissions' })).toBeVisible();
@@ -116,6 +127,7 @@ async function openSamplesEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.getByRole('button', { name: 'SAMPLES', exact: true }).click();
+  await untilStill(page);
   await drawer.getByRole('button', { name: entry }).click();
 }
 

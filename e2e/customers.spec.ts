@@ -1,6 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, seriousAxeFindings, submitSignIn } from './support';
+import {
+  expect,
+  expectDashboard,
+  openSignIn,
+  sandboxControl,
+  seriousAxeFindings,
+  submitSignIn,
+  test,
+  untilStill,
+} from './support';
 
 async function signIn(page: Page) {
   await openSignIn(page);
@@ -102,7 +111,7 @@ test('personal customers: search, filter, drop a chip, a customer, its activity 
   await expect(page.getByText(name, { exact: true }).last()).toBeVisible();
   await expect(page.getByRole('list', { name: 'Last orders' }).getByRole('listitem')).toHaveCount(2);
   // Once the page has slid in.
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: '/tmp/customers-detail.png' });
   expect(await seriousAxeFindings(page)).toEqual([]);
 
@@ -120,7 +129,7 @@ test('personal customers: search, filter, drop a chip, a customer, its activity 
   await page.getByRole('textbox', { name: 'Search activities' }).fill('sample');
   const results = page.getByRole('list', { name: 'Search results' }).getByRole('listitem');
   await expect(results).toHaveCount(2, { timeout: 5000 });
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: '/tmp/customers-activity-search.png' });
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(activities).toHaveCount(7);
@@ -129,13 +138,13 @@ test('personal customers: search, filter, drop a chip, a customer, its activity 
   const mail = page.frameLocator('iframe[title="E-mail"]');
   await expect(mail.getByRole('heading', { name: 'Welcome to Kestomar!' })).toBeVisible();
   await expect(mail.getByText('script ran in its frame')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: '/tmp/customers-email.png' });
   await page.keyboard.press('Escape');
   await expect(page.locator('iframe[title="E-mail"]')).toBeHidden();
   // Once the pop-up's backdrop has faded.
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: '/tmp/customers-activity.png' });
   expect(await seriousAxeFindings(page)).toEqual([]);
 
@@ -173,7 +182,7 @@ test('personal influencers: filter by paid-as rank, drop the chip, a member, its
   await expect(page.getByRole('combobox', { name: 'Category' })).toHaveText('Rank');
   await page.getByRole('combobox', { name: 'Paid As Rank' }).click();
   await page.getByRole('option', { name: 'DIR', exact: true }).click();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: '/tmp/customers-influencer-sheet.png' });
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(chips(page)).toHaveText(['Paid As Rank']);
@@ -186,7 +195,7 @@ test('personal influencers: filter by paid-as rank, drop the chip, a member, its
 
   const detail = page.getByRole('heading', { name: 'Personal Influencers Details' });
   await expect(detail).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: '/tmp/customers-influencer-detail.png' });
   expect(await seriousAxeFindings(page)).toEqual([]);
 

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { openSignIn, sandboxControl, seriousAxeFindings, submitSignIn } from './support';
+import { expect, openSignIn, sandboxControl, seriousAxeFindings, submitSignIn, test } from './support';
 
 async function signIn(page: Page) {
   await openSignIn(page);

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { openSignIn, sandboxControl, submitSignIn } from './support';
+import { expect, openSignIn, sandboxControl, submitSignIn, test, untilStill } from './support';
 
 async function signIn(page: Page) {
   await openSignIn(page);
@@ -29,6 +29,7 @@ test('from the dashboard the drawer leads on, and its sign-out ends on the intro
 
   // A sub-entry closes the drawer first.
   await drawer.getByRole('button', { name: 'MY ORGANIZATION' }).click();
+  await untilStill(page);
   await drawer.getByRole('button', { name: 'GENEALOGY' }).click();
   await expect(page.getByRole('heading', { name: 'My Organization' })).toBeVisible();
   await expect(page.getByRole('combobox', { name: 'List' })).toHaveText('GENEALOGY (4)');

@@ -1,6 +1,6 @@
-import { devices, expect, type Page, test } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { sandboxControl } from './support';
+import { expect, sandboxControl, test } from './support';
 
 // Only Chromium is installed: keep each profile's screen, touch and user agent, not its browser.
 const { defaultBrowserType: _a, ...android } = devices['Pixel 7'];
@@ -11,6 +11,15 @@ const dashboard = (page: Page) => page.getByRole('button', { name: 'Menu' });
 const intro = (page: Page) => page.getByRole('group', { name: 'Pages' });
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Counts the version checks the page sends from now on. */
+function versionChecks(page: Page): () => number {
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/appVersion/appVersionCheck')) sent++;
+  });
+  return () => sent;
+}
 
 async function throughIntroAndSignIn(page: Page) {
   await expect(intro(page)).toBeVisible();
@@ -51,11 +60,16 @@ test.describe('on an Android phone', () => {
   });
 
   test('the back key on the disclosure ends the start-up', async ({ page }) => {
+    const checks = versionChecks(page);
+    await page.clock.install();
     await page.goto('/');
     await expect(page.getByText('● Access to Storage')).toBeVisible();
     await page.goBack();
     await expect(page.getByText('● Access to Storage')).toHaveCount(0);
-    await page.waitForTimeout(2500);
+    // Past every delay of the start-up: nothing more is asked or shown.
+    await page.clock.runFor(5000);
+    expect(checks()).toBe(0);
+    await expect(page.locator('[data-route-id]')).toHaveCount(1);
     await expect(intro(page)).toHaveCount(0);
     expect(await stored(page, 'IS_AGREE_DISCLOSURE')).toBeNull();
   });
@@ -80,12 +94,13 @@ test.describe('on an iPhone', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/user/logout')) logouts++;
     });
+    const checks = versionChecks(page);
     await sandboxControl(request, 'versionCheck', { force_logout: 'Y' });
     await page.reload();
     await expect(intro(page)).toBeVisible();
-    // The new splash got the flag again and went on instead of signing out again.
-    await page.waitForTimeout(3000);
-    await expect(intro(page)).toBeVisible();
+    // The intro follows only a check that did not sign out: the new splash got the flag again and
+    // went on instead of signing out again.
+    expect(checks()).toBe(2);
     expect(logouts).toBe(1);
     expect(await stored(page, 'is_login')).toBeNull();
     expect(await stored(page, 'token')).toBeNull();
@@ -94,11 +109,14 @@ test.describe('on an iPhone', () => {
 
   test('maintenance shows its picture and goes no further', async ({ page, request }) => {
     await sandboxControl(request, 'versionCheck', { code: 108 });
+    await page.clock.install();
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Under maintenance' })).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(page.getByRole('img', { name: 'Under maintenance' })).toHaveCount(0);
-    await page.waitForTimeout(2500);
+    // Past every delay of the start-up: the splash stays alone.
+    await page.clock.runFor(5000);
+    await expect(page.locator('[data-route-id]')).toHaveCount(1);
     await expect(intro(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Log in' })).toHaveCount(0);
   });

@@ -1,6 +1,13 @@
-import { expect, test } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, seriousAxeFindings, submitSignIn } from './support';
+import {
+  expect,
+  expectDashboard,
+  openSignIn,
+  sandboxControl,
+  seriousAxeFindings,
+  submitSignIn,
+  test,
+} from './support';
 
 // A 2×2 PNG for the photo library.
 const PNG = Buffer.from(

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, type Request, type Route, test } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, submitSignIn } from './support';
+import { expect, expectDashboard, openSignIn, sandboxControl, submitSignIn, test } from './support';
 
 /** The file a screen's code is built into, from the manifest of the build under test. */
 function chunkOf(source: string): string {

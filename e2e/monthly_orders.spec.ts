@@ -1,6 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, seriousAxeFindings, submitSignIn } from './support';
+import {
+  expect,
+  expectDashboard,
+  openSignIn,
+  sandboxControl,
+  seriousAxeFindings,
+  submitSignIn,
+  test,
+  untilStill,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await sandboxControl(request, 'reset');
@@ -18,6 +27,7 @@ test('from the drawer: filter and drop the chip, change an item, keep its date, 
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.getByRole('button', { name: 'SHOP', exact: true }).click();
+  await untilStill(page);
   await drawer.getByRole('button', { name: 'MONTHLY ORDERS' }).click();
   await expect(page.getByRole('heading', { name: 'Monthly Orders' })).toBeVisible();
   await expect(row(page, '5001')).toBeVisible();
@@ -87,6 +97,7 @@ async function openMonthlyOrders(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.getByRole('button', { name: 'SHOP', exact: true }).click();
+  await untilStill(page);
   await drawer.getByRole('button', { name: 'MONTHLY ORDERS' }).click();
   await expect(row(page, '5001')).toBeVisible();
 }

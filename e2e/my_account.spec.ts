@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, submitSignIn } from './support';
+import { expect, expectDashboard, openSignIn, sandboxControl, submitSignIn, test } from './support';
 
 // A 2×2 PNG: the app decodes it and sends it again as JPEG.
 const PNG = Buffer.from(

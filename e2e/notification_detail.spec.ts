@@ -1,6 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, seriousAxeFindings, submitSignIn } from './support';
+import {
+  expect,
+  expectDashboard,
+  openSignIn,
+  sandboxControl,
+  seriousAxeFindings,
+  submitSignIn,
+  test,
+  untilStill,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await sandboxControl(request, 'reset');
@@ -9,7 +18,7 @@ test.beforeEach(async ({ request }) => {
 const shots = process.env.ORDERS_SHOTS;
 async function shot(page: Page, name: string): Promise<void> {
   if (!shots) return;
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true });
 }
 

@@ -1,6 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, seriousAxeFindings, submitSignIn } from './support';
+import {
+  expect,
+  expectDashboard,
+  openSignIn,
+  sandboxControl,
+  seriousAxeFindings,
+  submitSignIn,
+  test,
+} from './support';
 
 async function signIn(page: Page) {
   await openSignIn(page);
@@ -75,8 +83,19 @@ test('a resume message from the push worker opens the detail; a window message d
     resumed: true,
     message: { data: { is_broadcast: 'N', notification_id: 'N-705', id: '' } },
   };
-  await page.evaluate((data) => window.postMessage(data, '*'), message);
-  await page.waitForTimeout(300);
+  const routes = await page.locator('[data-route-id]').count();
+  // Delivered (the app's listener came first) and two frames drawn since: a screen it opened would be there.
+  await page.evaluate(
+    (data) =>
+      new Promise((resolve) => {
+        addEventListener('message', () => requestAnimationFrame(() => requestAnimationFrame(resolve)), {
+          once: true,
+        });
+        window.postMessage(data, '*');
+      }),
+    message,
+  );
+  await expect(page.locator('[data-route-id]')).toHaveCount(routes);
   await expect(page.getByRole('heading', { name: 'Notification Detail' })).toHaveCount(0);
 
   await page.evaluate(

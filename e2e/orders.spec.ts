@@ -1,6 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, seriousAxeFindings, submitSignIn } from './support';
+import {
+  expect,
+  expectDashboard,
+  openSignIn,
+  sandboxControl,
+  seriousAxeFindings,
+  submitSignIn,
+  test,
+  untilStill,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await sandboxControl(request, 'reset');
@@ -10,7 +19,7 @@ const shots = process.env.ORDERS_SHOTS;
 async function shot(page: Page, name: string): Promise<void> {
   if (!shots) return;
   // Let the page's slide-in end first.
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
@@ -85,6 +94,7 @@ test('a refused re-order shows its message and stays on the order', async ({ pag
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.getByRole('button', { name: 'SHOP', exact: true }).click();
+  await untilStill(page);
   await drawer.getByRole('button', { name: 'ORDER HISTORY', exact: true }).click();
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('textbox', { name: 'Order ID' }).fill('KS50096');

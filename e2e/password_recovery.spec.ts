@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { openSignIn, sandboxControl } from './support';
+import { expect, openSignIn, sandboxControl, test } from './support';
 
 const NEW_PASSWORD = 'Fresh#2027';
 

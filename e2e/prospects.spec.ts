@@ -1,6 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, seriousAxeFindings, submitSignIn } from './support';
+import {
+  expect,
+  expectDashboard,
+  openSignIn,
+  sandboxControl,
+  seriousAxeFindings,
+  submitSignIn,
+  test,
+  untilStill,
+} from './support';
 
 async function signIn(page: Page) {
   await openSignIn(page);
@@ -81,7 +90,7 @@ test('the prospect list: pages, search, filters and chips, a prospect, the sampl
   await page.getByRole('button', { name: 'SEND SAMPLE' }).click();
   await expect(page.getByRole('heading', { name: 'My Organization' })).toBeHidden();
   await expect(page.getByText('SERUM SAMPLE')).toBeInViewport();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'send_sample');
 });
 
@@ -93,14 +102,14 @@ test('a prospect: its page, a sample sent, the activity log, an e-mail and a new
   await expect(page.getByRole('group', { name: 'Contact' })).toContainText('alma.novak0@prospect.test');
   const history = page.getByRole('region', { name: 'Sample History' });
   await expect(history.getByRole('button')).toHaveCount(2);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'detail');
   expect(await seriousAxeFindings(page)).toEqual([]);
 
   await history.getByRole('button').first().click();
   await expect(page.getByRole('heading', { name: 'Sample History Detail' })).toBeVisible();
   await expect(page.getByText('$0.00')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'sample_history_detail');
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Prospect Details' })).toBeVisible();
@@ -109,7 +118,7 @@ test('a prospect: its page, a sample sent, the activity log, an e-mail and a new
   await expect(page.getByRole('heading', { name: 'Activity' })).toBeVisible();
   const log = page.getByRole('list', { name: 'Activities' });
   await expect(log.getByRole('listitem')).toHaveCount(5);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'activity');
   expect(await seriousAxeFindings(page)).toEqual([]);
 
@@ -127,7 +136,7 @@ test('a prospect: its page, a sample sent, the activity log, an e-mail and a new
   await log.getByRole('button', { name: /View Email/ }).click();
   const mail = page.frameLocator('iframe[title="E-mail"]');
   await expect(mail.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'email');
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   await page.mouse.click(5, 5);
@@ -137,7 +146,7 @@ test('a prospect: its page, a sample sent, the activity log, an e-mail and a new
   await expect(page.getByRole('heading', { name: 'Note' })).toBeVisible();
   await expect(page.getByText('Alma Novak - 7100')).toBeVisible();
   await page.getByRole('textbox', { name: 'Note' }).fill('Called her\nFollow up Friday');
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'add_note');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Note added successfully')).toBeVisible();
@@ -146,7 +155,7 @@ test('a prospect: its page, a sample sent, the activity log, an e-mail and a new
   await expect(log.getByRole('listitem').first()).toContainText('Follow up Friday');
   await log.getByRole('button', { name: /Follow up Friday/ }).click();
   await expect(page.getByRole('dialog').getByRole('heading', { name: 'Note' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'note_popup');
 });
 
@@ -171,7 +180,7 @@ test('a prospect from the phone book, its address corrected, then edited', async
   await openProspects(page);
   await page.getByRole('button', { name: '+ Add Prospect' }).click();
   await expect(page.getByRole('heading', { name: 'Sync Device Contacts', level: 1 })).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'sync_contact');
   await page.getByRole('button', { name: 'Select Contacts' }).click();
 
@@ -188,7 +197,7 @@ test('a prospect from the phone book, its address corrected, then edited', async
 
   // The city belongs elsewhere: the suggestion brings its own country and state.
   await expect(page.getByText('VERIFY YOUR SHIPPING ADDRESS')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'verify_dialog');
   await page.getByRole('button', { name: 'USE SELECTED ADDRESS' }).click();
 
@@ -206,11 +215,11 @@ test('a prospect from the phone book, its address corrected, then edited', async
   await expect(page.getByRole('combobox', { name: 'Country' })).toHaveText('Canada');
   await expect(page.getByRole('combobox', { name: 'State' })).toHaveText('Ontario');
   await page.getByRole('textbox', { name: 'City' }).fill('Ottawa');
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'edit_form');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('heading', { name: 'Prospect Details' })).toBeVisible();
   await expect(contact).toContainText('Ottawa');
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'detail_edited');
 });

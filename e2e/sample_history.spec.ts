@@ -1,6 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, seriousAxeFindings, submitSignIn } from './support';
+import {
+  expect,
+  expectDashboard,
+  openSignIn,
+  sandboxControl,
+  seriousAxeFindings,
+  submitSignIn,
+  test,
+  untilStill,
+} from './support';
 
 async function signIn(page: Page) {
   await openSignIn(page);
@@ -12,6 +21,7 @@ async function openFromDrawer(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Menu' });
   await drawer.getByRole('button', { name: 'SAMPLES', exact: true }).click();
+  await untilStill(page);
   await drawer.getByRole('button', { name: entry }).click();
 }
 
@@ -19,7 +29,7 @@ const shots = process.env.E2E_SHOTS;
 const shot = async (page: Page, name: string) => {
   if (!shots) return;
   // Let the sheets' and dialogs' entrance finish.
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.screenshot({ path: `${shots}/${name}.png` });
 };
 

@@ -1,6 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, seriousAxeFindings, submitSignIn } from './support';
+import {
+  expect,
+  expectDashboard,
+  openSignIn,
+  sandboxControl,
+  seriousAxeFindings,
+  submitSignIn,
+  test,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await sandboxControl(request, 'reset');
@@ -156,9 +164,8 @@ test('a requested sample reviewed: from the notification to the checkout', async
   for (let i = 0; i < 3; i++) {
     await rows.nth(i).click();
     await expect(page.getByRole('heading', { name: 'Notification Detail' })).toBeVisible();
-    // The detail's answer is in before its link is looked for.
-    await expect(link.or(page.getByText('Sample Type :')).first()).toBeVisible();
-    // A delivered sample's notification has no link to send one.
+    // Its facts have come (their title heads them); a delivered sample's have no link to send one.
+    await expect(page.getByRole('heading', { level: 2 })).toBeVisible();
     if ((await page.getByText('Sent Sample Link :', { exact: false }).count()) > 0) break;
     await page.getByRole('button', { name: 'Back' }).click();
   }

@@ -1,6 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, submitSignIn } from './support';
+import {
+  expect,
+  expectDashboard,
+  openSignIn,
+  sandboxControl,
+  submitSignIn,
+  test,
+  untilStill,
+} from './support';
 
 const shots = process.env.SOCIAL_SHOTS;
 
@@ -90,7 +98,7 @@ test("a limited user's upgrade pop-up opens the product and stays", async ({ pag
   const popup = page.getByRole('dialog');
   await expect(popup.getByText(/You currently have Tessivo Lite/)).toBeVisible();
   if (shots) {
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: `${shots}/popup.png` });
   }
   await popup.getByRole('button', { name: 'Click Here' }).click();

@@ -1,4 +1,29 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import { WORLD_COOKIE, WORLD_HEADER } from '../sandbox/worlds.ts';
+
+export { expect };
+
+/**
+ * Every test gets a sandbox world of its own, seeded afresh: its pages carry the world's cookie and
+ * its `request` the world's header, so tests run side by side in any order and share nothing.
+ */
+export const test = base.extend<{ world: string }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern.
+  world: async ({}, use) => use(randomUUID()),
+  context: async ({ context, world, baseURL }, use) => {
+    await context.addCookies([{ name: WORLD_COOKIE, value: world, url: baseURL }]);
+    await use(context);
+  },
+  request: async ({ playwright, world, baseURL }, use) => {
+    const request = await playwright.request.newContext({
+      baseURL,
+      extraHTTPHeaders: { [WORLD_HEADER]: world },
+    });
+    await use(request);
+    await request.dispose();
+  },
+});
 
 /** Test-only sandbox controls: start from the seeded world, or choose an outcome. */
 export async function sandboxControl(
@@ -51,4 +76,22 @@ export async function seriousAxeFindings(page: Page): Promise<string[]> {
       })
       .map((n) => `${rule.id}: ${n.html.slice(0, 120)}`),
   );
+}
+
+/** Waits until nothing on the page is moving (slide-ins, fades; a spinner's endless turn aside). */
+export async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/** A promise a test keeps back until it calls `release` (a held request, a step to wait for). */
+export function held(): { wait: Promise<void>; release: () => void } {
+  let release = () => {};
+  const wait = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { wait, release };
 }

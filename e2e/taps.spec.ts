@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, submitSignIn } from './support';
+import { expect, expectDashboard, openSignIn, sandboxControl, submitSignIn, test } from './support';
 
 // Where a tap lands: sheets and dialogs opened offline, double taps, stacking and delayed openings.
 

@@ -1,11 +1,13 @@
-import { expect, type Frame, type FrameLocator, type Page, test } from '@playwright/test';
+import type { Frame, FrameLocator, Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, submitSignIn } from './support';
+import { expect, expectDashboard, openSignIn, sandboxControl, submitSignIn, test } from './support';
 
 // The learning-module slide opens the in-app web page on the sandbox's second host.
 const LESSON = 'Learning module: first steps';
 
 test.beforeEach(async ({ page, request }) => {
+  // The app's clock, so that a test can run it past the app's history watch instead of sleeping.
+  await page.clock.install();
   await sandboxControl(request, 'reset');
   await sandboxControl(request, 'slides', { ids: ['S21'] });
   await openSignIn(page);
@@ -46,8 +48,9 @@ async function back(page: Page): Promise<void> {
   expect(walked).toEqual([]);
 }
 
-// Longer than the app takes to notice a page's own navigation; a person pauses longer still.
-const pause = (page: Page) => page.waitForTimeout(600);
+// Runs the app's clock past a few rounds of its history watch: it has noticed the page's own
+// navigation by then (a person pauses longer still).
+const pause = (page: Page) => page.clock.runFor(1000);
 
 async function expectClosed(page: Page): Promise<void> {
   await expectDashboard(page);

@@ -1,6 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, submitSignIn } from './support';
+import {
+  expect,
+  expectDashboard,
+  openSignIn,
+  sandboxControl,
+  submitSignIn,
+  test,
+  untilStill,
+} from './support';
 
 const shots = process.env.SOCIAL_SHOTS;
 
@@ -78,7 +86,7 @@ test('a personal customer: Share, a website, a product, a template, SEND, back o
   await expect(page.getByRole('heading', { name: 'Share' })).toBeVisible();
   const websites = page.getByRole('list', { name: 'Websites' });
   if (shots) {
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: `${shots}/share_list.png` });
   }
   await websites.getByRole('button', { name: 'Skin Care Quiz', exact: true }).click();

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expectDashboard, openSignIn, sandboxControl, submitSignIn } from './support';
+import { expect, expectDashboard, openSignIn, sandboxControl, submitSignIn, test } from './support';
 
 test('the websites sheet: rows 10 apart, and 10 before its close button', async ({ page, request }) => {
   await sandboxControl(request, 'reset');

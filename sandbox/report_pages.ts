@@ -121,10 +121,23 @@ export function learningPage(url: string): string | undefined {
 let running: Promise<Server> | undefined;
 
 /**
+ * The page for `url` from the first world whose links open it, else the last world's refusal: the
+ * host is another site, so a browser test's world key does not reach it.
+ */
+function servedPage(sandboxes: readonly Sandbox[], url: string): { status: number; html: string } {
+  let answer = { status: 404, html: '' };
+  for (const sandbox of sandboxes) {
+    answer = commissionPage(sandbox.world, url) ?? reportPage(sandbox, url);
+    if (answer.status === 200) break;
+  }
+  return answer;
+}
+
+/**
  * Starts the report host once per process, on a free port of 127.0.0.1 (the app itself is on
  * "localhost" and its own port, so the pages are another origin and another site).
  */
-export function startReportPages(sandbox: Sandbox): Promise<Server> {
+export function startReportPages(worlds: { all(): Sandbox[] }): Promise<Server> {
   running ??= new Promise((resolve, reject) => {
     const server = createServer((req, res) => {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -135,7 +148,7 @@ export function startReportPages(sandbox: Sandbox): Promise<Server> {
       const lesson = learningPage(req.url ?? '/');
       const { status, html } = lesson
         ? { status: 200, html: lesson }
-        : (commissionPage(sandbox.world, req.url ?? '/') ?? reportPage(sandbox, req.url ?? '/'));
+        : servedPage(worlds.all(), req.url ?? '/');
       res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
       res.end(req.method === 'HEAD' ? undefined : html);
     });

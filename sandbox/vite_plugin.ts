@@ -2,13 +2,14 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
-import { API_PREFIX, createSandbox, type Sandbox } from './api.ts';
+import { API_PREFIX, type Sandbox } from './api.ts';
 import { ASSETS_PREFIX, SANDBOX_ASSETS } from './assets.ts';
 import { CONTROLS } from './controls.ts';
 import { uploadedPicture } from './handlers/account.ts';
 import { ticketFile } from './handlers/help.ts';
 import { isMultipart, parseMultipart } from './multipart.ts';
 import { startReportPages } from './report_pages.ts';
+import { createWorlds, type Worlds } from './worlds.ts';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 // Far above any request the app sends; keeps a runaway client from filling memory.
@@ -54,9 +55,16 @@ function stringHeaders(req: IncomingMessage): Record<string, string | undefined>
   return out;
 }
 
+/** One sandbox, or the worlds that pick one for each request by its world key. */
+type Served = Sandbox | Worlds;
+
+const sandboxOf = (served: Served, req: IncomingMessage): Sandbox =>
+  'of' in served ? served.of(req.headers) : served;
+
 /** The API middleware, for a server that has already stripped the API prefix from `req.url`. */
-export function apiMiddleware(sandbox: Sandbox): Connect.NextHandleFunction {
+export function apiMiddleware(served: Served): Connect.NextHandleFunction {
   return (req, res) => {
+    const sandbox = sandboxOf(served, req);
     if (req.method !== 'POST') {
       send(res, 405, { code: 405, status: 'error', message: 'Method not allowed' }, { allow: 'POST' });
       return;
@@ -84,8 +92,9 @@ export function apiMiddleware(sandbox: Sandbox): Connect.NextHandleFunction {
 }
 
 /** Serves the sandbox's generated pictures, for a server that has stripped the assets prefix. */
-export function assetsMiddleware(sandbox?: Sandbox): Connect.NextHandleFunction {
+export function assetsMiddleware(served?: Served): Connect.NextHandleFunction {
   return (req, res, next) => {
+    const sandbox = served && sandboxOf(served, req);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       next();
       return;
@@ -121,8 +130,9 @@ export function assetsMiddleware(sandbox?: Sandbox): Connect.NextHandleFunction 
 }
 
 /** Test-only controls (see controls.ts), for a server that has stripped the "/__sandbox" prefix. */
-export function controlMiddleware(sandbox: Sandbox): Connect.NextHandleFunction {
+export function controlMiddleware(served: Served): Connect.NextHandleFunction {
   return (req, res) => {
+    const sandbox = sandboxOf(served, req);
     const name = (req.url ?? '').split('?')[0].replace(/^\/+/, '');
     const control = Object.hasOwn(CONTROLS, name) ? CONTROLS[name] : undefined;
     if (req.method !== 'POST' || !control) {
@@ -140,14 +150,17 @@ export function controlMiddleware(sandbox: Sandbox): Connect.NextHandleFunction 
   };
 }
 
-/** One sandbox world per server process, shared by the dev and preview servers of that process. */
-export function sandboxApi(sandbox: Sandbox = createSandbox()): Plugin {
+/**
+ * The sandbox worlds of one server process, shared by its dev and preview servers: one for whoever
+ * uses the app, and one for each browser test (keyed by the header or cookie its fixtures set).
+ */
+export function sandboxApi(worlds: Worlds = createWorlds()): Plugin {
   const mount = (middlewares: Connect.Server): void => {
-    middlewares.use(API_PREFIX.replace(/\/$/, ''), apiMiddleware(sandbox));
-    middlewares.use(ASSETS_PREFIX.replace(/\/$/, ''), assetsMiddleware(sandbox));
-    middlewares.use('/__sandbox', controlMiddleware(sandbox));
+    middlewares.use(API_PREFIX.replace(/\/$/, ''), apiMiddleware(worlds));
+    middlewares.use(ASSETS_PREFIX.replace(/\/$/, ''), assetsMiddleware(worlds));
+    middlewares.use('/__sandbox', controlMiddleware(worlds));
     // The report pages come from another origin, as the real report host does.
-    startReportPages(sandbox).catch((e) => console.log(`[sandbox] report pages not served: ${String(e)}`));
+    startReportPages(worlds).catch((e) => console.log(`[sandbox] report pages not served: ${String(e)}`));
   };
   return {
     name: 'pathdesk-sandbox-api',

@@ -1,15 +1,19 @@
 // Benchmark (not a test): how long the genealogy list takes to append one page of 20 rows when it
-// already holds 100 rows and when it holds 5,000, in one run, and their ratio.
-// Usage: start the built app (`npx vite preview --port 4331`), then
-//   node scripts/bench_genealogy_list.mjs [http://localhost:4331/]
+// already holds about 100 rows and about 5,000, in one run, and their ratio. Each side first appends
+// a few unmeasured pages at its size, so neither side carries the warm-up.
+// Usage: `npm run bench`, or start the built app (`npx vite preview --port 4330`), then
+//   node scripts/bench_genealogy_list.mjs [http://localhost:4330/]
 import { chromium } from 'playwright';
 
 // The sandbox's demo influencer.
 const DEMO = { repId: '1001', password: 'Demo#2026' };
 
-const base = process.argv[2] ?? 'http://localhost:4331/';
+const base = process.argv[2] ?? 'http://localhost:4330/';
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const ROUNDS = 7;
+const WARM_UP = 3;
+// Far above one append; only a list that asks for nothing more takes this long.
+const STALLED_MS = 15000;
 
 const member = (i) => ({
   customer_id: `C-${i}`,
@@ -27,6 +31,8 @@ const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
 
 // Pages come from here, not the sandbox: "data_display" picks the rows, `pageSize` their number.
 let pageSize = 20;
+// Rows in the list: the rows served so far (a long list renders only those near the screen).
+let served = 0;
 await page.route('**/myOrganization/geneologyList', async (route) => {
   const body = route.request().postDataJSON();
   const offset = Number(body.data_display);
@@ -48,34 +54,26 @@ await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name:
 await page.getByRole('button', { name: 'Genealogy' }).click();
 
 const rows = page.getByRole('list', { name: 'Genealogy' }).getByRole('listitem');
-// Rows in the list: the rows served so far (a long list renders only those near the screen).
-let served = 0;
-const count = () => served;
 
-/** Grows the list to `target` rows by letting the list ask for pages of `size`. */
-async function growTo(target, size) {
+/**
+ * One page of `size` rows appended: answers [ms from the scroll that asks for it to the frame that
+ * shows the rows, ms to the request, ms from the reply to the rows].
+ */
+async function appendOnce(size = 20) {
   pageSize = size;
-  while (served < target) {
-    const before = served;
-    await page.evaluate(() =>
-      document.querySelector('ul[aria-label="Genealogy"]').nextElementSibling.scrollIntoView(),
-    );
-    while (served === before) await page.waitForTimeout(20);
-    await page.waitForTimeout(50);
-  }
-}
-
-/** One page of 20 appended: from the scroll that asks for it to the frame that shows the rows. */
-async function appendOnce() {
-  pageSize = 20;
   return page.evaluate(
-    () =>
-      new Promise((resolve) => {
+    (stalledMs) =>
+      new Promise((resolve, reject) => {
         const list = document.querySelector('ul[aria-label="Genealogy"]');
         const before = list.offsetHeight;
+        const stalled = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`the list asked for no further rows within ${stalledMs} ms`));
+        }, stalledMs);
         const observer = new MutationObserver(() => {
           if (list.offsetHeight > before) {
             observer.disconnect();
+            clearTimeout(stalled);
             const shown = performance.now();
             const reply = performance
               .getEntriesByType('resource')
@@ -95,10 +93,19 @@ async function appendOnce() {
         const start = performance.now();
         list.nextElementSibling.scrollIntoView();
       }),
+    STALLED_MS,
   );
 }
 
-async function measure(label) {
+/** Grows the list to `target` rows in pages of at most `size`. */
+async function growTo(target, size) {
+  while (served < target) await appendOnce(Math.min(size, target - served));
+}
+
+/** Warms up with a few appends of 20, then measures `ROUNDS` of them. */
+async function measure() {
+  for (let i = 0; i < WARM_UP; i++) await appendOnce();
+  const from = served;
   const times = [];
   for (let i = 0; i < ROUNDS; i++) {
     const [t, ask, render] = await appendOnce();
@@ -106,8 +113,8 @@ async function measure(label) {
       `  ${t.toFixed(0)} ms: ${ask.toFixed(0)} to the request, ${render.toFixed(0)} from the reply to the rows`,
     );
     times.push(t);
-    await page.waitForTimeout(50);
   }
+  const label = `at ${from}–${served} rows`;
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
   console.log(
@@ -117,10 +124,11 @@ async function measure(label) {
 }
 
 await rows.first().waitFor();
-await page.waitForTimeout(300);
-await growTo(100, 20);
-const small = await measure(`at ${await count()} rows`);
-await growTo(5000, 500);
-const large = await measure(`at ${await count()} rows`);
+// Every reply's timing is read; the default buffer stops at 250 entries.
+await page.evaluate(() => performance.setResourceTimingBufferSize(100000));
+await growTo(100 - 20 * WARM_UP, 20);
+const small = await measure();
+await growTo(5000 - 20 * WARM_UP, 500);
+const large = await measure();
 console.log(`ratio 5,000 / 100: ${(large / small).toFixed(2)}`);
 await browser.close();

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { ScreenSize } from '@/config/screen_size';
 import { useScreenState } from '@/state/screen_state';
@@ -18,17 +18,46 @@ function useStatusBarColour(colour: string): void {
   }, [colour]);
 }
 
+const BACKGROUND = 'assets/splash_bg.svg';
+
+/**
+ * The page's static splash (index.html, `#splash`) lies above this one on the same pixels: it goes
+ * once this one's pictures are decoded and drawn, so the hand-over shows nothing changing.
+ */
+function useStaticSplashHandover(logo: RefObject<HTMLImageElement | null>): void {
+  useEffect(() => {
+    const staticSplash = document.getElementById('splash');
+    if (!staticSplash) return;
+    const background = new Image();
+    background.src = BACKGROUND;
+    const decoded = (img: HTMLImageElement | null) => img?.decode?.().catch(() => {});
+    let frame = 0;
+    void Promise.all([decoded(logo.current), decoded(background)]).then(() => {
+      // The second frame is the first one painted with both pictures.
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => staticSplash.remove());
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      staticSplash.remove();
+    };
+  }, [logo]);
+}
+
 export function ImageSplashScreen(): ReactNode {
   useScreenState(SplashScreenState, {});
   useStatusBarColour(KsColors.blue);
-  const logoSide = ScreenSize.height > 0 ? `${ScreenSize.percentHeight(15)}px` : '15vh';
+  const logo = useRef<HTMLImageElement>(null);
+  useStaticSplashHandover(logo);
+  const logoSide = ScreenSize.height > 0 ? `${ScreenSize.percentHeight(15)}px` : '15vmax';
   return (
     <Box
       sx={{
         position: 'absolute',
         inset: 0,
         bgcolor: KsColors.white,
-        backgroundImage: 'url(assets/splash_bg.svg)',
+        backgroundImage: `url(${BACKGROUND})`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         display: 'flex',
@@ -37,7 +66,13 @@ export function ImageSplashScreen(): ReactNode {
       }}
     >
       <Box sx={{ width: logoSide, height: logoSide, display: 'flex', alignItems: 'center' }}>
-        <Box component="img" src="assets/ic_lunchar_logo.svg" alt="Kestomar" sx={{ width: '100%' }} />
+        <Box
+          component="img"
+          ref={logo}
+          src="assets/ic_lunchar_logo.svg"
+          alt="Kestomar"
+          sx={{ width: '100%' }}
+        />
       </Box>
     </Box>
   );
