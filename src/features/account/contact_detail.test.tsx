@@ -178,14 +178,21 @@ describe('AccountView and ContactDetail', { timeout: 20000 }, () => {
     expect(screen.queryByRole('button', { name: 'Camera' })).toBeNull();
   });
 
-  it('a cancelled pick uploads nothing', async () => {
+  it.each([
+    ['cancelled', null],
+    // A refusal from the device's picker (not a cancel) is no picture either, not an unhandled failure.
+    ['refused', new Error('User denied access to photos')],
+  ])('a %s pick uploads nothing', async (_, refusal) => {
     const calls = serveAccount();
-    const { ev, pl } = await open();
+    const { ev, pl } = await open((p) => {
+      if (refusal) p.imagePicker.pickImage = () => Promise.reject(refusal);
+    });
     await loaded();
     await pickFrom(ev, 'Photo Library');
-    await waitFor(() => expect(pl.imagePicks).toEqual([{ source: 'gallery', imageQuality: 50 }]));
+    if (!refusal) await waitFor(() => expect(pl.imagePicks).toEqual([{ source: 'gallery', imageQuality: 50 }]));
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(calls.uploads).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Change profile picture' })).toBeInTheDocument();
   });
 
   it.each<[PlatformKind, Record<string, string>, string]>([

@@ -116,7 +116,8 @@ export class _ContactDetailState extends ScreenState {
   /** The picker sheet; a picture it hands back is uploaded. */
   async _showPicker(): Promise<void> {
     const choice = await openSheet<'account.picture_picker', PickerChoice>('account.picture_picker', {});
-    const file = choice ? await choice.picking : null;
+    // A picker that fails (a refusal, not a cancel) leaves the picture as it was.
+    const file = choice ? await choice.picking.catch(() => null) : null;
     if (file) await this._upload(file);
   }
 
