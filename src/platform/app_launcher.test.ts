@@ -1,6 +1,7 @@
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { describe, expect, it, vi } from 'vitest';
-import { appLauncherUrlLauncher, windowUrlLauncher } from './app_launcher';
+import { appLauncherUrlLauncher } from './app_launcher';
+import { windowUrlLauncher } from './browser';
 import { loaderOf, missingPlugin } from './plugin_stand_in';
 
 describe('the app launcher in the shells', () => {

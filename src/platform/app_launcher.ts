@@ -1,4 +1,4 @@
-// Outside addresses: the app-launcher plugin in the shells, a new window in a browser.
+// Outside addresses through the app-launcher plugin, in the shells.
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { PluginLoader } from './plugin_loader';
 import type { UrlLauncherPort } from './ports';
@@ -20,14 +20,3 @@ export function appLauncherUrlLauncher(load: PluginLoader<AppLauncherPlugin>): U
     },
   };
 }
-
-/** A browser opens the address in a new window; false only for a web page it blocked. */
-export const windowUrlLauncher: UrlLauncherPort = {
-  async open(url) {
-    // "noopener" would make window.open answer null even when it opened, hiding a blocked
-    // window, so the opener link is cut by hand instead.
-    const w = window.open(url, '_blank');
-    if (w) w.opener = null;
-    return w !== null || !/^https?:/i.test(url);
-  },
-};

@@ -1,4 +1,4 @@
-// The photo library and the camera: the camera plugin in the shells, a file input in a browser.
+// The photo library and the camera through the camera plugin, in the shells.
 import type { CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
 import { type PluginLoader, permissionState } from './plugin_loader';
 import type { ImagePickerPort, PermissionState } from './ports';
@@ -63,33 +63,3 @@ export function cameraPermissions(load: PluginLoader<CameraPlugin>) {
     },
   };
 }
-
-/**
- * A browser's form: a file input, whose chooser offers the photo library or the camera. `capture`
- * asks for the camera, so only the camera choice sets it.
- */
-export const fileInputImagePicker: ImagePickerPort = {
-  pickImage(source, { imageQuality }) {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    document.body.append(input);
-    const picked = new Promise<File | null>((resolve) => {
-      const done = (file: File | null) => {
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-      // Browsers without the cancel event leave a cancelled pick pending, which uploads nothing.
-      input.addEventListener('cancel', () => done(null), { once: true });
-    });
-    // Now, still inside the user's tap: a browser opens a chooser only then.
-    input.click();
-    // The re-encoding travels apart from the first load, fetched once a picture is there.
-    return picked.then(async (file) =>
-      file ? (await import('./image_reencode')).reencode(file, imageQuality) : null,
-    );
-  },
-};

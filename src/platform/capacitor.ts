@@ -5,19 +5,19 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { Settings } from '@/config/settings';
-import { appLauncherUrlLauncher, loadAppLauncher, windowUrlLauncher } from './app_launcher';
-import { cameraImagePicker, cameraPermissions, fileInputImagePicker, loadCamera } from './camera';
-import { browserClipboard, loadClipboard, pluginClipboard } from './clipboard';
-import { contactsPermission, contactsPlugin, nativeContactPicker, webContactPicker } from './contact_picker';
+import {
+  browserClipboard,
+  browserPermissions,
+  fileInputImagePicker,
+  shareSheetIntentSender,
+  webContactPicker,
+  windowUrlLauncher,
+} from './browser';
 import { fileInputDocumentPicker } from './document_picker';
-import { filePickerDocumentPicker, loadFilePicker } from './file_picker';
-import { loadIntentLauncher, pluginIntentSender, shareSheetIntentSender } from './intent_launcher';
-import { loadNativeSettings, openAppSettings } from './native_settings';
-import { browserPermissions, pluginPermissions } from './permissions';
+import type { NativePorts } from './native';
 import type { DeviceInfo, Platform, PlatformKind, PreferencesPort, PushPort, SharePort } from './ports';
 import { loadSecureStorage, withSecureKeys } from './secure_storage';
 import { loadSplashScreen, pluginSplashScreen } from './splash_screen';
-import { loadWifi, wifiAddress } from './wifi';
 
 declare const __APP_VERSION__: string;
 
@@ -159,6 +159,60 @@ function pushPort(): PushPort {
   };
 }
 
+// The shells' plugin adapters travel apart from the first load, fetched at the first call of one;
+// a failed fetch is asked again at the next call.
+let nativeLoad: Promise<NativePorts> | undefined;
+function nativePorts(): Promise<NativePorts> {
+  if (!nativeLoad) {
+    const load = import('./native').then((m) => m.createNativePorts());
+    nativeLoad = load;
+    load.catch(() => {
+      if (nativeLoad === load) nativeLoad = undefined;
+    });
+  }
+  return nativeLoad;
+}
+
+/** The shells' ports, each call waiting for the adapters. */
+function nativePortsLater(): NativePorts {
+  const ports = nativePorts;
+  return {
+    // As the adapters answer for a plugin they cannot reach.
+    network: {
+      wifiIp: () =>
+        ports().then(
+          (p) => p.network.wifiIp(),
+          () => null,
+        ),
+    },
+    clipboard: {
+      copy: (text) =>
+        ports().then(
+          (p) => p.clipboard.copy(text),
+          () => false,
+        ),
+    },
+    urlLauncher: { open: async (url) => (await ports()).urlLauncher.open(url) },
+    intentSender: { send: async (intent) => (await ports()).intentSender.send(intent) },
+    permissions: {
+      request: async (names) => (await ports()).permissions.request(names),
+      status: async (name) => (await ports()).permissions.status(name),
+      openSettings: async () => (await ports()).permissions.openSettings(),
+    },
+    imagePicker: {
+      pickImage: async (source, options) => (await ports()).imagePicker.pickImage(source, options),
+    },
+    documentPicker: {
+      pickDocument: async (extensions) => (await ports()).documentPicker.pickDocument(extensions),
+    },
+    contactPicker: {
+      available: () => Capacitor.isPluginAvailable('Contacts'),
+      status: async () => (await ports()).contactPicker.status(),
+      pick: async () => (await ports()).contactPicker.pick(),
+    },
+  };
+}
+
 /** The real set of device services: Capacitor plugins in the shells, their web forms in a browser. */
 export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
@@ -172,8 +226,7 @@ export function createPlatform(): Platform {
       }
     },
   };
-  const camera = cameraPermissions(loadCamera);
-  const contacts = native ? contactsPlugin() : undefined;
+  const later = native ? nativePortsLater() : undefined;
   return {
     preferences: serialisePerKey(
       native ? withSecureKeys(capacitorPreferences, loadSecureStorage) : capacitorPreferences,
@@ -185,7 +238,7 @@ export function createPlatform(): Platform {
       appVersion: async () => (native ? (await App.getInfo()).version : __APP_VERSION__),
     },
     // A browser cannot read the device's IP address.
-    network: native ? wifiAddress(loadWifi) : { wifiIp: async () => null },
+    network: later?.network ?? { wifiIp: async () => null },
     push: pushPort(),
     // In a browser the push worker, where one is registered, shows the notification and reports
     // its tap. No analytics SDK is bundled: in a browser its automatic page views would report
@@ -202,23 +255,15 @@ export function createPlatform(): Platform {
           cancelAll: async () => (await webPush()).webLocalNotifications.cancelAll(),
         },
     analytics: { async setCurrentScreen() {} },
-    urlLauncher: native ? appLauncherUrlLauncher(loadAppLauncher) : windowUrlLauncher,
+    urlLauncher: later?.urlLauncher ?? windowUrlLauncher,
     share,
-    intentSender:
-      platformKind() === 'android' ? pluginIntentSender(loadIntentLauncher) : shareSheetIntentSender(share),
+    intentSender: later && platformKind() === 'android' ? later.intentSender : shareSheetIntentSender(share),
     splashScreen: native ? pluginSplashScreen(loadSplashScreen) : { async hide() {} },
-    clipboard: native ? pluginClipboard(loadClipboard) : browserClipboard,
-    permissions:
-      native && contacts
-        ? pluginPermissions({
-            camera,
-            contacts: contactsPermission(contacts),
-            openSettings: openAppSettings(loadNativeSettings),
-          })
-        : browserPermissions,
-    imagePicker: native ? cameraImagePicker(loadCamera) : fileInputImagePicker,
-    documentPicker: native ? filePickerDocumentPicker(loadFilePicker) : fileInputDocumentPicker,
-    contactPicker: native && contacts ? nativeContactPicker(contacts) : webContactPicker,
+    clipboard: later?.clipboard ?? browserClipboard,
+    permissions: later?.permissions ?? browserPermissions,
+    imagePicker: later?.imagePicker ?? fileInputImagePicker,
+    documentPicker: later?.documentPicker ?? fileInputDocumentPicker,
+    contactPicker: later?.contactPicker ?? webContactPicker,
     backButton: {
       onBack(handler) {
         if (!native) return () => {};

@@ -1,4 +1,4 @@
-// The system clipboard: the clipboard plugin in the shells, the browser's own in a browser.
+// The system clipboard through the clipboard plugin, in the shells.
 import type { ClipboardPlugin } from '@capacitor/clipboard';
 import type { PluginLoader } from './plugin_loader';
 import type { ClipboardPort } from './ports';
@@ -19,14 +19,3 @@ export function pluginClipboard(load: PluginLoader<ClipboardPlugin>): ClipboardP
     },
   };
 }
-
-export const browserClipboard: ClipboardPort = {
-  async copy(text) {
-    try {
-      await navigator.clipboard.writeText(text);
-      return true;
-    } catch {
-      return false;
-    }
-  },
-};

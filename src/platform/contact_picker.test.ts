@@ -1,10 +1,9 @@
+import { fromWebContact, webContactPicker } from './browser';
 import {
   contactsPermission,
   fromNativeContact,
-  fromWebContact,
   type NativeContactsPlugin,
   nativeContactPicker,
-  webContactPicker,
 } from './contact_picker';
 
 describe('contact picker', () => {

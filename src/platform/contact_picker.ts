@@ -1,23 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { texts } from './browser';
 import { permissionState } from './plugin_loader';
 import type { ContactPickerPort, PermissionState, PickedContact } from './ports';
-
-// The browser's Contact Picker API (Chrome on Android, secure pages), as far as the app uses it.
-interface WebContactAddress {
-  addressLine?: string[];
-  city?: string;
-  postalCode?: string;
-}
-interface WebContact {
-  name?: string[];
-  email?: string[];
-  tel?: string[];
-  address?: WebContactAddress[];
-}
-interface WebContactsManager {
-  getProperties(): Promise<string[]>;
-  select(properties: string[], options: { multiple: boolean }): Promise<WebContact[]>;
-}
 
 // The shells' contacts plugin ("Contacts"; it has no web part), as far as the app uses it.
 interface NativeContact {
@@ -34,26 +18,6 @@ export interface NativeContactsPlugin {
   }): Promise<{ contact: NativeContact }>;
 }
 
-const texts = (list: (string | null | undefined)[] | undefined): string[] =>
-  (list ?? []).filter((t): t is string => typeof t === 'string' && t !== '');
-
-/** The full name split at its first blank: the web gives only one name per contact. */
-export function fromWebContact(c: WebContact): PickedContact {
-  const full = (c.name?.[0] ?? '').trim();
-  const blank = full.indexOf(' ');
-  return {
-    givenName: blank < 0 ? full : full.slice(0, blank),
-    familyName: blank < 0 ? '' : full.slice(blank + 1).trim(),
-    emails: texts(c.email),
-    phones: texts(c.tel),
-    postalAddresses: (c.address ?? []).map((a) => ({
-      street: (a.addressLine ?? []).join(', '),
-      city: a.city ?? '',
-      postcode: a.postalCode ?? '',
-    })),
-  };
-}
-
 export function fromNativeContact(c: NativeContact): PickedContact {
   return {
     givenName: c.name?.given ?? '',
@@ -67,29 +31,6 @@ export function fromNativeContact(c: NativeContact): PickedContact {
     })),
   };
 }
-
-function webManager(): WebContactsManager | undefined {
-  const contacts = (navigator as Navigator & { contacts?: WebContactsManager }).contacts;
-  return contacts && typeof contacts.select === 'function' ? contacts : undefined;
-}
-
-const WANTED = ['name', 'email', 'tel', 'address'];
-
-/** The browser's picker: no permission status exists there; select() runs inside the user's tap. */
-export const webContactPicker: ContactPickerPort = {
-  available: () => webManager() !== undefined,
-  status: async () => 'granted',
-  async pick() {
-    const manager = webManager();
-    if (!manager) return null;
-    const supported = await manager.getProperties();
-    const picked = await manager.select(
-      WANTED.filter((p) => supported.includes(p)),
-      { multiple: false },
-    );
-    return picked[0] ? fromWebContact(picked[0]) : null;
-  },
-};
 
 /** The shells' contacts plugin; its calls reject where the shell lacks it. */
 export const contactsPlugin = (): NativeContactsPlugin => registerPlugin<NativeContactsPlugin>('Contacts');

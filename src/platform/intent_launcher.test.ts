@@ -1,6 +1,7 @@
 import type { IntentLauncherPlugin } from '@capgo/capacitor-intent-launcher';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pluginIntentSender, START_WINDOW_MS, shareSheetIntentSender } from './intent_launcher';
+import { shareSheetIntentSender } from './browser';
+import { pluginIntentSender, START_WINDOW_MS } from './intent_launcher';
 import { loaderOf, missingPlugin } from './plugin_stand_in';
 
 const INTENT = {

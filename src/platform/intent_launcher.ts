@@ -1,7 +1,7 @@
-// Android intents: the intent-launcher plugin in the Android shell; a browser has only its share sheet.
+// Android intents through the intent-launcher plugin, in the Android shell.
 import type { IntentLauncherPlugin } from '@capgo/capacitor-intent-launcher';
 import type { PluginLoader } from './plugin_loader';
-import type { IntentSenderPort, SharePort } from './ports';
+import type { IntentSenderPort } from './ports';
 
 export const loadIntentLauncher: PluginLoader<IntentLauncherPlugin> = async () => ({
   plugin: (await import('@capgo/capacitor-intent-launcher')).IntentLauncher,
@@ -32,14 +32,3 @@ export function pluginIntentSender(load: PluginLoader<IntentLauncherPlugin>): In
     },
   };
 }
-
-/** A browser cannot address an app: the text goes to the system share sheet instead. */
-export function shareSheetIntentSender(share: SharePort): IntentSenderPort {
-  return {
-    async send({ extras }) {
-      await share.share(extras[ANDROID_TEXT_EXTRA] ?? '');
-    },
-  };
-}
-
-export const ANDROID_TEXT_EXTRA = 'android.intent.extra.TEXT';

@@ -46,14 +46,3 @@ export function pluginPermissions(calls: PermissionCalls): PermissionsPort {
     openSettings: () => calls.openSettings(),
   };
 }
-
-/** Browsers have no storage, contacts, phone or camera permission to ask for. */
-export const browserPermissions: PermissionsPort = {
-  async request(names) {
-    return Object.fromEntries(names.map((n) => [n, 'granted'])) as Record<PermissionName, PermissionState>;
-  },
-  async status() {
-    return 'granted';
-  },
-  async openSettings() {},
-};
