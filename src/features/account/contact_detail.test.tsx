@@ -189,7 +189,8 @@ describe('AccountView and ContactDetail', { timeout: 20000 }, () => {
     });
     await loaded();
     await pickFrom(ev, 'Photo Library');
-    if (!refusal) await waitFor(() => expect(pl.imagePicks).toEqual([{ source: 'gallery', imageQuality: 50 }]));
+    if (!refusal)
+      await waitFor(() => expect(pl.imagePicks).toEqual([{ source: 'gallery', imageQuality: 50 }]));
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(calls.uploads).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Change profile picture' })).toBeInTheDocument();
