@@ -1,5 +1,5 @@
 import { keyframes } from '@emotion/react';
-import { Box, Dialog } from '@mui/material';
+import { Box } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform/ports';
 import { LazyPart, PartView } from './load_part';
@@ -13,6 +13,19 @@ export { useRoute } from './route_context';
 
 // No sheet opens on the start-up road, so the sheet layer loads on first use.
 const sheetLayer = new LazyPart(() => import('./sheet_layer').then((m) => m.SheetLayer));
+// The dialog layer too; the splash fetches it beside its own dialogs' code.
+const dialogLayer = new LazyPart(() => import('./dialog_layer').then((m) => m.DialogLayer));
+
+/**
+ * Fetches the dialog layer ahead of the first dialog; settles once it is here or failed, and a
+ * failure waits for that dialog.
+ */
+export function prefetchDialogLayer(): Promise<void> {
+  return dialogLayer.fetch().then(
+    () => {},
+    () => {},
+  );
+}
 
 // Dialogs and sheets share one layer height, so whichever opened last lies on top.
 const MODAL_Z = 1300;
@@ -75,16 +88,6 @@ function useBackKey(nav: Navigator): void {
   }, [nav]);
 }
 
-/** A dialog's name and, when its route asks for one, its room beside the screen's edges. */
-function dialogSlots(route: Route) {
-  if (!route.label && route.inset === undefined) return undefined;
-  const room =
-    route.inset === undefined
-      ? undefined
-      : { m: `${route.inset}px`, maxWidth: `calc(100% - ${2 * route.inset}px)` };
-  return { paper: { ...(route.label ? { 'aria-label': route.label } : {}), ...(room ? { sx: room } : {}) } };
-}
-
 function RouteLayer({
   route,
   nav,
@@ -101,7 +104,7 @@ function RouteLayer({
   useEffect(() => {
     route.animate = false;
   }, [route]);
-  const onSheetShown = useCallback(() => {
+  const onBarrierShown = useCallback(() => {
     route.barrierShownAt ??= performance.now();
   }, [route]);
   const onLayerFailed = useCallback(() => void nav.removeRoute(route), [nav, route]);
@@ -110,9 +113,6 @@ function RouteLayer({
       <SafeBox>{route.element}</SafeBox>
     </RouteContext.Provider>
   );
-  useEffect(() => {
-    if (visible && route.kind === 'dialog') route.barrierShownAt ??= performance.now();
-  }, [route, visible]);
   const onClose = (_: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick') {
       // A tap outside is a back gesture: the route's veto holds for it too.
@@ -128,20 +128,23 @@ function RouteLayer({
   // A dialog or sheet beneath a page is closed but kept mounted: its state survives, and as an
   // open modal it would hide the page above it from assistive technology.
   if (route.kind === 'dialog') {
+    // A layer that cannot be fetched closes its route again: the stack stays as it was.
     return (
       <Box sx={{ display: visible ? 'block' : 'none' }}>
-        <Dialog
+        <PartView
+          part={dialogLayer}
           open={visible}
-          keepMounted
-          disablePortal
-          disableEnforceFocus={!isTop}
+          isTop={isTop}
           onClose={onClose}
-          data-route-id={route.id}
-          slotProps={dialogSlots(route)}
-          sx={{ zIndex: MODAL_Z }}
+          onShown={onBarrierShown}
+          onLoadFailed={onLayerFailed}
+          routeId={route.id}
+          label={route.label}
+          inset={route.inset}
+          zIndex={MODAL_Z}
         >
           {content}
-        </Dialog>
+        </PartView>
       </Box>
     );
   }
@@ -154,7 +157,7 @@ function RouteLayer({
           open={visible}
           isTop={isTop}
           onClose={onClose}
-          onShown={onSheetShown}
+          onShown={onBarrierShown}
           onLoadFailed={onLayerFailed}
           routeId={route.id}
           label={route.label}

@@ -3,12 +3,16 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { theme } from '@/app/theme';
 import type { Navigator } from '@/nav/navigator';
-import { NavigatorView } from '@/nav/navigator_view';
+import { NavigatorView, prefetchDialogLayer } from '@/nav/navigator_view';
 import { pageRoute } from '@/nav/route';
 import { MessageBarHost } from '@/widgets/message_bar';
 
-/** Renders a screen as the only route of the root navigator, with the message bar above it. */
+/**
+ * Renders a screen as the only route of the root navigator, with the message bar above it. The
+ * dialog layer is here already, as the splash leaves it in the app.
+ */
 export async function renderScreen(build: () => ReactNode) {
+  await prefetchDialogLayer();
   const { rootNavigator } = await import('@/nav/navigator');
   // Start every test from an empty stack.
   (rootNavigator as unknown as { stack: unknown[] }).stack = [];

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/api/api_client';
 import { Settings } from '@/config/settings';
 import { LoginData } from '@/model/response/login_response';
+import { prefetchDialogLayer } from '@/nav/navigator_view';
 import { openDialog, openScreen, prefetchScreen } from '@/nav/open_screen';
 import { platform } from '@/platform/ports';
 import { NO_INTERNET } from '@/session/network_check';
@@ -58,7 +59,9 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
   private disposed = false;
 
   override initState(): void {
-    // The start-up's own dialogs are fetched while the device is read, so none waits for its code.
+    // The start-up's own dialogs, and the dialogs' layer, are fetched while the device is read, so
+    // none waits for its code.
+    void prefetchDialogLayer();
     for (const key of SPLASH_DIALOGS) prefetchScreen(key);
     void this.getAppDisclosureFlag();
     void this.getDeviceinfo();

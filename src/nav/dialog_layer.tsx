@@ -1,0 +1,56 @@
+import { Dialog } from '@mui/material';
+import { type ReactNode, useEffect } from 'react';
+
+/** A dialog's name and, when its route asks for one, its room beside the screen's edges. */
+function dialogSlots(label: string | undefined, inset: number | undefined) {
+  if (!label && inset === undefined) return undefined;
+  const room = inset === undefined ? undefined : { m: `${inset}px`, maxWidth: `calc(100% - ${2 * inset}px)` };
+  return { paper: { ...(label ? { 'aria-label': label } : {}), ...(room ? { sx: room } : {}) } };
+}
+
+/**
+ * A dialog's layer. It loads apart from the first load: the splash fetches it with its own
+ * dialogs, so none waits for it.
+ */
+export function DialogLayer({
+  open,
+  isTop,
+  onClose,
+  onShown,
+  routeId,
+  label,
+  inset,
+  zIndex,
+  children,
+}: {
+  open: boolean;
+  isTop: boolean;
+  onClose: (e: unknown, reason: 'backdropClick' | 'escapeKeyDown') => void;
+  /** Called once the dialog's barrier is on show. */
+  onShown?: () => void;
+  routeId: number;
+  /** The dialog's accessible name. */
+  label?: string;
+  /** Its room beside the screen's edges, in pixels. */
+  inset?: number;
+  zIndex?: number;
+  children: ReactNode;
+}): ReactNode {
+  useEffect(() => {
+    if (open) onShown?.();
+  }, [open, onShown]);
+  return (
+    <Dialog
+      open={open}
+      keepMounted
+      disablePortal
+      disableEnforceFocus={!isTop}
+      onClose={onClose}
+      data-route-id={routeId}
+      slotProps={dialogSlots(label, inset)}
+      sx={zIndex === undefined ? undefined : { zIndex }}
+    >
+      {children}
+    </Dialog>
+  );
+}
