@@ -61,6 +61,8 @@ export async function expectDashboard(page: Page): Promise<void> {
 /** Serious or critical axe findings on the page, the prescribed brand blue with white excepted. */
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
+  // Colours read in the middle of a transition (a row opening, a ripple) are not the screen's own.
+  await untilStill(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.flatMap((rule) =>
     rule.nodes
