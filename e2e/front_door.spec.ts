@@ -1,6 +1,6 @@
 import { devices, type Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expect, sandboxControl, test } from './support';
+import { expect, sandboxControl, tapOutside, test } from './support';
 
 // Only Chromium is installed: keep each profile's screen, touch and user agent, not its browser.
 const { defaultBrowserType: _a, ...android } = devices['Pixel 7'];
@@ -112,7 +112,7 @@ test.describe('on an iPhone', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Under maintenance' })).toBeVisible();
-    await page.mouse.click(10, 10);
+    await tapOutside(page, 10, 10);
     await expect(page.getByRole('img', { name: 'Under maintenance' })).toHaveCount(0);
     // Past every delay of the start-up: the splash stays alone.
     await page.clock.runFor(5000);

@@ -7,6 +7,7 @@ import {
   sandboxControl,
   seriousAxeFindings,
   submitSignIn,
+  tapOutside,
   test,
   untilStill,
 } from './support';
@@ -139,7 +140,7 @@ test('a prospect: its page, a sample sent, the activity log, an e-mail and a new
   await untilStill(page);
   await shot(page, 'email');
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
-  await page.mouse.click(5, 5);
+  await tapOutside(page, 5, 5);
   await expect(page.getByRole('dialog')).toBeHidden();
 
   await page.getByRole('button', { name: '+ Add Note' }).click();

@@ -7,6 +7,7 @@ import {
   sandboxControl,
   seriousAxeFindings,
   submitSignIn,
+  tapOutside,
   test,
   untilStill,
 } from './support';
@@ -88,9 +89,7 @@ test('drawer → retired history → second page → search a prospect id → it
   await expect(popup).toContainText('held at the regional depot');
   await expect(popup.getByRole('button')).toHaveCount(0);
   await shot(page, 'retired-popup');
-  // A tap just after it opened would be the second of the tap that opened it.
-  await page.waitForTimeout(300);
-  await page.mouse.click(10, 10);
+  await tapOutside(page, 10, 10);
   await expect(popup).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Retired Sample platform History' })).toBeVisible();
 });

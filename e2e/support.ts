@@ -97,3 +97,12 @@ export function held(): { wait: Promise<void>; release: () => void } {
   });
   return { wait, release };
 }
+
+/**
+ * A tap outside the dialog or sheet on top, as a tap of its own: the app takes a tap within the
+ * double-tap time of an opening as the opening tap's second one, not as a close.
+ */
+export async function tapOutside(page: Page, x: number, y: number): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.mouse.click(x, y);
+}
