@@ -1,5 +1,6 @@
 import { Dialog } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
+import type { ModalLayerProps } from './modal_layer';
 
 /** A dialog's name and, when its route asks for one, its room beside the screen's edges. */
 function dialogSlots(label: string | undefined, inset: number | undefined) {
@@ -22,19 +23,9 @@ export function DialogLayer({
   inset,
   zIndex,
   children,
-}: {
-  open: boolean;
-  isTop: boolean;
-  onClose: (e: unknown, reason: 'backdropClick' | 'escapeKeyDown') => void;
-  /** Called once the dialog's barrier is on show. */
-  onShown?: () => void;
-  routeId: number;
-  /** The dialog's accessible name. */
-  label?: string;
+}: ModalLayerProps & {
   /** Its room beside the screen's edges, in pixels. */
   inset?: number;
-  zIndex?: number;
-  children: ReactNode;
 }): ReactNode {
   useEffect(() => {
     if (open) onShown?.();

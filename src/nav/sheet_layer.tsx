@@ -1,6 +1,7 @@
 import { Drawer } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { SheetPanelLift } from './lift';
+import type { ModalLayerProps } from './modal_layer';
 
 /**
  * How far the on-screen keyboard covers the layout from below. iOS Safari leaves the layout as it
@@ -62,18 +63,7 @@ export function SheetLayer({
   label,
   zIndex,
   children,
-}: {
-  open: boolean;
-  isTop: boolean;
-  onClose: (e: unknown, reason: 'backdropClick' | 'escapeKeyDown') => void;
-  /** Called once the sheet's barrier is on show. */
-  onShown?: () => void;
-  routeId: number;
-  /** The sheet's accessible name. */
-  label?: string;
-  zIndex?: number;
-  children: ReactNode;
-}): ReactNode {
+}: ModalLayerProps): ReactNode {
   const inset = useKeyboardInset();
   const [panel, setPanel] = useState<HTMLElement | null>(null);
   usePanelLift(panel, open);

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { PagedList } from '@/widgets/paged_list';
 import type { PagedListController } from '@/widgets/paged_list_controller';
+import type { PayPeriod } from './model/commission_models';
 import { payDateShown } from './model/pay_date';
 import type { TaxForm } from './tax_form';
 
@@ -102,6 +103,30 @@ interface PaymentRow {
  * One payment: its pay date, its gross total as sent, and an arrow; a tap opens its detail. A row
  * without a pay date shows none and opens nothing: its detail is asked for by that date.
  */
+/** The pay-period selector above a list of payments. */
+export function PayPeriodSelect({
+  items,
+  selected,
+  onChoose,
+}: {
+  items: readonly PayPeriod[] | undefined;
+  selected: PayPeriod | undefined;
+  onChoose: (p: PayPeriod) => void;
+}): ReactNode {
+  return (
+    <Box sx={{ px: '15px', pt: '10px' }}>
+      <ChoiceSelect
+        label="Pay period"
+        hint="Select Pay Period"
+        items={items}
+        selected={selected}
+        text={(p) => p.pay_period ?? ''}
+        onChoose={onChoose}
+      />
+    </Box>
+  );
+}
+
 export function CommissionRow({ row, onOpen }: { row: PaymentRow; onOpen: () => void }): ReactNode {
   let date = '';
   try {

@@ -1,8 +1,7 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
-import { ChoiceSelect, PaymentList, PaymentsFrame, TaxFormLine } from './commission_parts';
+import { PaymentList, PaymentsFrame, PayPeriodSelect, TaxFormLine } from './commission_parts';
 import { MonthlyCommisionViewState } from './monthly_commision_state';
 
 /**
@@ -17,16 +16,11 @@ export function MonthlyCommisionView({ appBar }: { appBar?: ReactNode }): ReactN
         <>
           {appBar}
           <TaxFormLine form={state.taxForm} />
-          <Box sx={{ px: '15px', pt: '10px' }}>
-            <ChoiceSelect
-              label="Pay period"
-              hint="Select Pay Period"
-              items={state.payPeriodItems}
-              selected={state.selectedPayPeriod}
-              text={(p) => p.pay_period ?? ''}
-              onChoose={(p) => state.choosePayPeriod(p)}
-            />
-          </Box>
+          <PayPeriodSelect
+            items={state.payPeriodItems}
+            selected={state.selectedPayPeriod}
+            onChoose={(p) => state.choosePayPeriod(p)}
+          />
         </>
       }
     >

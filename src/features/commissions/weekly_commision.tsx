@@ -1,9 +1,8 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
-import { ChoiceSelect, PaymentList, PaymentsFrame, TaxFormLine } from './commission_parts';
+import { PaymentList, PaymentsFrame, PayPeriodSelect, TaxFormLine } from './commission_parts';
 import { WeeklyCommisionViewState } from './weekly_commision_state';
 
 /** The payments of one commission type by pay period; no drawer and no bottom bar. */
@@ -14,16 +13,11 @@ export function WeeklyCommisionView(props: ScreenValues['commissions.weekly']): 
       head={
         <>
           <BackAppBar title={state.title} />
-          <Box sx={{ px: '15px', pt: '10px' }}>
-            <ChoiceSelect
-              label="Pay period"
-              hint="Select Pay Period"
-              items={state.payPeriods}
-              selected={state.selectedPayPeriod}
-              text={(p) => p.pay_period ?? ''}
-              onChoose={(p) => state.choosePayPeriod(p)}
-            />
-          </Box>
+          <PayPeriodSelect
+            items={state.payPeriods}
+            selected={state.selectedPayPeriod}
+            onChoose={(p) => state.choosePayPeriod(p)}
+          />
           <TaxFormLine form={state.taxForm} />
         </>
       }

@@ -1,19 +1,10 @@
-import {
-  Box,
-  FormControl,
-  FormControlLabel,
-  FormLabel,
-  MenuItem,
-  Radio,
-  RadioGroup,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, FormControl, FormControlLabel, FormLabel, Radio, RadioGroup, TextField } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { useScreenState } from '@/state/screen_state';
 import { CommonStyleBlack } from '@/widgets/decorated_text_field';
 import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
+import { PlainDropdown } from '@/widgets/plain_dropdown';
 import { DATE_PRESETS, type ProspectFilter } from './prospect_filter';
 import { ProspectListFilterBootomSheetState, type SearchField } from './prospect_search_filter_state';
 
@@ -23,47 +14,6 @@ const SEARCH_FIELDS: readonly [SearchField, string][] = [
   ['prospectId', 'Prospect ID'],
   ['phoneNumber', 'Phone Number'],
 ];
-
-interface Choice {
-  label: string;
-  value: string;
-}
-
-/** A labelled dropdown, blank until a listed entry is chosen. */
-function Dropdown({
-  label,
-  choices,
-  value,
-  onChoose,
-}: {
-  label: string;
-  choices: readonly Choice[];
-  value: string;
-  onChoose: (value: string) => void;
-}): ReactNode {
-  const shown = choices.some((c) => c.value === value) ? value : '';
-  return (
-    <Box>
-      <Typography variant="bold" component="div" sx={{ fontSize: 12, color: KsColors.dark_gray, mb: 0.5 }}>
-        {label}
-      </Typography>
-      <TextField
-        select
-        fullWidth
-        value={shown}
-        onChange={(e) => onChoose(e.target.value)}
-        slotProps={{ select: { SelectDisplayProps: { 'aria-label': label } as object } }}
-        sx={{ '& .MuiOutlinedInput-root': { borderRadius: 0, height: 48 } }}
-      >
-        {choices.map((c) => (
-          <MenuItem key={c.value} value={c.value} sx={{ fontSize: 13 }}>
-            {c.label}
-          </MenuItem>
-        ))}
-      </TextField>
-    </Box>
-  );
-}
 
 function YesNo({
   label,
@@ -126,13 +76,13 @@ export function ProspectListFilterBootomSheet(props: ProspectFilter): ReactNode 
         <Box
           sx={{ maxHeight: 300, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}
         >
-          <Dropdown
+          <PlainDropdown
             label="Has Sampled"
             choices={types}
             value={value.hasSampleTypeId}
             onChoose={(v) => state.choose('hasSampleTypeId', v)}
           />
-          <Dropdown
+          <PlainDropdown
             label="Has Not Sampled"
             choices={types}
             value={value.hasNotSampleTypeId}
@@ -144,7 +94,7 @@ export function ProspectListFilterBootomSheet(props: ProspectFilter): ReactNode 
             onChoose={(v) => state.choose('sampleSent', v)}
           />
           <YesNo label="Email Sent" value={value.emailSent} onChoose={(v) => state.choose('emailSent', v)} />
-          <Dropdown
+          <PlainDropdown
             label="Sign Up Date"
             choices={DATE_PRESETS.map((p) => ({ label: p, value: p }))}
             value={value.customDate}
