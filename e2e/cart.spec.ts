@@ -1,25 +1,9 @@
 import type { Page } from '@playwright/test';
-import { DEMO } from '../sandbox/api';
-import {
-  expect,
-  expectDashboard,
-  openSignIn,
-  sandboxControl,
-  seriousAxeFindings,
-  submitSignIn,
-  test,
-  untilStill,
-} from './support';
+import { expect, sandboxControl, seriousAxeFindings, signIn, test, untilStill } from './support';
 
 test.beforeEach(async ({ request }) => {
   await sandboxControl(request, 'reset');
 });
-
-async function signIn(page: Page): Promise<void> {
-  await openSignIn(page);
-  await submitSignIn(page, DEMO.repId, DEMO.password);
-  await expectDashboard(page);
-}
 
 /** From the shop list: a product's one-time purchase into the cart, back to the list. */
 async function addOneTime(page: Page, name: string): Promise<void> {

@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import {
-  expect,
-  expectDashboard,
-  openSignIn,
-  sandboxControl,
-  seriousAxeFindings,
-  submitSignIn,
-  test,
-  untilStill,
-} from './support';
-
-async function signIn(page: Page) {
-  await openSignIn(page);
-  await submitSignIn(page, DEMO.repId, DEMO.password);
-  await expectDashboard(page);
-}
+import { expect, sandboxControl, seriousAxeFindings, signIn, test, untilStill } from './support';
 
 const payments = (page: Page) => page.getByRole('list', { name: 'Payments' }).getByRole('listitem');
 const dialog = (page: Page, title: string) =>

@@ -1,20 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO } from '../sandbox/api';
-import {
-  expect,
-  expectDashboard,
-  openSignIn,
-  sandboxControl,
-  seriousAxeFindings,
-  submitSignIn,
-  test,
-} from './support';
-
-async function signIn(page: Page) {
-  await openSignIn(page);
-  await submitSignIn(page, DEMO.repId, DEMO.password);
-  await expectDashboard(page);
-}
+import { expect, sandboxControl, seriousAxeFindings, signIn, test } from './support';
 
 const rows = (page: Page) => page.getByRole('list', { name: 'Genealogy' }).getByRole('listitem');
 const chips = (page: Page) => page.getByRole('list', { name: 'Active filters' }).getByRole('listitem');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Request, Route } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expect, expectDashboard, openSignIn, sandboxControl, submitSignIn, test } from './support';
+import { expect, expectDashboard, openSignIn, sandboxControl, signIn, submitSignIn, test } from './support';
 
 /** The file a screen's code is built into, from the manifest of the build under test. */
 function chunkOf(source: string): string {
@@ -38,12 +38,6 @@ test('the sign-in screen fetches the home screen while idle, so signing in does 
   await expectDashboard(page);
   expect(fetched).toHaveLength(1);
 });
-
-async function signIn(page: Page) {
-  await openSignIn(page);
-  await submitSignIn(page, DEMO.repId, DEMO.password);
-  await expectDashboard(page);
-}
 
 async function tapCalendar(page: Page) {
   // The tap closes the drawer; a drawer still sliding out would offer a row about to go.

@@ -1,20 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO } from '../sandbox/api';
-import {
-  expect,
-  expectDashboard,
-  openSignIn,
-  sandboxControl,
-  seriousAxeFindings,
-  submitSignIn,
-  test,
-} from './support';
-
-async function signIn(page: Page) {
-  await openSignIn(page);
-  await submitSignIn(page, DEMO.repId, DEMO.password);
-  await expectDashboard(page);
-}
+import { expect, expectDashboard, sandboxControl, seriousAxeFindings, signIn, test } from './support';
 
 const list = (page: Page) => page.getByRole('combobox', { name: 'List' });
 const tank = (page: Page) => page.getByRole('list', { name: 'Holding tank' });

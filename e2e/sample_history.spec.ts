@@ -1,22 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO } from '../sandbox/api';
-import {
-  expect,
-  expectDashboard,
-  openSignIn,
-  sandboxControl,
-  seriousAxeFindings,
-  submitSignIn,
-  tapOutside,
-  test,
-  untilStill,
-} from './support';
-
-async function signIn(page: Page) {
-  await openSignIn(page);
-  await submitSignIn(page, DEMO.repId, DEMO.password);
-  await expectDashboard(page);
-}
+import { expect, sandboxControl, seriousAxeFindings, signIn, tapOutside, test, untilStill } from './support';
 
 async function openFromDrawer(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO } from '../sandbox/api';
-import { expect, expectDashboard, openSignIn, sandboxControl, submitSignIn, test } from './support';
-
-async function signIn(page: Page) {
-  await openSignIn(page);
-  await submitSignIn(page, DEMO.repId, DEMO.password);
-  await expectDashboard(page);
-}
+import { expect, sandboxControl, signIn, test } from './support';
 
 /** The receipt screen with a receipt in it, not the refusal of an order the sandbox lacks. */
 async function expectReceipt(page: Page, displayId: string) {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import { DEMO } from '../sandbox/api';
 import { WORLD_COOKIE, WORLD_HEADER } from '../sandbox/worlds.ts';
 
 export { expect };
@@ -56,6 +57,13 @@ export async function submitSignIn(page: Page, id: string, password: string): Pr
 export async function expectDashboard(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^RANK :/ })).toBeVisible();
+}
+
+/** Signs the demo influencer in from a fresh start and waits for the home screen. */
+export async function signIn(page: Page): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, DEMO.repId, DEMO.password);
+  await expectDashboard(page);
 }
 
 /** Serious or critical axe findings on the page, the prescribed brand blue with white excepted. */

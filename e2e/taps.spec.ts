@@ -1,18 +1,11 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { DEMO } from '../sandbox/api';
-import { expect, expectDashboard, openSignIn, sandboxControl, submitSignIn, test } from './support';
+import { expect, sandboxControl, signIn, test } from './support';
 
 // Where a tap lands: sheets and dialogs opened offline, double taps, stacking and delayed openings.
 
 test.beforeEach(async ({ request }) => {
   await sandboxControl(request, 'reset');
 });
-
-async function signIn(page: Page): Promise<void> {
-  await openSignIn(page);
-  await submitSignIn(page, DEMO.repId, DEMO.password);
-  await expectDashboard(page);
-}
 
 async function openFromDrawer(page: Page, group: string, item: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();

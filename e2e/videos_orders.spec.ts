@@ -1,12 +1,5 @@
-import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expect, expectDashboard, openSignIn, sandboxControl, submitSignIn, test } from './support';
-
-async function signIn(page: Page) {
-  await openSignIn(page);
-  await submitSignIn(page, DEMO.repId, DEMO.password);
-  await expectDashboard(page);
-}
+import { expect, expectDashboard, openSignIn, sandboxControl, signIn, submitSignIn, test } from './support';
 
 test.beforeEach(async ({ request }) => {
   await sandboxControl(request, 'reset');
