@@ -1,4 +1,5 @@
 import { operation } from '@/api/operation';
+import { UpdateAuthorizeBillingProfileRequest } from '@/model/request/update_billing_profile_view_request';
 import { BillingProfileResponse } from '@/model/response/billing_profile_response';
 import {
   AboutProfileResponse,
@@ -22,7 +23,6 @@ import { StateListRequest } from './model/state_list_request';
 import { StateListResponse } from './model/state_list_response';
 import { UpdateAccountProfileRequest } from './model/update_account_profile_request';
 import { UpdateAccountProfileResponse } from './model/update_account_profile_response';
-import { UpdateAuthorizeBillingProfileRequest } from './model/update_billing_profile_view_request';
 import { UpdateAuthorizeBillingProfileResponse } from './model/update_billing_profile_view_response';
 
 export const getCountryList = operation(

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api_client';
+import { UpdateAuthorizeBillingProfileRequest } from '@/model/request/update_billing_profile_view_request';
 import type { BillingProfiles } from '@/model/response/billing_profile_response';
 import { LoginData } from '@/model/response/login_response';
 import { rootNavigator } from '@/nav/navigator';
@@ -18,7 +19,6 @@ import { addBillingProfile, updateBillingProfileView } from './api';
 import { CardEntry } from './card_fields';
 import { CountryStateLists } from './country_state_lists';
 import { AuthorizeBillingProfileRequest } from './model/authorize_billing_profile_request';
-import { UpdateAuthorizeBillingProfileRequest } from './model/update_billing_profile_view_request';
 
 export interface EditCardViewProps {
   billingProfiles: BillingProfiles;

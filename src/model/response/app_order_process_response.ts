@@ -1,7 +1,10 @@
 import { envelope, f, type Infer, model } from '@/model/model';
+import { CartLine } from './cart_line';
+import { OrderBillingAddress, OrderShippingAddress } from './order_address';
 
 // The placed shop order, as the checkout hands it to the order success page.
 
+// Unlike the sample order's: "product_total", "shipping_type", promotion keys; no tax-service keys, credits.
 export const AppOrderDetails = model({
   order_id: f.text(),
   customer_id: f.text(),
@@ -34,61 +37,19 @@ export const AppOrderDetails = model({
 });
 export type AppOrderDetails = Infer<typeof AppOrderDetails.shape>;
 
-export const AppOrderProductDetail = model({
-  order_detail_id: f.text(),
-  order_id: f.text(),
-  category_id: f.text(),
-  product_id: f.text(),
-  prd_id: f.text(),
-  product_name: f.text(),
-  product_code: f.text(),
-  qty: f.text(),
-  allow_autoship: f.text(),
-  max_qty: f.text(),
-  order_type: f.text(),
-  is_autoship: f.text(),
-  unit_price: f.text(),
-  total_price: f.text(),
-  unit_discount: f.text(),
-  total_discount: f.text(),
-  disclaimer: f.text(),
-  is_allow_shipping: f.text(),
-  discount_type: f.text(),
-  product_image: f.text(),
-});
-export type AppOrderProductDetail = Infer<typeof AppOrderProductDetail.shape>;
+/** `ProductDetail` of the placed order. */
+export const AppOrderProductDetail = CartLine;
+export type AppOrderProductDetail = CartLine;
 
-/** The card travels inside the billing address here, its number as "card_no". */
-export const AppOrderBillingAddress = model({
-  order_billing_id: f.text(),
-  name: f.text(),
-  email: f.text(),
-  phone: f.text(),
-  address: f.text(),
-  country: f.text(),
-  state: f.text(),
-  city: f.text(),
-  zip: f.text(),
-  card_type: f.text(),
-  expiry_month: f.text(),
-  expiry_year: f.text(),
-  card_no: f.text(),
-});
-export type AppOrderBillingAddress = Infer<typeof AppOrderBillingAddress.shape>;
+/** `BillingAddress` of the placed order. */
+export const AppOrderBillingAddress = OrderBillingAddress;
+export type AppOrderBillingAddress = OrderBillingAddress;
 
-export const AppOrderShippingAddress = model({
-  order_shipping_id: f.text(),
-  name: f.text(),
-  email: f.text(),
-  phone: f.text(),
-  address: f.text(),
-  country: f.text(),
-  state: f.text(),
-  city: f.text(),
-  zip: f.text(),
-});
-export type AppOrderShippingAddress = Infer<typeof AppOrderShippingAddress.shape>;
+/** `ShippingAddress` of the placed order. */
+export const AppOrderShippingAddress = OrderShippingAddress;
+export type AppOrderShippingAddress = OrderShippingAddress;
 
+// The sample order's data has the same four keys, over its own order details and product lines.
 export const AppOrderProcessData = model({
   order_details: f.obj(AppOrderDetails),
   product_details: f.list(f.obj(AppOrderProductDetail)),

@@ -1,5 +1,6 @@
 import { envelope, f, type Infer, model } from '@/model/model';
 
+// The add and update replies name key 19 "billing_processor_id" and have no "auth_profile_type".
 /** A payment card with its billing address, as the server keeps it. */
 export const BillingProfiles = model({
   billing_profile_id: f.text(),

@@ -1,8 +1,10 @@
 import { envelope, f, type Infer, model } from '@/model/model';
+import { OrderBillingAddress, OrderShippingAddress } from './order_address';
 
 // The placed sample order: the sample checkout's answer, shown by the order success page, whose
 // product list goes on to the message after a sample order.
 
+// Unlike the shop order's: "ship_type", tax-service keys and credits; no "product_total" or promotion keys.
 export const SampleOrderDetails = model({
   order_id: f.text(),
   // the recipient prospect
@@ -35,6 +37,7 @@ export const SampleOrderDetails = model({
 });
 export type SampleOrderDetails = Infer<typeof SampleOrderDetails.shape>;
 
+// The sample cart line's fifteen keys, but with "allow_autoship" before "is_credit_use".
 export const SampleOrderProcessProductDetail = model({
   order_detail_id: f.text(),
   order_id: f.text(),
@@ -54,34 +57,15 @@ export const SampleOrderProcessProductDetail = model({
 });
 export type SampleOrderProcessProductDetail = Infer<typeof SampleOrderProcessProductDetail.shape>;
 
-export const SampleOrderBillingAddress = model({
-  order_billing_id: f.text(),
-  name: f.text(),
-  email: f.text(),
-  phone: f.text(),
-  address: f.text(),
-  country: f.text(),
-  state: f.text(),
-  city: f.text(),
-  zip: f.text(),
-  card_type: f.text(),
-  expiry_month: f.text(),
-  expiry_year: f.text(),
-  card_no: f.text(),
-});
+/** `BillingAddress` of the placed sample order. */
+export const SampleOrderBillingAddress = OrderBillingAddress;
+export type SampleOrderBillingAddress = OrderBillingAddress;
 
-export const SampleOrderShippingAddress = model({
-  order_shipping_id: f.text(),
-  name: f.text(),
-  email: f.text(),
-  phone: f.text(),
-  address: f.text(),
-  country: f.text(),
-  state: f.text(),
-  city: f.text(),
-  zip: f.text(),
-});
+/** `ShippingAddress` of the placed sample order. */
+export const SampleOrderShippingAddress = OrderShippingAddress;
+export type SampleOrderShippingAddress = OrderShippingAddress;
 
+// The shop order's data has the same four keys, over its own order details and product lines.
 export const SampleOrderProcessData = model({
   order_details: f.obj(SampleOrderDetails),
   product_details: f.list(f.obj(SampleOrderProcessProductDetail)),

@@ -1,5 +1,6 @@
 import { envelope, f, type Infer, model } from '@/model/model';
 
+// Unlike the read record: "billing_customer_id" and "billing_processor_id", and no "auth_profile_type".
 /** The profile as the add reply names its keys. */
 export const BillingProfiles = model({
   billing_profile_id: f.text(),

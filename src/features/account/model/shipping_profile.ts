@@ -1,6 +1,6 @@
 import { envelope, f, type Infer, model } from '@/model/model';
 
-/** The saved shipping address. */
+/** The saved shipping address; the update answers it without "customer_id". */
 export const ShippingProfile = model({
   shipping_profile_id: f.text(),
   customer_id: f.text(),
@@ -42,25 +42,8 @@ export const UpdateShippingProfileRequest = model({
 });
 export type UpdateShippingProfileRequest = Infer<typeof UpdateShippingProfileRequest.shape>;
 
-const UpdatedShippingProfile = model({
-  shipping_profile_id: f.text(),
-  shipping_fname: f.text(),
-  shipping_lname: f.text(),
-  shipping_address: f.text(),
-  shipping_address2: f.text(),
-  shipping_city: f.text(),
-  shipping_state: f.text(),
-  shipping_zip: f.text(),
-  shipping_country: f.text(),
-  shipping_country_id: f.text(),
-});
-
-export const UpdateShippingProData = model({
-  shipping_profile: f.obj(UpdatedShippingProfile),
-});
-
-export const UpdateShippingProfileResponse = model({
-  ...envelope,
-  data: f.obj(UpdateShippingProData),
-});
-export type UpdateShippingProfileResponse = Infer<typeof UpdateShippingProfileResponse.shape>;
+// The save answers with the checkout's record: the profile above without "customer_id".
+export {
+  UpdateShippingProData,
+  UpdateShippingProfileResponse,
+} from '@/model/response/update_shipping_profile_response';

@@ -1,5 +1,7 @@
 import { envelope, f, type Infer, model } from '@/model/model';
+import { OrderBillingAddress, OrderShippingAddress } from '@/model/response/order_address';
 
+// Unlike the sample receipt's: promotion, bundle and VAT keys besides, and no "credit".
 export const OrderDetails = model({
   order_id: f.text(),
   customer_id: f.text(),
@@ -32,6 +34,7 @@ export const OrderDetails = model({
 });
 export type OrderDetails = Infer<typeof OrderDetails.shape>;
 
+// Unlike the sample receipt's: "product_title" for "product_name", discounts, no order, category or credit keys.
 export const ProductDetail = model({
   order_detail_id: f.text(),
   product_id: f.text(),
@@ -53,37 +56,18 @@ export const ProductDetail = model({
 });
 export type ProductDetail = Infer<typeof ProductDetail.shape>;
 
-/** The billing record; it holds the card, so the receipt never writes it out. */
+/**
+ * The billing record: a placed order's, with "payment_type" after the card. It holds the card, so
+ * the receipt never writes it out.
+ */
 export const BillingAddress = model({
-  order_billing_id: f.text(),
-  name: f.text(),
-  email: f.text(),
-  phone: f.text(),
-  address: f.text(),
-  country: f.text(),
-  state: f.text(),
-  city: f.text(),
-  zip: f.text(),
-  card_type: f.text(),
-  expiry_month: f.text(),
-  expiry_year: f.text(),
-  card_no: f.text(),
+  ...OrderBillingAddress.shape,
   payment_type: f.text(),
 });
 export type BillingAddress = Infer<typeof BillingAddress.shape>;
 
-export const ShippingAddress = model({
-  order_shipping_id: f.text(),
-  name: f.text(),
-  email: f.text(),
-  phone: f.text(),
-  address: f.text(),
-  country: f.text(),
-  state: f.text(),
-  city: f.text(),
-  zip: f.text(),
-});
-export type ShippingAddress = Infer<typeof ShippingAddress.shape>;
+export const ShippingAddress = OrderShippingAddress;
+export type ShippingAddress = OrderShippingAddress;
 
 export const OrderReceiptData = model({
   order_details: f.obj(OrderDetails),

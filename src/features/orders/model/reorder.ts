@@ -1,4 +1,5 @@
 import { envelope, f, type Infer, model } from '@/model/model';
+import { CartLine } from '@/model/response/cart_line';
 
 /** Copies an order's products into a cart; the device values go out as null until read. */
 export const ReOrderRequest = model({
@@ -9,6 +10,7 @@ export const ReOrderRequest = model({
 });
 export type ReOrderRequest = Infer<typeof ReOrderRequest.shape>;
 
+// Unlike the view-cart's: "billing_id", "shipping_id", "free_ship_discount", no "tier_id", another order.
 export const OrderDetails = model({
   order_id: f.text(),
   customer_id: f.text(),
@@ -39,30 +41,11 @@ export const OrderDetails = model({
 });
 export type OrderDetails = Infer<typeof OrderDetails.shape>;
 
-export const ProductDetail = model({
-  order_detail_id: f.text(),
-  order_id: f.text(),
-  category_id: f.text(),
-  product_id: f.text(),
-  prd_id: f.text(),
-  product_name: f.text(),
-  product_code: f.text(),
-  qty: f.text(),
-  allow_autoship: f.text(),
-  max_qty: f.text(),
-  order_type: f.text(),
-  is_autoship: f.text(),
-  unit_price: f.text(),
-  total_price: f.text(),
-  unit_discount: f.text(),
-  total_discount: f.text(),
-  disclaimer: f.text(),
-  is_allow_shipping: f.text(),
-  discount_type: f.text(),
-  product_image: f.text(),
-});
-export type ProductDetail = Infer<typeof ProductDetail.shape>;
+/** A line of the cart the re-order filled. */
+export const ProductDetail = CartLine;
+export type ProductDetail = CartLine;
 
+// The add's three keys, over the re-order's own order details.
 export const Data = model({
   total_cart_items: f.text(),
   order_details: f.obj(OrderDetails),

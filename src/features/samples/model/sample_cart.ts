@@ -1,4 +1,5 @@
 import { envelope, f, type Infer, model } from '@/model/model';
+import { SavedShippingProfile } from '@/model/response/saved_shipping_profile';
 
 export const AddToCartSampleRequest = model({
   ip_address: f.text(),
@@ -23,8 +24,8 @@ export const RemoveSampleProductRequest = model({
 });
 export type RemoveSampleProductRequest = Infer<typeof RemoveSampleProductRequest.shape>;
 
-// The cart line, the same fifteen keys in all three answers.
-const lineShape = {
+/** The sample cart line: the add, cart and removal answers give the same fifteen texts in this order. */
+export const sampleCartLineFields = {
   order_detail_id: f.text(),
   order_id: f.text(),
   category_id: f.text(),
@@ -42,8 +43,13 @@ const lineShape = {
   product_image: f.text(),
 };
 
-// The order header of the add and remove answers.
-const changeOrderShape = {
+export const SampleCartProductDetail = model(sampleCartLineFields);
+export type SampleCartProductDetail = Infer<typeof SampleCartProductDetail.shape>;
+export const AddToCartSampleProductDetail = SampleCartProductDetail;
+export const RemoveSampleProductDetail = SampleCartProductDetail;
+
+/** The order header of the add and removal answers, the same twelve texts in both. */
+export const AddToCartSampleOrderDetails = model({
   order_id: f.text(),
   customer_id: f.text(),
   display_id: f.text(),
@@ -56,11 +62,10 @@ const changeOrderShape = {
   grand_total: f.text(),
   status: f.text(),
   credits: f.text(),
-};
+});
+export const RemoveSampleProductOrderDetails = AddToCartSampleOrderDetails;
 
-export const AddToCartSampleOrderDetails = model(changeOrderShape);
-export const AddToCartSampleProductDetail = model(lineShape);
-
+/** The cart as the add and the removal answer it: the same six keys in both. */
 export const AddToCartSampleData = model({
   prospect_id: f.text(),
   sample_product_id: f.list(f.text()),
@@ -70,31 +75,16 @@ export const AddToCartSampleData = model({
   product_details: f.list(f.obj(AddToCartSampleProductDetail)),
 });
 export type AddToCartSampleData = Infer<typeof AddToCartSampleData.shape>;
+export const RemoveSampleProductData = AddToCartSampleData;
+export type RemoveSampleProductData = AddToCartSampleData;
 
 export const AddToCartSampleResponse = model({
   ...envelope,
   data: f.obj(AddToCartSampleData),
 });
 export type AddToCartSampleResponse = Infer<typeof AddToCartSampleResponse.shape>;
-
-export const RemoveSampleProductOrderDetails = model(changeOrderShape);
-export const RemoveSampleProductDetail = model(lineShape);
-
-export const RemoveSampleProductData = model({
-  prospect_id: f.text(),
-  sample_product_id: f.list(f.text()),
-  credit_available: f.text(),
-  total_cart_items: f.text(),
-  order_details: f.obj(RemoveSampleProductOrderDetails),
-  product_details: f.list(f.obj(RemoveSampleProductDetail)),
-});
-export type RemoveSampleProductData = Infer<typeof RemoveSampleProductData.shape>;
-
-export const RemoveSampleProductResponse = model({
-  ...envelope,
-  data: f.obj(RemoveSampleProductData),
-});
-export type RemoveSampleProductResponse = Infer<typeof RemoveSampleProductResponse.shape>;
+export const RemoveSampleProductResponse = AddToCartSampleResponse;
+export type RemoveSampleProductResponse = AddToCartSampleResponse;
 
 export const SetProfile = model({
   set_shipping_profile: f.text(),
@@ -103,6 +93,7 @@ export const SetProfile = model({
 });
 export type SetProfile = Infer<typeof SetProfile.shape>;
 
+// Unlike the add's header: no "shipping_type", "grand_total_check" besides, "status" last.
 export const SampleCartOrderDetails = model({
   order_id: f.text(),
   customer_id: f.text(),
@@ -119,23 +110,10 @@ export const SampleCartOrderDetails = model({
 });
 export type SampleCartOrderDetails = Infer<typeof SampleCartOrderDetails.shape>;
 
-export const SampleCartProductDetail = model(lineShape);
-export type SampleCartProductDetail = Infer<typeof SampleCartProductDetail.shape>;
+export const ShippingProfiles = SavedShippingProfile;
+export type ShippingProfiles = SavedShippingProfile;
 
-export const ShippingProfiles = model({
-  shipping_profile_id: f.text(),
-  shipping_fname: f.text(),
-  shipping_lname: f.text(),
-  shipping_address: f.text(),
-  shipping_address2: f.text(),
-  shipping_city: f.text(),
-  shipping_state: f.text(),
-  shipping_zip: f.text(),
-  shipping_country: f.text(),
-  shipping_country_id: f.text(),
-});
-export type ShippingProfiles = Infer<typeof ShippingProfiles.shape>;
-
+// Unlike the account's read record: no customer id, expiry year, processor or auth type; the credits besides.
 export const SampleCartBillingProfiles = model({
   billing_profile_id: f.text(),
   billing_fname: f.text(),

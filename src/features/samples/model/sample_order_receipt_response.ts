@@ -1,5 +1,8 @@
 import { envelope, f, type Infer, model } from '@/model/model';
+import { OrderShippingAddress } from '@/model/response/order_address';
+import { sampleCartLineFields } from './sample_cart';
 
+// Unlike the shop receipt's: no promotion, bundle or VAT keys, and "credit" last.
 export const SampleReceiptOrderDetails = model({
   order_id: f.text(),
   customer_id: f.text(),
@@ -29,22 +32,9 @@ export const SampleReceiptOrderDetails = model({
 });
 export type SampleReceiptOrderDetails = Infer<typeof SampleReceiptOrderDetails.shape>;
 
+/** The sample cart line, then its shipment's four keys. */
 export const SampleReceiptProductDetail = model({
-  order_detail_id: f.text(),
-  order_id: f.text(),
-  category_id: f.text(),
-  product_id: f.text(),
-  product_name: f.text(),
-  product_code: f.text(),
-  qty: f.text(),
-  max_qty: f.text(),
-  order_type: f.text(),
-  is_autoship: f.text(),
-  unit_price: f.text(),
-  total_price: f.text(),
-  is_credit_use: f.text(),
-  allow_autoship: f.text(),
-  product_image: f.text(),
+  ...sampleCartLineFields,
   tracking_number: f.text(),
   service: f.text(),
   site_load: f.text(),
@@ -52,19 +42,11 @@ export const SampleReceiptProductDetail = model({
 });
 export type SampleReceiptProductDetail = Infer<typeof SampleReceiptProductDetail.shape>;
 
-export const SampleReceiptShippingAddress = model({
-  order_shipping_id: f.text(),
-  name: f.text(),
-  email: f.text(),
-  phone: f.text(),
-  address: f.text(),
-  country: f.text(),
-  state: f.text(),
-  city: f.text(),
-  zip: f.text(),
-});
-export type SampleReceiptShippingAddress = Infer<typeof SampleReceiptShippingAddress.shape>;
+/** `ShippingAddress` of the sample receipt. */
+export const SampleReceiptShippingAddress = OrderShippingAddress;
+export type SampleReceiptShippingAddress = OrderShippingAddress;
 
+// The shop receipt's keys but "billing_address".
 export const SampleOrderReceiptData = model({
   order_details: f.obj(SampleReceiptOrderDetails),
   product_details: f.list(f.obj(SampleReceiptProductDetail)),

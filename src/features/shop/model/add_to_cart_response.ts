@@ -1,5 +1,7 @@
 import { envelope, f, type Infer, model } from '@/model/model';
+import { CartLine } from '@/model/response/cart_line';
 
+// The removal's hold the same 19 keys, but there "ship_type" follows "status", not "tax_source".
 export const OrderDetails = model({
   order_id: f.text(),
   customer_id: f.text(),
@@ -24,30 +26,10 @@ export const OrderDetails = model({
 export type OrderDetails = Infer<typeof OrderDetails.shape>;
 
 /** A cart line as the add answers it. */
-export const ProductDetail = model({
-  order_detail_id: f.text(),
-  order_id: f.text(),
-  category_id: f.text(),
-  product_id: f.text(),
-  prd_id: f.text(),
-  product_name: f.text(),
-  product_code: f.text(),
-  qty: f.text(),
-  allow_autoship: f.text(),
-  max_qty: f.text(),
-  order_type: f.text(),
-  is_autoship: f.text(),
-  unit_price: f.text(),
-  total_price: f.text(),
-  unit_discount: f.text(),
-  total_discount: f.text(),
-  disclaimer: f.text(),
-  is_allow_shipping: f.text(),
-  discount_type: f.text(),
-  product_image: f.text(),
-});
-export type ProductDetail = Infer<typeof ProductDetail.shape>;
+export const ProductDetail = CartLine;
+export type ProductDetail = CartLine;
 
+// The removal's data has the same three keys, over its own order details.
 export const AddToCart = model({
   total_cart_items: f.text(),
   order_details: f.obj(OrderDetails),

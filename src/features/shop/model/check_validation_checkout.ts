@@ -1,4 +1,6 @@
 import { envelope, f, type Infer, model } from '@/model/model';
+import { CartLine } from '@/model/response/cart_line';
+import { OrderShippingAddress, orderContactFields } from '@/model/response/order_address';
 
 /** The body of both the validation and the order; it carries no security code. */
 export const CheckValidationCheckoutRequest = model({
@@ -14,6 +16,7 @@ export const CheckValidationCheckoutRequest = model({
 });
 export type CheckValidationCheckoutRequest = Infer<typeof CheckValidationCheckoutRequest.shape>;
 
+// Unlike the placed order's: tax-service, profile-id and disclaimer keys, no contact, "sub_total" later.
 export const CheckValidationCheckoutOrderDetails = model({
   order_id: f.text(),
   customer_id: f.text(),
@@ -40,51 +43,17 @@ export const CheckValidationCheckoutOrderDetails = model({
 });
 export type CheckValidationCheckoutOrderDetails = Infer<typeof CheckValidationCheckoutOrderDetails.shape>;
 
-export const CheckValidationCheckoutProductDetail = model({
-  order_detail_id: f.text(),
-  order_id: f.text(),
-  category_id: f.text(),
-  product_id: f.text(),
-  prd_id: f.text(),
-  // HTML
-  product_name: f.text(),
-  product_code: f.text(),
-  qty: f.text(),
-  allow_autoship: f.text(),
-  max_qty: f.text(),
-  order_type: f.text(),
-  is_autoship: f.text(),
-  unit_price: f.text(),
-  total_price: f.text(),
-  unit_discount: f.text(),
-  total_discount: f.text(),
-  disclaimer: f.text(),
-  is_allow_shipping: f.text(),
-  discount_type: f.text(),
-  product_image: f.text(),
+export const CheckValidationCheckoutProductDetail = CartLine;
+export type CheckValidationCheckoutProductDetail = CartLine;
+
+export const CheckValidationCheckoutShippingAddress = OrderShippingAddress;
+export type CheckValidationCheckoutShippingAddress = OrderShippingAddress;
+
+// Unlike a placed order's billing record, this one holds no card: it comes apart, as "payment_info".
+export const CheckValidationCheckoutBillingAddress = model({
+  order_billing_id: f.text(),
+  ...orderContactFields,
 });
-export type CheckValidationCheckoutProductDetail = Infer<typeof CheckValidationCheckoutProductDetail.shape>;
-
-const addressFields = {
-  name: f.text(),
-  email: f.text(),
-  phone: f.text(),
-  address: f.text(),
-  country: f.text(),
-  state: f.text(),
-  city: f.text(),
-  zip: f.text(),
-};
-
-export const CheckValidationCheckoutShippingAddress = model({
-  order_shipping_id: f.text(),
-  ...addressFields,
-});
-export type CheckValidationCheckoutShippingAddress = Infer<
-  typeof CheckValidationCheckoutShippingAddress.shape
->;
-
-export const CheckValidationCheckoutBillingAddress = model({ order_billing_id: f.text(), ...addressFields });
 export type CheckValidationCheckoutBillingAddress = Infer<typeof CheckValidationCheckoutBillingAddress.shape>;
 
 export const PaymentInfo = model({

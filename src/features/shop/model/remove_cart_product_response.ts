@@ -1,6 +1,7 @@
 import { envelope, f, type Infer, model } from '@/model/model';
-import { ProductDetail } from './cart_list_response';
+import { CartLine } from '@/model/response/cart_line';
 
+// The add's hold the same 19 keys, but there "ship_type" follows "tax_source", not "status".
 export const OrderDetails = model({
   order_id: f.text(),
   customer_id: f.text(),
@@ -24,11 +25,12 @@ export const OrderDetails = model({
 });
 export type OrderDetails = Infer<typeof OrderDetails.shape>;
 
+// The add's three keys, over this answer's own order details.
 /** "order_details" is absent once the last line has gone. */
 export const RemoveCartProduct = model({
   total_cart_items: f.text(),
   order_details: f.obj(OrderDetails),
-  product_details: f.list(f.obj(ProductDetail)),
+  product_details: f.list(f.obj(CartLine)),
 });
 export type RemoveCartProduct = Infer<typeof RemoveCartProduct.shape>;
 
