@@ -1,17 +1,8 @@
 import { envelope, f, type Infer, model } from '@/model/model';
+import { Country } from '@/model/response/country';
 
-export const CountryListData = model({
-  country_id: f.text(),
-  iso2: f.text(),
-  short_name: f.text(),
-  long_name: f.text(),
-  iso3: f.text(),
-  numcode: f.text(),
-  un_member: f.text(),
-  calling_code: f.text(),
-  cctld: f.text(),
-});
-export type CountryListData = Infer<typeof CountryListData.shape>;
+export const CountryListData = Country;
+export type CountryListData = Country;
 
 export const CountryListResponse = model({
   ...envelope,

@@ -4,6 +4,7 @@ import { envelope, f, type Infer, model } from '@/model/model';
 export const GetCustomerOrderHistoryRequest = model({ id: f.text() });
 export type GetCustomerOrderHistoryRequest = Infer<typeof GetCustomerOrderHistoryRequest.shape>;
 
+// Unlike a prospect's sample history row: no "credits", "order_location" or "credit_data".
 export const CustomersOrderHistory = model({
   id: f.text(),
   order_id: f.text(),

@@ -1,5 +1,6 @@
 import { envelope, f, type Infer, model } from '@/model/model';
 
+// The checkout validation's first twelve keys, then "created_at" (a date-time), "ship_type", "no_thanks_btn".
 export const OrderDetails = model({
   order_id: f.text(),
   customer_id: f.text(),
@@ -19,6 +20,7 @@ export const OrderDetails = model({
 });
 export type OrderDetails = Infer<typeof OrderDetails.shape>;
 
+// Not the cart line: no "prd_id" or discount keys, "payment_pending" besides, and another order.
 export const ProductDetail = model({
   order_detail_id: f.text(),
   order_id: f.text(),

@@ -36,6 +36,7 @@ export function billDateText(isoText: string | undefined): string {
   return m ? `${m[2]}/${m[3]}/${m[1]}` : '';
 }
 
+// Unlike the update's copy: "max_qty", "prd_id" and six closing keys, no "monthly_product_id".
 /** The line as the detail answer gives it. */
 export const MonthlyOrdersDetails = model({
   monthly_order_id: f.text(),
@@ -94,6 +95,7 @@ export const MonthlyOrderUpdateRequest = model({
 });
 export type MonthlyOrderUpdateRequest = Infer<typeof MonthlyOrderUpdateRequest.shape>;
 
+// Unlike the status answers' row: five product keys between "zip" and the flags.
 /** The line as the update answers it; no screen reads it, so its date stays text. */
 export const UpdatedMonthlyOrdersDetails = model({
   monthly_order_id: f.text(),

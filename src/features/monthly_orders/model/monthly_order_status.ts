@@ -17,6 +17,7 @@ export const MonthlyOrderReActiveRequest = model({
 });
 export type MonthlyOrderReActiveRequest = Infer<typeof MonthlyOrderReActiveRequest.shape>;
 
+// Unlike the update's line: no product keys between "zip" and the flags.
 /**
  * A changed order as the status answers return it. No screen reads these rows, so the date
  * stays text: a malformed one must not turn an applied change into a failure.

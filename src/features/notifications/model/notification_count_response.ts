@@ -1,12 +1,1 @@
-import { envelope, f, type Infer, model } from '@/model/model';
-
-export const CountData = model({
-  notification_count: f.text(),
-});
-export type CountData = Infer<typeof CountData.shape>;
-
-export const NotificationCountResponse = model({
-  ...envelope,
-  data: f.obj(CountData),
-});
-export type NotificationCountResponse = Infer<typeof NotificationCountResponse.shape>;
+export { CountData, NotificationCountResponse } from '@/model/response/notification_count_response';

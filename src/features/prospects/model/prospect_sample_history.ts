@@ -3,6 +3,7 @@ import { envelope, f, type Infer, model } from '@/model/model';
 export const ProspectSampleHistoryListRequest = model({ id: f.text() });
 export type ProspectSampleHistoryListRequest = Infer<typeof ProspectSampleHistoryListRequest.shape>;
 
+// Unlike a customer's order row: "credits", "order_location" and "credit_data" besides.
 export const ProspectSampleHistory = model({
   id: f.text(),
   order_id: f.text(),

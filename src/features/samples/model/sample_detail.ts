@@ -1,4 +1,6 @@
 import { envelope, f, type Infer, model } from '@/model/model';
+import { Country } from '@/model/response/country';
+import { sampleRecipientFields } from './sample_prospect';
 
 export const SampleDetailRequest = model({
   product_id: f.text(),
@@ -6,12 +8,15 @@ export const SampleDetailRequest = model({
 });
 export type SampleDetailRequest = Infer<typeof SampleDetailRequest.shape>;
 
-export const SampleDetailAnotherSample = model({
+/** Another sample type: the detail and the other-samples answer give the same three texts. */
+export const AnotherSample = model({
   product_id: f.text(),
   category_id: f.text(),
   title: f.text(),
 });
-export type SampleDetailAnotherSample = Infer<typeof SampleDetailAnotherSample.shape>;
+export type AnotherSample = Infer<typeof AnotherSample.shape>;
+export const SampleDetailAnotherSample = AnotherSample;
+export type SampleDetailAnotherSample = AnotherSample;
 
 export const ProductDetail = model({
   product_id: f.text(),
@@ -35,38 +40,19 @@ export const ProductDetail = model({
 });
 export type ProductDetail = Infer<typeof ProductDetail.shape>;
 
+// Unlike the prospect search's record: no "type".
 export const ProspectDetail = model({
   prospect_id: f.text(),
   rep_id: f.text(),
   email: f.text(),
   name: f.text(),
   label: f.text(),
-  sample_fname: f.text(),
-  sample_lname: f.text(),
-  sample_email: f.text(),
-  sample_phone: f.text(),
-  sample_country_id: f.text(),
-  sample_country: f.text(),
-  sample_address: f.text(),
-  sample_address2: f.text(),
-  sample_city: f.text(),
-  sample_state: f.text(),
-  sample_zip: f.text(),
+  ...sampleRecipientFields,
 });
 export type ProspectDetail = Infer<typeof ProspectDetail.shape>;
 
-export const CountryData = model({
-  country_id: f.text(),
-  iso2: f.text(),
-  short_name: f.text(),
-  long_name: f.text(),
-  iso3: f.text(),
-  numcode: f.text(),
-  un_member: f.text(),
-  calling_code: f.text(),
-  cctld: f.text(),
-});
-export type CountryData = Infer<typeof CountryData.shape>;
+export const CountryData = Country;
+export type CountryData = Country;
 
 export const SampleDetailData = model({
   product_detail: f.obj(ProductDetail),
@@ -86,13 +72,6 @@ export const GetAnotherSampleProductRequest = model({
   sample_country_id: f.text(),
 });
 export type GetAnotherSampleProductRequest = Infer<typeof GetAnotherSampleProductRequest.shape>;
-
-export const AnotherSample = model({
-  product_id: f.text(),
-  category_id: f.text(),
-  title: f.text(),
-});
-export type AnotherSample = Infer<typeof AnotherSample.shape>;
 
 export const GetAnotherSampleProductData = model({
   another_sample: f.list(f.obj(AnotherSample)),

@@ -1,4 +1,5 @@
 import { envelope, f, type Infer, model } from '@/model/model';
+import { Country } from '@/model/response/country';
 
 export const GetProspectDetailRequest = model({
   prospect: f.text(),
@@ -6,26 +7,11 @@ export const GetProspectDetailRequest = model({
 });
 export type GetProspectDetailRequest = Infer<typeof GetProspectDetailRequest.shape>;
 
-export const ProspectsCountryData = model({
-  country_id: f.text(),
-  iso2: f.text(),
-  short_name: f.text(),
-  long_name: f.text(),
-  iso3: f.text(),
-  numcode: f.text(),
-  un_member: f.text(),
-  calling_code: f.text(),
-  cctld: f.text(),
-});
-export type ProspectsCountryData = Infer<typeof ProspectsCountryData.shape>;
+export const ProspectsCountryData = Country;
+export type ProspectsCountryData = Country;
 
-export const Prospect = model({
-  prospect_id: f.text(),
-  rep_id: f.text(),
-  email: f.text(),
-  type: f.text(),
-  name: f.text(),
-  label: f.text(),
+/** The recipient's eleven texts that close every prospect record of the sample answers, in this order. */
+export const sampleRecipientFields = {
   sample_fname: f.text(),
   sample_lname: f.text(),
   sample_email: f.text(),
@@ -37,6 +23,17 @@ export const Prospect = model({
   sample_city: f.text(),
   sample_state: f.text(),
   sample_zip: f.text(),
+};
+
+// Unlike the sample detail's prospect: "type" after "email".
+export const Prospect = model({
+  prospect_id: f.text(),
+  rep_id: f.text(),
+  email: f.text(),
+  type: f.text(),
+  name: f.text(),
+  label: f.text(),
+  ...sampleRecipientFields,
 });
 export type Prospect = Infer<typeof Prospect.shape>;
 
@@ -88,6 +85,7 @@ export const EditSampleProspectRequest = model({
 });
 export type EditSampleProspectRequest = Infer<typeof EditSampleProspectRequest.shape>;
 
+// Unlike the search's prospect: the record's own "id" after "prospect_id".
 export const ProspectData = model({
   prospect_id: f.text(),
   id: f.text(),
@@ -96,17 +94,7 @@ export const ProspectData = model({
   type: f.text(),
   name: f.text(),
   label: f.text(),
-  sample_fname: f.text(),
-  sample_lname: f.text(),
-  sample_email: f.text(),
-  sample_phone: f.text(),
-  sample_country_id: f.text(),
-  sample_country: f.text(),
-  sample_address: f.text(),
-  sample_address2: f.text(),
-  sample_city: f.text(),
-  sample_state: f.text(),
-  sample_zip: f.text(),
+  ...sampleRecipientFields,
 });
 export type ProspectData = Infer<typeof ProspectData.shape>;
 
@@ -130,26 +118,12 @@ export const AddNewSampleProspectResponse = model({
 });
 export type AddNewSampleProspectResponse = Infer<typeof AddNewSampleProspectResponse.shape>;
 
-// The edit answer's own namesakes: same keys, distinct types.
-export const EditProspectData = model({ ...ProspectData.shape });
-export type EditProspectData = Infer<typeof EditProspectData.shape>;
-
-export const EditEmailErrors = model({
-  email_status: f.text(),
-  popup_text: f.text(),
-  prospect_data: f.obj(EditProspectData),
-});
-export type EditEmailErrors = Infer<typeof EditEmailErrors.shape>;
-
-export const EditSampleProspectData = model({
-  prospect_id: f.text(),
-  sample_product_id: f.list(f.text()),
-  email_errors: f.obj(EditEmailErrors),
-});
-export type EditSampleProspectData = Infer<typeof EditSampleProspectData.shape>;
-
-export const EditSampleProspectResponse = model({
-  ...envelope,
-  data: f.obj(EditSampleProspectData),
-});
-export type EditSampleProspectResponse = Infer<typeof EditSampleProspectResponse.shape>;
+// The edit answers with the add's records, key for key.
+export const EditProspectData = ProspectData;
+export type EditProspectData = ProspectData;
+export const EditEmailErrors = EmailErrors;
+export type EditEmailErrors = EmailErrors;
+export const EditSampleProspectData = AddNewSampleProspectData;
+export type EditSampleProspectData = AddNewSampleProspectData;
+export const EditSampleProspectResponse = AddNewSampleProspectResponse;
+export type EditSampleProspectResponse = AddNewSampleProspectResponse;

@@ -6,6 +6,7 @@ export const SampleRequestReviewOrderRequest = model({
 });
 export type SampleRequestReviewOrderRequest = Infer<typeof SampleRequestReviewOrderRequest.shape>;
 
+// Unlike the cart's order header: amounts and credits only, with "applied_credit".
 export const ReviewOrderDetails = model({
   product_total: f.text(),
   discount: f.text(),
@@ -34,6 +35,7 @@ export const ReviewProductDetail = model({
 });
 export type ReviewProductDetail = Infer<typeof ReviewProductDetail.shape>;
 
+// Unlike the other sample prospect records: no "email", "name" or "label"; "sample_country" before its id.
 export const ReviewProspectData = model({
   prospect_id: f.text(),
   rep_id: f.text(),

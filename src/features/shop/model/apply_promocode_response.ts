@@ -1,5 +1,6 @@
 import { envelope, f, type Infer, model } from '@/model/model';
 
+// The removal's eight keys with "coupon_id" third.
 export const OrderDetails = model({
   order_id: f.text(),
   display_id: f.text(),

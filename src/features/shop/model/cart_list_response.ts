@@ -34,6 +34,7 @@ export type OrderDetails = Infer<typeof OrderDetails.shape>;
 export const ProductDetail = CartLine;
 export type ProductDetail = CartLine;
 
+/** The promotion block, as the cart and the product detail give it. */
 export const PromoDetails = model({
   title: f.text(),
   description: f.text(),

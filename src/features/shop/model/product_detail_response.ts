@@ -1,4 +1,5 @@
 import { envelope, f, type Infer, model } from '@/model/model';
+import { PromoDetails } from './cart_list_response';
 
 export const RelatedProduct = model({
   product_id: f.text(),
@@ -22,12 +23,9 @@ export const OtherQualifiedProduct = model({
 });
 export type OtherQualifiedProduct = Infer<typeof OtherQualifiedProduct.shape>;
 
-export const PromoDisclaimer = model({
-  title: f.text(),
-  description: f.text(),
-  image: f.text(),
-});
-export type PromoDisclaimer = Infer<typeof PromoDisclaimer.shape>;
+/** The promotion block: the cart's, key for key. */
+export const PromoDisclaimer = PromoDetails;
+export type PromoDisclaimer = PromoDetails;
 
 export const QuenloBundleProduct = model({
   product_id: f.text(),

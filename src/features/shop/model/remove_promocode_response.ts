@@ -1,5 +1,6 @@
 import { envelope, f, type Infer, model } from '@/model/model';
 
+// The apply's keys but "coupon_id".
 export const OrderDetails = model({
   order_id: f.text(),
   display_id: f.text(),
