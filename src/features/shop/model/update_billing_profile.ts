@@ -5,7 +5,7 @@ import { UpdateAuthorizeBillingProfileRequest } from '@/model/request/update_bil
 export const UpdateBillingProfileRequest = UpdateAuthorizeBillingProfileRequest;
 export type UpdateBillingProfileRequest = UpdateAuthorizeBillingProfileRequest;
 
-// Only "code" and "message" are read; the saved record is not.
+// Only "code" and "message" are read, so the saved record is kept unread here, unlike the account's update.
 export const UpdateBillingProfileResponse = model({
   ...envelope,
   data: f.json(),
