@@ -19,7 +19,8 @@ export class ChangePasswordState extends ScreenState {
       password: { validate: (t) => this.validatePassword(t) },
       confPassword: { validate: (t) => this.validatePassword(t) },
     },
-    { changed: () => this.setState() },
+    // Each field's key moves on ("next"); after Confirm Password the keyboard goes, nothing is sent.
+    { returnKey: 'next', lastReturn: 'hideKeyboard', keyLabel: 'next', changed: () => this.setState() },
   );
   loading = false;
   readonly save = new Command();

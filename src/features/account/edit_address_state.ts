@@ -53,8 +53,8 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
         city: { validate: required('City is Required') },
         zip: { validate: required('Zip Code is Required'), limit: () => this.lists.lengths.zip },
       },
-      // Return in the last field neither saves nor leaves it.
-      { lastReturn: 'stay', changed: () => this.setState() },
+      // Return moves on; in Zip Code it lets the keyboard go. Every key says "next".
+      { returnKey: 'next', lastReturn: 'hideKeyboard', keyLabel: 'next', changed: () => this.setState() },
       {
         fname: p.shipping_fname ?? '',
         lname: p.shipping_lname ?? '',

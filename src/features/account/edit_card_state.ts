@@ -40,7 +40,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
   readonly card: CardEntry;
   /** The submit's request is under way. */
   loading = false;
-  // One tap, one request: Enter in a field can submit even while the overlay is up.
+  // One tap, one request: a further tap while the submit runs is ignored.
   readonly submit = new Command();
   route?: Route;
 
@@ -62,20 +62,22 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
     });
     this.card = new CardEntry(
       {
-        cardNumber: (t) => this.validateCardNumber(t),
-        fname: required('First Name is Required'),
-        lname: required('Last Name is Required'),
-        email: validateEmailAddress,
-        phone: required('Phone Number is Required'),
-        expiry: required('Expiration Date is Required'),
-        securityCode: required('Security Code is Required'),
-        address1: required('Address is Required'),
-        city: required('City is Required'),
-        zip: required('Zip Code is Required'),
+        securityCodeMax: 4,
+        checks: {
+          cardNumber: (t) => this.validateCardNumber(t),
+          fname: required('First Name is Required'),
+          lname: required('Last Name is Required'),
+          email: validateEmailAddress,
+          phone: required('Phone Number is Required'),
+          expiry: required('Expiration Date is Required'),
+          securityCode: required('Security Code is Required'),
+          address1: required('Address is Required'),
+          city: required('City is Required'),
+          zip: required('Zip Code is Required'),
+        },
       },
       this.lists,
-      // Return submits the form from any of its fields.
-      { returnKey: 'form', changed: () => this.setState() },
+      { changed: () => this.setState() },
     );
     this.card.form.fill({
       fname: r.billing_fname ?? '',

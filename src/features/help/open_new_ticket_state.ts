@@ -34,13 +34,13 @@ export class OpenNewTicketsViewState extends ScreenState {
     });
   topics: HelpTopic[] = [];
   selectedTopic?: HelpTopic;
-  /** Return is the form's: it submits nothing, and the message box takes it as a new line. */
+  /** Return submits nothing: the subject ignores it, the message box takes it as a new line. */
   readonly form = new FormModel(
     {
-      subject: { validate: validateSubject },
-      message: { validate: validateMessage, limit: () => MESSAGE_MAX },
+      subject: { validate: validateSubject, returnKey: 'none' },
+      message: { validate: validateMessage, limit: () => MESSAGE_MAX, returnKey: 'newLine' },
     },
-    { returnKey: 'form', changed: () => this.setState() },
+    { changed: () => this.setState() },
   );
   file?: Attachment;
   fileName = '';

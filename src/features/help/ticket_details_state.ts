@@ -47,7 +47,8 @@ export class TicketDetailsState extends ScreenState<TicketDetailsProps> {
   internet = false;
   readonly form = new FormModel(
     { reply: { validate: validateMessage, limit: () => REPLY_MAX } },
-    { returnKey: 'form', changed: () => this.setState() },
+    // The reply box takes Return as a new line.
+    { returnKey: 'newLine', changed: () => this.setState() },
   );
   file?: Attachment;
   fileName = '';

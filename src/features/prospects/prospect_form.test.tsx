@@ -239,7 +239,7 @@ describe('AddProspect', { timeout: 20000 }, () => {
     expect(screen.getByText('5/7')).toBeInTheDocument();
   });
 
-  it('a paste or an autofill past the limit is cut at it; Return moves on to the next field and stops at the last', async () => {
+  it('a paste or an autofill past the limit is cut at it', async () => {
     const asked = serve();
     const { ev } = await openForm('add', { phone: '', zip: '' });
     await ev.click(box('Phone Number'));
@@ -254,13 +254,28 @@ describe('AddProspect', { timeout: 20000 }, () => {
       zip.dispatchEvent(new Event('input', { bubbles: true }));
     });
     expect(box('Zip/Postal Code')).toHaveValue('84604');
+    expect(asked.verify).toHaveLength(0);
+  });
+
+  it.each<['add' | 'edit', string | null, boolean]>([
+    // The add form sets no action key: Return does nothing and no key promises a "Next".
+    ['add', null, false],
+    ['edit', 'next', true],
+  ])('Return in the %s form: key labelled %s, moves on: %s; it never saves', async (kind, label, movesOn) => {
+    const asked = serve();
+    const { ev } = await openForm(kind);
     await ev.click(box('Email'));
     await ev.keyboard('{Enter}');
-    expect(box('Phone Number')).toHaveFocus();
+    expect(box(movesOn ? 'Phone Number' : 'Email')).toHaveFocus();
+    expect(box('Email').getAttribute('enterkeyhint')).toBe(label);
     await ev.click(box('Zip/Postal Code'));
     await ev.keyboard('{Enter}');
-    expect(box('Zip/Postal Code')).toHaveFocus();
+    // After the last field of the edit form the keyboard goes.
+    if (movesOn) expect(box('Zip/Postal Code')).not.toHaveFocus();
+    else expect(box('Zip/Postal Code')).toHaveFocus();
+    await settle();
     expect(asked.verify).toHaveLength(0);
+    expect(screen.queryByText('First Name is required')).toBeNull();
   });
 
   it('empty fields show their texts; no state stops at "Please select state"; a country change clears the state', async () => {

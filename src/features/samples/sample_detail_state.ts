@@ -128,7 +128,7 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
   sampleDetailResult?: PendingReply<SampleDetailResponse>;
   isLoading = false;
   appBarTitle = '';
-  /** Validator texts show as "Send Sample" found them; Return is the form's. */
+  /** Validator texts show as "Send Sample" found them; Return does nothing. */
   readonly form = new FormModel(
     Object.fromEntries(
       FORM_FIELDS.map((f): [FormField, FieldSpec] => {
@@ -137,7 +137,7 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
         return [f, { validate: text === undefined ? undefined : required(text), limit }];
       }),
     ) as Record<FormField, FieldSpec>,
-    { errors: 'atSubmit', returnKey: 'form', changed: () => this.setState() },
+    { errors: 'atSubmit', returnKey: 'none', changed: () => this.setState() },
   );
   locks = noLocks();
   searchText = '';

@@ -358,6 +358,19 @@ describe('CheckoutProcess', () => {
     expect(sent.card[0]).toMatchObject({ billing_card_exp_month: String(now.getMonth() + 1) });
   });
 
+  it('takes a security code of any length in the card form, as typed', async () => {
+    const sent = serve();
+    const { ev } = await open();
+    await toStep2(ev);
+    await ev.click(button('Edit card'));
+    expect(field('Security Code')).not.toHaveAttribute('maxlength');
+    await ev.type(field('Card Number(xxxxxxxxxx1111)'), '4111111111111111');
+    await ev.type(field('Security Code'), '123456');
+    await ev.click(button('Save'));
+    await settle(0);
+    expect(sent.card[0]).toMatchObject({ billing_card_cvv: '123456' });
+  });
+
   it.each([
     ['', 'Please enter cvv number'],
     ['12', 'CVV should be minimum 3 or maximum 4 digits long'],

@@ -53,9 +53,6 @@ export const NO_CARD_POPUP_WITH_PROFILES_MS = 2000;
 
 export type ShipField = 'fname' | 'lname' | 'address' | 'address2' | 'city' | 'zip';
 
-/** Both forms: Return moves on, and in the last field hides the keyboard. */
-const CHECKOUT_RETURN = { lastReturn: 'hideKeyboard' } as const;
-
 /** What a dropdown of saved cards shows for one. */
 export const profileLabel = (p: BillingProfile): string =>
   `${p.bill_card_type ?? ''} (XXXX${p.bill_card_number ?? ''})`;
@@ -134,23 +131,26 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
   readonly shipLists = new CountryStateLists(this.apiClient, this.shipOptions);
   readonly cardLists = new CountryStateLists(this.apiClient, this.cardOptions);
 
-  /** The address form shows its messages once "Save" was tapped. */
+  /** The address form is validated only when "Save" is tapped: its messages are what that found. */
   readonly shipForm = this.newShipForm();
+  // "Security Code" has no limit here; the CVV of step 2 has its own.
   readonly card = new CardEntry(
     {
-      cardNumber: required('Please enter card number'),
-      fname: required('First Name is required'),
-      lname: required('Last Name is required'),
-      email: required('Email is required'),
-      phone: required('Phone Number is required'),
-      expiry: required('Please select expiration date'),
-      securityCode: required('Please enter security code'),
-      address1: required('Shipping Address 1 is required'),
-      city: required('City is required'),
-      zip: required('Zip is required'),
+      checks: {
+        cardNumber: required('Please enter card number'),
+        fname: required('First Name is required'),
+        lname: required('Last Name is required'),
+        email: required('Email is required'),
+        phone: required('Phone Number is required'),
+        expiry: required('Please select expiration date'),
+        securityCode: required('Please enter security code'),
+        address1: required('Shipping Address 1 is required'),
+        city: required('City is required'),
+        zip: required('Zip is required'),
+      },
     },
     this.cardLists,
-    { ...CHECKOUT_RETURN, changed: () => this.setState() },
+    { changed: () => this.setState() },
   );
   selectedBillingProfile?: BillingProfile;
   /** The CVV field's text; tested by step 2's "Continue", sent nowhere. */
@@ -185,9 +185,12 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
       city: { validate: required('City is required') },
       zip: { validate: required('Zip is required'), limit: () => this.shipLists.lengths.zip },
     };
+    // As the card form: Return moves on, lets the keyboard go in Zip Code, and every key says "next".
     return new FormModel(specs, {
-      ...CHECKOUT_RETURN,
-      errors: 'submitted',
+      returnKey: 'next',
+      lastReturn: 'hideKeyboard',
+      keyLabel: 'next',
+      errors: 'atSubmit',
       changed: () => this.setState(),
     });
   }

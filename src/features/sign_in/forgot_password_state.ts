@@ -18,7 +18,8 @@ export class ForgotPasswordState extends ScreenState<Record<string, never>> {
   readonly submitting = new Command();
   readonly form = new FormModel(
     { email: { validate: (t) => this.validateEmail(t) } },
-    { changed: () => this.setState() },
+    // Two ways to submit, so Return takes neither: its key says "next" and lets the keyboard go.
+    { keyLabel: 'next', lastReturn: 'hideKeyboard', changed: () => this.setState() },
   );
   isEmail = false;
   loading = false;
