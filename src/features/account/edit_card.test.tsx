@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { type OperationDecl, operation } from '@/api/operation';
 import { model } from '@/model/model';
 import type { BillingProfiles } from '@/model/response/billing_profile_response';
@@ -435,7 +436,7 @@ describe('EditCardView', { timeout: 20000 }, () => {
     await waitFor(() => expect(adds).toHaveLength(1));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     release();
-    expect(await screen.findByText('Http status error [500]')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXTS.status)).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     await clickButton(ev, 'Add');
     expect(await screen.findByText('Invalid card number')).toBeInTheDocument();

@@ -27,11 +27,6 @@ export interface EditCardViewProps {
   supportNumber: string;
 }
 
-/** The message of a failure, never the failure itself: a transport error carries the request body. */
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 export class _EditCardViewState extends ScreenState<EditCardViewProps> {
   readonly apiClient = new ApiClient();
   readonly sharedPref = new SharedPref();
@@ -189,9 +184,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
       return undefined;
     }
     if (outcome.kind === 'failed') {
-      const text = messageOf(outcome.error);
-      console.log(text);
-      MessageBar.show(text, 3000);
+      MessageBar.show(outcome.message, 3000);
       return undefined;
     }
     return outcome.reply;

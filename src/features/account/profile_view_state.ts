@@ -3,6 +3,7 @@ import { openDialog, openScreen } from '@/nav/open_screen';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
+import { failureMessage } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
 import { launchUrl } from '@/widgets/url_launcher';
 import { getAboutDetail } from './api';
@@ -58,7 +59,7 @@ export class ProfileViewState extends ScreenState {
       this.setState(() => {
         this.request = { status: 'failed' };
       });
-      MessageBar.show(String(e), 3000);
+      MessageBar.show(failureMessage(e), 3000);
     }
   }
 

@@ -6,6 +6,7 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
 import { FormModel } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
+import { failureMessage } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
 import { getHelpTopic, openNewTicket } from './api';
 import { type Attachment, chooseAttachment, postTicket, ticketForm } from './attachment';
@@ -83,7 +84,7 @@ export class OpenNewTicketsViewState extends ScreenState {
       this.setState(() => {
         this.loading = false;
       });
-      MessageBar.show(String(e), 3000);
+      MessageBar.show(failureMessage(e), 3000);
     }
   }
 

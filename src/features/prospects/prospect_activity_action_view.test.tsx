@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { rootNavigator } from '@/nav/navigator';
 import { loadScreen, openScreen } from '@/nav/open_screen';
 import { renderScreen } from '@/test/render_app';
@@ -112,7 +113,7 @@ describe('ProspectActivityActionView', { timeout: 20000 }, () => {
     // A failed request clears the overlay, says so, and leaves the list.
     await chooseType(ev, 1);
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(await screen.findByText('Connection error: the server cannot be reached')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXTS.connection)).toBeInTheDocument();
     expect(rows()).toEqual(['Note03/04/2021 14:05 PMLiked the serum']);
     await chooseType(ev, 4);
     expect(await screen.findByText('No Record(s) Found,')).toBeInTheDocument();

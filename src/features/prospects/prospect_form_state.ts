@@ -16,6 +16,7 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
 import { type FieldSpec, FormModel, required } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
+import { failureMessage } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
 import { doAddProspect, doEditProspect } from './api';
 import type { AddCommentResponse } from './model/add_comment';
@@ -148,9 +149,9 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
         shipping_zip: v.zip,
       });
     } catch (e) {
-      // A transport failure shows nothing; the form stays as it is.
-      console.log(String(e));
+      // No answer: the form stays as it is and says so.
       this.overlay(false);
+      MessageBar.show(failureMessage(e), 3000);
       return;
     }
     this.overlay(false);
@@ -192,8 +193,8 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
     try {
       reply = await this.send();
     } catch (e) {
-      console.log(String(e));
       this.overlay(false);
+      MessageBar.show(failureMessage(e), 3000);
       return;
     }
     this.overlay(false);

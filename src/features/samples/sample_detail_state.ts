@@ -16,7 +16,7 @@ import { Command } from '@/state/command';
 import { type FieldSpec, FormModel, required } from '@/state/form_model';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
+import { failureMessage, serverCall } from '@/state/server_call';
 import { showContactPermissionDialog } from '@/widgets/contact_permission_dialog';
 import { MessageBar } from '@/widgets/message_bar';
 import {
@@ -602,7 +602,11 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
       MessageBar.show(NO_INTERNET, 3000);
       return;
     }
-    if (outcome.kind !== 'reply' || !this.mounted) return;
+    if (!this.mounted) return;
+    if (outcome.kind === 'failed') {
+      MessageBar.show(outcome.message, 3000);
+      return;
+    }
     const verdict = await settleAddressVerification(outcome.reply, 'sample');
     if (!this.mounted) return;
     switch (verdict.kind) {
@@ -723,8 +727,10 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
     let reply: AddNewSampleProspectResponse;
     try {
       reply = await this.apiClient.send(addNewProspect, this.addRequest());
-    } catch {
+    } catch (e) {
       this.overlay(false);
+      // No answer: the form stays as typed, and says so.
+      if (this.mounted) MessageBar.show(failureMessage(e), 3000);
       return;
     }
     this.overlay(false);
@@ -752,8 +758,10 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
     let reply: EditSampleProspectResponse;
     try {
       reply = await this.apiClient.send(editSampleProspect, this.editRequest());
-    } catch {
+    } catch (e) {
       this.overlay(false);
+      // No answer: the form stays as typed, and says so.
+      if (this.mounted) MessageBar.show(failureMessage(e), 3000);
       return;
     }
     this.overlay(false);
@@ -816,8 +824,10 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
         device_id: this.device.deviceId,
         os: this.device.deviceOs,
       });
-    } catch {
+    } catch (e) {
       this.overlay(false);
+      // No answer: the form stays as typed, and says so.
+      if (this.mounted) MessageBar.show(failureMessage(e), 3000);
       return;
     }
     this.overlay(false);

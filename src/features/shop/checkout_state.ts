@@ -9,7 +9,7 @@ import {
   pickedAddressFields,
   type SuggestedAddress,
   settleAddressVerification,
-  VerifyShippingAddressRequest,
+  type VerifyShippingAddressRequest,
   verifyShippingAddress,
 } from '@/features/account';
 import type { AppOrderProcessData } from '@/model/response/app_order_process_response';
@@ -20,7 +20,7 @@ import { SessionKeys, SharedPref } from '@/session/shared_prefrence';
 import { Command } from '@/state/command';
 import { type FieldSpec, FormModel, required } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
+import { failureMessage, serverCall } from '@/state/server_call';
 import { MessageBar, Toast } from '@/widgets/message_bar';
 import { readIpAddress } from './add_to_cart';
 import {
@@ -240,7 +240,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
       data = reply.data;
       if (!data) MessageBar.show(reply.message, 3000);
     } catch (e) {
-      MessageBar.show(String(e), 3000);
+      MessageBar.show(failureMessage(e), 3000);
     }
     if (!data || !this.mounted) return;
     this.setDetails(data);
@@ -441,18 +441,14 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
 
   async addressVerify(): Promise<void> {
     this.setLoading(true);
-    const outcome = await serverCall(() => {
-      const body = this.shippingBody();
-      console.log(JSON.stringify(VerifyShippingAddressRequest.toJson(body)));
-      return this.apiClient.send(verifyShippingAddress, body);
-    });
+    const outcome = await serverCall(() => this.apiClient.send(verifyShippingAddress, this.shippingBody()));
     this.setLoading(false);
     if (outcome.kind === 'offline') {
       MessageBar.show(NO_INTERNET, 3000);
       return;
     }
     if (outcome.kind === 'failed') {
-      console.log(outcome.message);
+      MessageBar.show(outcome.message, 3000);
       return;
     }
     const verdict = await settleAddressVerification(outcome.reply, 'checkout');
@@ -475,20 +471,15 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
   }
 
   async saveShippingDetail(): Promise<void> {
-    const outcome = await serverCall(
-      () => {
-        const body = this.shippingBody();
-        console.log(JSON.stringify(VerifyShippingAddressRequest.toJson(body)));
-        return this.apiClient.send(updateShippingProfile, body);
-      },
-      { overlay: (on) => this.setLoading(on) },
-    );
+    const outcome = await serverCall(() => this.apiClient.send(updateShippingProfile, this.shippingBody()), {
+      overlay: (on) => this.setLoading(on),
+    });
     if (outcome.kind === 'offline') {
       MessageBar.show(NO_INTERNET, 3000);
       return;
     }
     if (outcome.kind === 'failed') {
-      console.log(outcome.message);
+      MessageBar.show(outcome.message, 3000);
       return;
     }
     const reply = outcome.reply;
@@ -537,7 +528,10 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
       MessageBar.show(NO_INTERNET, 3000);
       return;
     }
-    if (outcome.kind === 'failed') return;
+    if (outcome.kind === 'failed') {
+      MessageBar.show(outcome.message, 3000);
+      return;
+    }
     const reply = outcome.reply;
     if (reply.code === 200) {
       this.setState(() => {

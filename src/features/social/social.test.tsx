@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { loadScreen } from '@/nav/open_screen';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
@@ -127,7 +128,7 @@ describe('TavlinoView filter', () => {
       () => envelope(undefined, 201, 'No posts found'),
       'No posts found',
     ],
-    ['a failure shows the error', () => 'fail', 'Connection error: the server cannot be reached'],
+    ['a failure shows the error', () => 'fail', FAILURE_TEXTS.connection],
   ])('%s', async (_, posts, text) => {
     serveSocial({ posts });
     await open();
@@ -278,7 +279,7 @@ describe('TavlinoView shares', () => {
   });
 
   it.each<[string, () => Answer, string]>([
-    ['a failure', () => 'fail', 'Connection error: the server cannot be reached'],
+    ['a failure', () => 'fail', FAILURE_TEXTS.connection],
     ['a refusal', () => envelope(undefined, 201, 'Try later'), 'Try later'],
   ])('after %s a tap asks again; no pop-up without an answer', async (_, first, message) => {
     let n = 0;

@@ -1,9 +1,9 @@
-import { ApiClient } from '@/api/api_client';
+import { ApiClient, failureText } from '@/api/api_client';
 import { openDialog, openScreen } from '@/nav/open_screen';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
 import { ScreenState } from '@/state/screen_state';
-import { type CallOutcome, serverCall } from '@/state/server_call';
+import { type CallOutcome, failureMessage, serverCall } from '@/state/server_call';
 import { Utils } from '@/utils/utils';
 import { MessageBar } from '@/widgets/message_bar';
 import { isLaunchable, launchUrl } from '@/widgets/url_launcher';
@@ -140,7 +140,7 @@ export class TavlinoViewState extends ScreenState<TavlinoViewProps> {
         try {
           outcome = { kind: 'reply', reply: await send() };
         } catch (error) {
-          outcome = { kind: 'failed', error, message: String(error) };
+          outcome = { kind: 'failed', error, message: failureMessage(error) };
         }
       }
       if (outcome.kind === 'offline') this.showMessage(NO_INTERNET);
@@ -167,7 +167,7 @@ export class TavlinoViewState extends ScreenState<TavlinoViewProps> {
       next = { status: 'done', reply: await this.apiClient.send(getTavlino, request) };
     } catch (e) {
       console.log(`tavlino/getTavlinoPost ${String(e)}`);
-      next = { status: 'failed', message: String(e) };
+      next = { status: 'failed', message: failureText(e) };
     }
     if (ask !== this.asked) return;
     this.setState(() => {
