@@ -53,9 +53,10 @@ export class ProspectActivityState extends ScreenState<ProspectActivityProps> {
       });
       return;
     }
-    // The first activities load under the progress view, without the overlay.
+    // The types are asked first, then at once the activities, under the progress view without the overlay.
+    const types = this.getTypes();
     void this.getActivityList(false);
-    await this.getTypes();
+    await types;
   }
 
   private async getTypes(): Promise<void> {

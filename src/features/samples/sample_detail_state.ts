@@ -17,7 +17,7 @@ import { type FieldSpec, FormModel, required } from '@/state/form_model';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
 import { failureMessage, serverCall } from '@/state/server_call';
-import { showContactPermissionDialog } from '@/widgets/contact_permission_dialog';
+import { NO_PHONE_BOOK, showContactPermissionDialog } from '@/widgets/contact_permission_dialog';
 import { MessageBar } from '@/widgets/message_bar';
 import {
   addNewProspect,
@@ -417,10 +417,13 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
 
   // The phone-book import.
 
-  /** Status read without asking; granted opens the picker; no picker at all leaves the form to typing. */
+  /** Status read without asking; granted opens the picker; no phone book says so and leaves the form to typing. */
   async pickContact(): Promise<void> {
     const contacts = platform().contactPicker;
-    if (!contacts.available()) return;
+    if (!contacts.available()) {
+      MessageBar.show(NO_PHONE_BOOK, 3000);
+      return;
+    }
     let status: string;
     try {
       status = await contacts.status();

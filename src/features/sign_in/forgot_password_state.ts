@@ -6,7 +6,7 @@ import { FormModel } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
-import { launchUrl } from '@/widgets/url_launcher';
+import { couldNotLaunch, launchUrl } from '@/widgets/url_launcher';
 import { doForgotPasswordWithEmail, getForgotPasswordDetail } from './api';
 import type { ForgotPasswordRequest } from './model/forgot_password_request';
 import type { ForgotPassData } from './model/forgot_password_response';
@@ -72,7 +72,7 @@ export class ForgotPasswordState extends ScreenState<Record<string, never>> {
 
   async openSupport(): Promise<void> {
     const link = supportMailLink();
-    if (!(await launchUrl(link))) console.log(`Could not launch ${link}`);
+    if (!(await launchUrl(link))) couldNotLaunch(link);
   }
 
   /** The request of either way; the overlay goes off on every outcome. Undefined when no reply came. */

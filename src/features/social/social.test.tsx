@@ -358,6 +358,25 @@ describe('TavlinoView shares', () => {
     await waitFor(() => expect(p.opened).toEqual([link]));
   });
 
+  it.each([
+    ['Share on Facebook', 'Could not launch the Facebook share'],
+    ['Share on Twitter', 'Could not launch the Twitter share'],
+    ['Share by SMS', 'Could not launch the SMS app'],
+  ])('%s that no app takes: the console names the kind of link, not its text', async (button, line) => {
+    serveSocial({
+      posts: () => envelope({ tavlino_posts: [post('1', { description: '<b>Salt &amp;amp; Pepper</b>' })] }),
+    });
+    const { ev } = await open(undefined, (fp) => {
+      fp.kind = 'android';
+      fp.urlLauncher.open = async () => false;
+    });
+    await screen.findByRole('heading', { name: 'Post 1' });
+    await ev.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith(line));
+    const lines = vi.mocked(console.log).mock.calls.map((c) => c.join(' '));
+    expect(lines.filter((l) => /Salt|Pepper|body=|quote=|text=/.test(l))).toEqual([]);
+  });
+
   it('a refused share shows its message and starts no transport; one tap is one share', async () => {
     const answer = deferred<Answer>();
     const asked = serveSocial({ share: () => answer.promise });
