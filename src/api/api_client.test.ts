@@ -4,7 +4,7 @@ import { f, model } from '@/model/model';
 import { LoginResponse } from '@/model/response/login_response';
 import { SharedPref } from '@/session/shared_prefrence';
 import { API, server } from '@/test/msw';
-import { ApiClient, ApiFailure, formUrl } from './api_client';
+import { ApiClient, ApiFailure, failureText, formUrl } from './api_client';
 import { operation } from './operation';
 import { OPERATIONS } from './operations';
 
@@ -127,29 +127,56 @@ describe('ApiClient replies', () => {
     expect(r).toEqual({ code: 201, status: 'error' });
   });
 
+  const UNREACHABLE = 'The server could not be reached. Please try again.';
+  const ERROR_STATUS = 'The server reported an error. Please try again later.';
+  const UNREADABLE = "The server's answer could not be read. Please try again later.";
+
+  // The failure's own text is for the console; a person reads the sentence of its kind.
   it.each([
     [
       'an HTTP 401 with an envelope',
       () => HttpResponse.json({ code: 401, message: 'no' }, { status: 401 }),
       'status',
       '401',
+      ERROR_STATUS,
     ],
-    ['an HTTP 500', () => new HttpResponse('boom', { status: 500 }), 'status', '500'],
-    ['"code" as text', () => HttpResponse.json({ code: '200', message: 'ok' }), 'parse', 'code'],
-    ['a list', () => HttpResponse.json([1, 2]), 'badResponse', 'JSON object'],
-    ['a body that is not JSON', () => new HttpResponse('<html>', { status: 200 }), 'badResponse', 'JSON'],
+    [
+      'an HTTP 500',
+      () => new HttpResponse('<html>boom</html>', { status: 500 }),
+      'status',
+      '500',
+      ERROR_STATUS,
+    ],
+    ['"code" as text', () => HttpResponse.json({ code: '200', message: 'ok' }), 'parse', 'code', UNREADABLE],
+    ['a list', () => HttpResponse.json([1, 2]), 'badResponse', 'JSON object', UNREADABLE],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('<html>', { status: 200 }),
+      'badResponse',
+      'JSON',
+      UNREADABLE,
+    ],
     [
       'a date that is not ISO-8601',
       () => ok({ user: { created_at: '05/03/2021' }, token: 't' }),
       'parse',
       'created_at',
+      UNREADABLE,
     ],
-    ['a network failure', () => HttpResponse.error(), 'connection', 'Connection'],
-  ])('fails on %s', async (_, response, kind, text) => {
+    ['a network failure', () => HttpResponse.error(), 'connection', 'Connection', UNREACHABLE],
+  ])('fails on %s', async (_, response, kind, text, sentence) => {
     const failure = await reply(response).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiFailure);
     expect(failure).toMatchObject({ kind });
     expect(String(failure)).toContain(text);
+    expect(failureText(failure)).toBe(sentence);
+  });
+
+  it('a failure of no known kind reads as something that went wrong', () => {
+    expect(failureText(new Error('boom'))).toBe('Something went wrong. Please try again.');
+    expect(failureText(new ApiFailure('argument', 'Invalid argument(s): request'))).toBe(
+      'Something went wrong. Please try again.',
+    );
   });
 
   it('fails with a time-out when no reply comes in time', async () => {
@@ -159,7 +186,9 @@ describe('ApiClient replies', () => {
     const limit = Settings.timeoutMs;
     Settings.timeoutMs = 50;
     try {
-      await expect(client.send(doLoginApp, login)).rejects.toMatchObject({ kind: 'timeout' });
+      const failure = await client.send(doLoginApp, login).catch((e: unknown) => e);
+      expect(failure).toMatchObject({ kind: 'timeout' });
+      expect(failureText(failure)).toBe('The server took too long to answer. Please try again.');
     } finally {
       Settings.timeoutMs = limit;
     }

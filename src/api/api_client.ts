@@ -18,7 +18,7 @@ void operations().catch(() => {});
 
 export type ApiFailureKind = 'connection' | 'timeout' | 'status' | 'badResponse' | 'parse' | 'argument';
 
-/** Why an operation failed; its message is the printable text screens show. */
+/** Why an operation failed; its message is the technical text, for the console. */
 export class ApiFailure extends Error {
   constructor(
     readonly kind: ApiFailureKind,
@@ -31,6 +31,31 @@ export class ApiFailure extends Error {
 
   override toString(): string {
     return this.message;
+  }
+}
+
+/** What a person reads for each kind of failure: short and plain; the details are the console's. */
+export const FAILURE_TEXTS = {
+  connection: 'The server could not be reached. Please try again.',
+  timeout: 'The server took too long to answer. Please try again.',
+  status: 'The server reported an error. Please try again later.',
+  unreadable: "The server's answer could not be read. Please try again later.",
+  other: 'Something went wrong. Please try again.',
+} as const;
+
+/** The sentence for a failed operation, by its kind; a failure of any other sort is "other". */
+export function failureText(error: unknown): string {
+  if (!(error instanceof ApiFailure)) return FAILURE_TEXTS.other;
+  switch (error.kind) {
+    case 'connection':
+    case 'timeout':
+    case 'status':
+      return FAILURE_TEXTS[error.kind];
+    case 'badResponse':
+    case 'parse':
+      return FAILURE_TEXTS.unreadable;
+    default:
+      return FAILURE_TEXTS.other;
   }
 }
 

@@ -1,4 +1,11 @@
-import { cutAtLimit, type ErrorDisplay, FormModel, required } from './form_model';
+import {
+  cutAtLimit,
+  type ErrorDisplay,
+  type FieldSpec,
+  FormModel,
+  type FormOptions,
+  required,
+} from './form_model';
 
 describe('cutAtLimit', () => {
   it.each<[string, string, string, number | undefined, string]>([
@@ -22,7 +29,7 @@ describe('cutAtLimit', () => {
   });
 });
 
-function form(errors?: ErrorDisplay, lastReturn?: 'form' | 'stay' | 'hideKeyboard') {
+function form(errors?: ErrorDisplay) {
   const changed = vi.fn();
   const model = new FormModel(
     {
@@ -30,7 +37,7 @@ function form(errors?: ErrorDisplay, lastReturn?: 'form' | 'stay' | 'hideKeyboar
       note: {},
       zip: { validate: required('Zip is required'), limit: () => 5 },
     },
-    { errors, lastReturn, changed },
+    { errors, changed },
   );
   return { model, changed };
 }
@@ -80,43 +87,100 @@ describe('FormModel', () => {
     nativeEvent: { isComposing },
   });
 
-  it('Return moves to the next field on screen; the last one follows lastReturn', () => {
-    const cases: ['form' | 'stay' | 'hideKeyboard', boolean, boolean][] = [
-      ['form', false, false],
-      ['stay', true, false],
-      ['hideKeyboard', true, true],
-    ];
-    for (const [last, prevented, blurred] of cases) {
-      const { model } = form(undefined, last);
-      const [name, zip] = [input(), input()];
-      model.inputRef('name')(name);
-      // "note" is not on screen: Return passes over it.
-      model.inputRef('zip')(zip);
-      const e = enter();
-      model.onReturn('name', e);
-      expect(e.preventDefault).toHaveBeenCalled();
-      expect(zip.focus).toHaveBeenCalledTimes(1);
-      const atLast = enter();
-      model.onReturn('zip', atLast);
-      expect(atLast.preventDefault).toHaveBeenCalledTimes(prevented ? 1 : 0);
-      expect(zip.blur).toHaveBeenCalledTimes(blurred ? 1 : 0);
-      // Another key, or Return while composing, does nothing.
-      model.onReturn('name', enter('a'));
-      model.onReturn('name', enter('Enter', true));
-      expect(zip.focus).toHaveBeenCalledTimes(1);
-      model.inputRef('zip')(null);
-      const gone = enter();
-      model.onReturn('name', gone);
-      expect(zip.focus).toHaveBeenCalledTimes(1);
-    }
+  type Field = 'name' | 'note' | 'zip';
+  /** A form of three fields with "note" not on screen: Return in `at`, and what it did. */
+  function pressReturn(at: Field, specs: Partial<Record<Field, FieldSpec>>, options: Partial<FormOptions>) {
+    const onSubmit = vi.fn();
+    const model = new FormModel<Field>(
+      { name: specs.name ?? {}, note: specs.note ?? {}, zip: specs.zip ?? {} },
+      { onSubmit, ...options, changed: () => {} },
+    );
+    const [name, zip] = [input(), input()];
+    model.inputRef('name')(name);
+    model.inputRef('zip')(zip);
+    const e = enter();
+    model.onReturn(at, e);
+    const focused = name.focus.mock.calls.length > 0 ? 'name' : zip.focus.mock.calls.length > 0 ? 'zip' : '-';
+    const blurred = name.blur.mock.calls.length + zip.blur.mock.calls.length > 0;
+    return {
+      did: {
+        focused,
+        blurred,
+        submitted: onSubmit.mock.calls.length,
+        prevented: e.preventDefault.mock.calls.length,
+      },
+      label: model.bind(at).enterKeyHint,
+    };
+  }
+
+  it.each<
+    [string, Field, Partial<Record<Field, FieldSpec>>, Partial<FormOptions>, object, string | undefined]
+  >([
+    // "note" is not on screen: Return passes over it.
+    ['next moves on to the next field on screen', 'name', {}, {}, { focused: 'zip' }, 'next'],
+    ['after the last one the keyboard goes, by default', 'zip', {}, {}, { blurred: true }, 'done'],
+    [
+      'after the last one: a submit',
+      'zip',
+      {},
+      { lastReturn: 'submit' },
+      { blurred: true, submitted: 1 },
+      'go',
+    ],
+    ['after the last one: nothing', 'zip', {}, { lastReturn: 'none' }, {}, undefined],
+    [
+      'a field of its own that submits',
+      'name',
+      { name: { returnKey: 'submit' } },
+      {},
+      { blurred: true, submitted: 1 },
+      'go',
+    ],
+    ['a field that does nothing', 'name', { name: { returnKey: 'none' } }, {}, {}, undefined],
+    ['a whole form that does nothing', 'name', {}, { returnKey: 'none' }, {}, undefined],
+    [
+      'a field that hides the keyboard',
+      'name',
+      { name: { returnKey: 'hideKeyboard' } },
+      {},
+      { blurred: true },
+      'done',
+    ],
+    ['a label the screen names stays', 'zip', {}, { keyLabel: 'next' }, { blurred: true }, 'next'],
+  ])('Return: %s', (_, at, specs, options, did, label) => {
+    const pressed = pressReturn(at, specs, options);
+    expect(pressed.did).toEqual({ focused: '-', blurred: false, submitted: 0, prevented: 1, ...did });
+    expect(pressed.label).toBe(label);
   });
 
-  it('a field that leaves Return to the form binds no key handler', () => {
-    const model = new FormModel({ a: { returnKey: 'form' }, b: {} }, { changed: () => {} });
-    expect(model.bind('a').onKeyDown).toBeUndefined();
-    expect(model.bind('b').onKeyDown).toBeTypeOf('function');
+  it('a multi-line field takes Return as its own; other keys and composing pass in every field', () => {
+    const pressed = pressReturn('name', { name: { returnKey: 'newLine' } }, {});
+    expect(pressed.did).toEqual({ focused: '-', blurred: false, submitted: 0, prevented: 0 });
+    expect(pressed.label).toBe('enter');
+    const model = new FormModel({ a: {}, b: {} }, { changed: () => {} });
+    const b = input();
+    model.inputRef('b')(b);
+    for (const e of [enter('a'), enter('Enter', true)]) {
+      model.bind('a').onKeyDown(e);
+      expect(e.preventDefault).not.toHaveBeenCalled();
+    }
+    expect(b.focus).not.toHaveBeenCalled();
+    model.inputRef('b')(null);
+    model.bind('a').onKeyDown(enter());
+    expect(b.focus).not.toHaveBeenCalled();
+  });
+
+  it('a Return that submits needs the form to say what a submit runs', () => {
+    expect(() => new FormModel({ a: { returnKey: 'submit' } }, { changed: () => {} })).toThrow();
+    expect(() => new FormModel({ a: {} }, { lastReturn: 'submit', changed: () => {} })).toThrow();
+  });
+
+  it('bind gives the text, its edits and its error', () => {
+    const model = new FormModel({ a: {}, b: { validate: required('B') } }, { changed: () => {} });
     const bound = model.bind('b');
     bound.onChange({ target: { value: 'x' } });
     expect(model.bind('b')).toMatchObject({ value: 'x', error: false, helperText: undefined });
+    model.set('b', '');
+    expect(model.bind('b')).toMatchObject({ value: '', error: true, helperText: 'B' });
   });
 });

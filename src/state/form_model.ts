@@ -16,12 +16,37 @@ export function validateEmailAddress(text: string): string | undefined {
   return EMAIL_PATTERN.test(text) ? undefined : 'Please enter valid email';
 }
 
+/**
+ * What Return does in a field:
+ * - `next`: the focus moves on to the next field on screen; after the last one, `lastReturn`;
+ * - `submit`: the field lets go of the focus (the keyboard goes) and the form's `onSubmit` runs;
+ * - `hideKeyboard`: the field lets go of the focus, so the keyboard goes;
+ * - `none`: nothing at all (in particular, no submit of the surrounding form);
+ * - `newLine`: a multi-line field takes it as a new line.
+ */
+export type ReturnAction = 'next' | 'submit' | 'hideKeyboard' | 'none' | 'newLine';
+
+/** What Return does in a `next` field that no field on screen follows. */
+export type LastReturn = 'submit' | 'hideKeyboard' | 'none';
+
+/** The keyboard's action label (the input's `enterkeyhint`). */
+export type KeyLabel = 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
+
+const LABELS: Record<LastReturn | 'next' | 'newLine', KeyLabel | undefined> = {
+  next: 'next',
+  submit: 'go',
+  hideKeyboard: 'done',
+  // A key that does nothing is not given a label that promises something.
+  none: undefined,
+  newLine: 'enter',
+};
+
 export interface FieldSpec {
   validate?: Validator;
   /** The most characters the field takes, read at each edit (a country may change it). */
   limit?: () => number | undefined;
-  /** Return in the field: on to the next field, or left to the form (its submit). */
-  returnKey?: 'next' | 'form';
+  /** Return in this field, in place of the form's `returnKey`. */
+  returnKey?: ReturnAction;
 }
 
 /**
@@ -35,10 +60,14 @@ export type ErrorDisplay = 'touched' | 'anyEdit' | 'submitted' | 'atSubmit';
 
 export interface FormOptions {
   errors?: ErrorDisplay;
-  /** Fields' Return, unless a field says otherwise; `next` by default. */
-  returnKey?: 'next' | 'form';
-  /** Return in the last field: left to the form (its submit), ignored, or the keyboard hidden. */
-  lastReturn?: 'form' | 'stay' | 'hideKeyboard';
+  /** Return in the fields that say nothing of their own; `next` by default. */
+  returnKey?: ReturnAction;
+  /** Return in the last field that moves on; `hideKeyboard` by default. */
+  lastReturn?: LastReturn;
+  /** What a Return that submits runs; needed where one does. */
+  onSubmit?: () => void;
+  /** A label the screen names for every field's key, whatever Return does there. */
+  keyLabel?: KeyLabel;
   /** Runs after every change, to refresh the view (the screen state's `setState`). */
   changed: () => void;
 }
@@ -63,7 +92,9 @@ export interface BoundField {
   error: boolean;
   helperText: string | undefined;
   inputRef: (el: FieldInput | null) => void;
-  onKeyDown?: (e: ReturnKeyEvent) => void;
+  onKeyDown: (e: ReturnKeyEvent) => void;
+  /** For the input element itself: the label of the keyboard's action key. */
+  enterKeyHint: KeyLabel | undefined;
 }
 
 /**
@@ -85,9 +116,10 @@ export function cutAtLimit(before: string, next: string, max: number | undefined
 }
 
 /**
- * A form's text fields: their values, checks and limits, when their errors show, Return moving
- * on to the next field, and a submit that checks them all. The fields' order is the order of
- * `specs`: Return follows it, and a submit reports the first error in it.
+ * A form's text fields: their values, checks and limits, when their errors show, what Return
+ * does in each (and the label of the keyboard's key that says so), and a submit that checks them
+ * all. The fields' order is the order of `specs`: Return follows it, and a submit reports the
+ * first error in it.
  */
 export class FormModel<F extends string> {
   values: Record<F, string>;
@@ -105,6 +137,8 @@ export class FormModel<F extends string> {
     values: Partial<Record<F, string>> = {},
   ) {
     this.fields = Object.keys(specs) as F[];
+    const submits = options.lastReturn === 'submit' || this.fields.some((f) => this.actionOf(f) === 'submit');
+    if (submits && !options.onSubmit) throw new Error("A Return that submits needs the form's onSubmit");
     this.values = Object.fromEntries(this.fields.map((f) => [f, values[f] ?? ''])) as Record<F, string>;
   }
 
@@ -169,21 +203,36 @@ export class FormModel<F extends string> {
     return first === undefined ? undefined : found[first];
   }
 
-  /** Return in `field`: the focus moves to the next field on screen; in the last one, `lastReturn`. */
+  private actionOf(field: F): ReturnAction {
+    return this.specs[field].returnKey ?? this.options.returnKey ?? 'next';
+  }
+
+  /** What Return ends up doing in `field`, taking `next` in the last field as `lastReturn`. */
+  private finalActionOf(field: F): ReturnAction {
+    const action = this.actionOf(field);
+    const last = this.fields.indexOf(field) === this.fields.length - 1;
+    return action === 'next' && last ? (this.options.lastReturn ?? 'hideKeyboard') : action;
+  }
+
+  /** Return in `field`, as its spec says. Other keys, and Return while composing, pass. */
   onReturn(field: F, e: ReturnKeyEvent): void {
     if (e.key !== 'Enter' || e.nativeEvent?.isComposing) return;
-    if ((this.specs[field].returnKey ?? this.options.returnKey ?? 'next') === 'form') return;
-    const after = this.fields.slice(this.fields.indexOf(field) + 1);
-    const next = after.map((f) => this.inputs.get(f)).find((el) => el !== undefined);
-    if (next) {
-      e.preventDefault();
-      next.focus();
-      return;
-    }
-    const last = this.options.lastReturn ?? 'form';
-    if (last === 'form') return;
+    let action = this.actionOf(field);
+    if (action === 'newLine') return;
+    // Whatever the field does, the browser's own Return (a submit of the form around it) is not run.
     e.preventDefault();
-    if (last === 'hideKeyboard') this.inputs.get(field)?.blur();
+    if (action === 'next') {
+      const after = this.fields.slice(this.fields.indexOf(field) + 1);
+      const next = after.map((f) => this.inputs.get(f)).find((el) => el !== undefined);
+      if (next) {
+        next.focus();
+        return;
+      }
+      action = this.options.lastReturn ?? 'hideKeyboard';
+    }
+    if (action === 'none') return;
+    this.inputs.get(field)?.blur();
+    if (action === 'submit') this.options.onSubmit?.();
   }
 
   /** Keeps the field's input element, for Return to move the focus to it. */
@@ -199,17 +248,18 @@ export class FormModel<F extends string> {
     return ref;
   }
 
-  /** The props of a text field for `field`: its text, its edits, its error, its Return. */
+  /** The props of a text field for `field`: its text, its edits, its error, its Return and key label. */
   bind(field: F): BoundField {
     const error = this.errorOf(field);
-    const returnKey = this.specs[field].returnKey ?? this.options.returnKey ?? 'next';
+    const action = this.finalActionOf(field);
     return {
       value: this.values[field],
       onChange: (e) => this.set(field, e.target.value),
       error: error !== undefined,
       helperText: error,
       inputRef: this.inputRef(field),
-      onKeyDown: returnKey === 'form' ? undefined : (e) => this.onReturn(field, e),
+      onKeyDown: (e) => this.onReturn(field, e),
+      enterKeyHint: this.options.keyLabel ?? LABELS[action],
     };
   }
 }

@@ -1,6 +1,16 @@
+import { failureText } from '@/api/api_client';
 import { Connections } from '@/session/network_check';
 
-/** The three ways a server call ends. */
+/**
+ * A failure as a person reads it: a plain sentence for its kind. The failure's own text, the
+ * technical detail, goes to the console only.
+ */
+export function failureMessage(error: unknown): string {
+  console.log(String(error));
+  return failureText(error);
+}
+
+/** The three ways a server call ends; a failure carries the sentence a person reads (`failureMessage`). */
 export type CallOutcome<R> =
   { kind: 'offline' } | { kind: 'failed'; error: unknown; message: string } | { kind: 'reply'; reply: R };
 
@@ -49,6 +59,6 @@ export async function serverCall<R>(
     return { kind: 'reply', reply };
   } catch (error) {
     overlay?.(false);
-    return { kind: 'failed', error, message: String(error) };
+    return { kind: 'failed', error, message: failureMessage(error) };
   }
 }

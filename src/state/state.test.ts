@@ -1,3 +1,4 @@
+import { ApiFailure } from '@/api/api_client';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/ports';
 import { Command } from './command';
@@ -37,7 +38,7 @@ describe('serverCall', () => {
       true,
       async () => Promise.reject(new Error('Connection timeout')),
       undefined,
-      { kind: 'failed', message: 'Error: Connection timeout' },
+      { kind: 'failed', message: 'Something went wrong. Please try again.' },
       [true, false],
       1,
     ],
@@ -85,5 +86,18 @@ describe('serverCall', () => {
     expect(result).toMatchObject(outcome);
     expect(seen).toEqual(overlays);
     expect(send).toHaveBeenCalledTimes(sends);
+  });
+
+  it('a failure tells the person a plain sentence and the console its own text', async () => {
+    setOnline(true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const failure = new ApiFailure('parse', '$.code: Invalid input: expected number, received string');
+    const result = await serverCall(async () => Promise.reject(failure));
+    expect(result).toEqual({
+      kind: 'failed',
+      error: failure,
+      message: "The server's answer could not be read. Please try again later.",
+    });
+    expect(log).toHaveBeenCalledWith('$.code: Invalid input: expected number, received string');
   });
 });

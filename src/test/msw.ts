@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import type { OperationDecl } from '@/api/operation';
 import { OPERATIONS } from '@/api/operations';
 
@@ -26,3 +27,29 @@ export const onOperation = <Req, Res>(
   resolver: Parameters<typeof http.post>[1],
   options?: Parameters<typeof http.post>[2],
 ) => http.post(pathOf(op as OperationDecl<unknown, unknown>), resolver, options);
+
+const html = (status: number) =>
+  new HttpResponse('<!DOCTYPE html><html><body><h1>Internal Server Error</h1></body></html>', {
+    status,
+    headers: { 'content-type': 'text/html' },
+  });
+
+/**
+ * Answers from which no reply can be read, each with the sentence a person then reads: what a
+ * save must tell rather than pass over in silence.
+ */
+export const NO_READABLE_REPLY = {
+  'wrong types': {
+    reply: () => HttpResponse.json({ code: 200, status: 1, message: ['saved'] }),
+    text: FAILURE_TEXTS.unreadable,
+  },
+  'a text "code"': {
+    reply: () => HttpResponse.json({ code: '200', status: 'success', message: 'Saved' }),
+    text: FAILURE_TEXTS.unreadable,
+  },
+  'a reply that is not JSON': { reply: () => html(200), text: FAILURE_TEXTS.unreadable },
+  'an HTML 500': { reply: () => html(500), text: FAILURE_TEXTS.status },
+  'a dropped connection': { reply: () => HttpResponse.error(), text: FAILURE_TEXTS.connection },
+} satisfies Record<string, { reply: () => Response; text: string }>;
+
+export type NoReadableReply = keyof typeof NO_READABLE_REPLY;

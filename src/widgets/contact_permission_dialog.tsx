@@ -5,6 +5,9 @@ import { useRoute } from '@/nav/navigator_view';
 import { dialogRoute, type Route } from '@/nav/route';
 import { platform } from '@/platform/ports';
 
+/** What the phone-book imports say where there is no phone book (most browsers). */
+export const NO_PHONE_BOOK = 'The phone book is not available on this device';
+
 function ContactPermissionDialog(): ReactNode {
   const route = useRoute();
   return (

@@ -4,7 +4,8 @@ import type { FormModel } from '@/state/form_model';
 import { CommonStyleGrey } from '@/widgets/decorated_text_field';
 
 /**
- * A grey outlined text field bound to its form field: text, edits, error, limit, Return. A
+ * A grey outlined text field bound to its form field: text, edits, error, limit, Return and its
+ * key's label. A
  * field with `onPick` is read-only and opens its picker on a tap.
  */
 export function FormTextField<F extends string>({
@@ -26,7 +27,7 @@ export function FormTextField<F extends string>({
   readOnly?: boolean;
   onPick?: () => void;
 }): ReactNode {
-  const bound = form.bind(field);
+  const { enterKeyHint, ...bound } = form.bind(field);
   const fixed = onPick !== undefined || readOnly === true;
   return (
     <TextField
@@ -39,7 +40,7 @@ export function FormTextField<F extends string>({
       onClick={onPick}
       slotProps={{
         htmlInput: {
-          enterKeyHint: 'next',
+          enterKeyHint,
           maxLength: form.limit(field),
           inputMode,
           readOnly: fixed || undefined,

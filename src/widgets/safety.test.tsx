@@ -3,7 +3,7 @@ import { rootNavigator } from '@/nav/navigator';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { HtmlFrame, SafeHtml } from './safe_html';
-import { launchUrl } from './url_launcher';
+import { launchUrl, linkForConsole } from './url_launcher';
 
 describe('launchUrl', () => {
   it.each([
@@ -37,6 +37,20 @@ describe('launchUrl', () => {
     p.kind = 'web';
     expect(await launchUrl('https://kestomar.test/')).toBe(true);
     expect(rootNavigator.routes).toHaveLength(before + 1);
+  });
+});
+
+describe('linkForConsole', () => {
+  // A link that carries a person's number, address or message is named by its kind only.
+  it.each([
+    ['tel:8015550199', 'the dialler'],
+    ['sms:?body=Call%20me%20at%208015550199', 'the SMS app'],
+    ['SMS:&body=Hi', 'the SMS app'],
+    ['mailto:ana@x.test?subject=&body=', 'the mail app'],
+    [' mailto:support@kestomar.test', 'the mail app'],
+    ['https://kestomar.test/track?n=1Z999', 'https://kestomar.test/track?n=1Z999'],
+  ])('%s → %s', (url, said) => {
+    expect(linkForConsole(url)).toBe(said);
   });
 });
 

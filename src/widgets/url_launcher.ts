@@ -13,6 +13,24 @@ const ALLOWED_SCHEMES = new Set([
   'fb-messenger:',
 ]);
 
+// A dialler, SMS or mail link carries a person's number, address or message: a console line names its kind.
+const KINDS: Record<string, string> = {
+  'tel:': 'the dialler',
+  'sms:': 'the SMS app',
+  'mailto:': 'the mail app',
+};
+
+/** What a console line may say of a link: the kind of a dialler, SMS or mail link, any other link as it is. */
+export function linkForConsole(url: string): string {
+  const scheme = /^\s*([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1]?.toLowerCase() ?? '';
+  return KINDS[scheme] ?? url;
+}
+
+/** The console line of a link that did not open: "Could not launch " and what it may say of the link. */
+export function couldNotLaunch(url: string, kind: string = linkForConsole(url)): void {
+  console.log(`Could not launch ${kind}`);
+}
+
 /** Whether an outside address may be opened: only the known schemes, never javascript:, data: or file:. */
 export function isLaunchable(url: string): boolean {
   try {

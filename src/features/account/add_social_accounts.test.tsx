@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { loadScreen, openDialog } from '@/nav/open_screen';
 import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
@@ -29,7 +30,7 @@ describe('AddSocialAccountsView', () => {
       () => HttpResponse.json({ code: 201, message: 'Please enter valid links' }),
       'Please enter valid links',
     ],
-    ['a failed request shows its error', () => HttpResponse.error(), /^Connection error/],
+    ['a failed request shows its error', () => HttpResponse.error(), FAILURE_TEXTS.connection],
   ])('%s and keeps what was typed', async (_, answer, text) => {
     const sent: unknown[] = [];
     server.use(

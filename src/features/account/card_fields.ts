@@ -36,10 +36,17 @@ async function pickMonth(): Promise<Date | undefined> {
   return showMonthPicker(new Date(now.getFullYear() - 1, 4, 1), now, new Date(now.getFullYear() + 1, 8, 1));
 }
 
+/** What a card form says of its own: the checks (the two forms word them apart) and the code's limit. */
+export interface CardRules {
+  checks: Record<Exclude<CardField, 'address2'>, Validator>;
+  /** The most characters "Security Code" takes; none when unlimited. */
+  securityCodeMax?: number;
+}
+
 /**
- * A card form: its eleven text fields (the checks are the form's own: the two card forms word
- * them differently), the card type, the expiry's month and year as sent, and the country and
- * state of the billing address. Street Address2 has no check.
+ * A card form: its eleven text fields, the card type, the expiry's month and year as sent, and
+ * the country and state of the billing address. Street Address2 has no check. Return moves on
+ * from field to field and lets the keyboard go in Zip Code; it never saves. Every key says "next".
  */
 export class CardEntry {
   readonly form: FormModel<CardField>;
@@ -51,15 +58,15 @@ export class CardEntry {
   private readonly changed: () => void;
 
   constructor(
-    checks: Record<Exclude<CardField, 'address2'>, Validator>,
+    { checks, securityCodeMax }: CardRules,
     readonly lists: CountryStateLists,
-    options: FormOptions,
+    options: Pick<FormOptions, 'errors' | 'changed'>,
   ) {
     const lengths = () => lists.lengths;
-    const limits: Partial<Record<CardField, () => number>> = {
+    const limits: Partial<Record<CardField, () => number | undefined>> = {
       cardNumber: () => 16,
       phone: () => lengths().phone,
-      securityCode: () => 4,
+      securityCode: () => securityCodeMax,
       zip: () => lengths().zip,
     };
     const specs = Object.fromEntries(
@@ -68,7 +75,12 @@ export class CardEntry {
         { validate: f === 'address2' ? undefined : checks[f], limit: limits[f] },
       ]),
     ) as Record<CardField, FieldSpec>;
-    this.form = new FormModel(specs, options);
+    this.form = new FormModel(specs, {
+      ...options,
+      returnKey: 'next',
+      lastReturn: 'hideKeyboard',
+      keyLabel: 'next',
+    });
     this.changed = options.changed;
   }
 

@@ -4,19 +4,20 @@ import { HttpResponse } from 'msw';
 import { pageRoute } from '@/nav/route';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { onOperation, server } from '@/test/msw';
+import { NO_READABLE_REPLY, type NoReadableReply, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { loginPasswordReset } from './api';
 import { ChangePassword } from './change_password';
 
 type Ev = ReturnType<typeof userEvent.setup>;
 
-function serve(...replies: { code: number; message: string }[]) {
+function serve(...replies: ({ code: number; message: string } | (() => Response))[]) {
   const bodies: Record<string, unknown>[] = [];
   server.use(
     onOperation(loginPasswordReset, async ({ request }) => {
       bodies.push((await request.json()) as Record<string, unknown>);
-      return HttpResponse.json(replies[Math.min(bodies.length, replies.length) - 1]);
+      const reply = replies[Math.min(bodies.length, replies.length) - 1];
+      return typeof reply === 'function' ? reply() : HttpResponse.json(reply);
     }),
   );
   return bodies;
@@ -85,6 +86,25 @@ describe('ChangePassword', { timeout: 20000 }, () => {
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByText('contact details')).toBeVisible();
   });
+
+  it.each(Object.keys(NO_READABLE_REPLY) as NoReadableReply[])(
+    'a save answered with %s says so for 3 s and keeps the screen as typed',
+    async (kind) => {
+      const { reply, text } = NO_READABLE_REPLY[kind];
+      const bodies = serve(reply);
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const { ev, nav } = await open();
+      await fill(ev, 'Demo#2026', 'Fresh#2027', 'Fresh#2027');
+      await save(ev);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(bodies).toHaveLength(1);
+      expect(nav.routes).toHaveLength(2);
+      expect(screen.getByLabelText('Confirm Password')).toHaveValue('Fresh#2027');
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      await act(() => vi.advanceTimersByTimeAsync(3100));
+      await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    },
+  );
 
   it('offline: the internet message, nothing sent, the overlay gone', async () => {
     const bodies = serve({ code: 200, message: 'ok' });

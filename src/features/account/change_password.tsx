@@ -1,10 +1,10 @@
-import { Box, TextField } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useRoute } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
-import { CommonStyleGrey } from '@/widgets/decorated_text_field';
+import { FormTextField } from '@/widgets/form_text_field';
 import { ChangePasswordState, type PasswordField } from './change_password_state';
 import { AccountForm, SaveAndCancel, TapHidesKeyboard } from './form_page';
 
@@ -25,16 +25,8 @@ export function ChangePassword(): ReactNode {
           onSubmit={(hide) => void state._continueValidation(hide)}
           sx={{ m: '20px', display: 'flex', flexDirection: 'column', gap: 2.5 }}
         >
-          {FIELDS.map(([name, label], i) => (
-            <TextField
-              key={name}
-              {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
-              fullWidth
-              type="password"
-              // The keyboard's action key goes on to the next field; on the last it saves.
-              {...state.form.bind(name)}
-              slotProps={{ htmlInput: { enterKeyHint: i === FIELDS.length - 1 ? 'done' : 'next' } }}
-            />
+          {FIELDS.map(([name, label]) => (
+            <FormTextField key={name} form={state.form} field={name} label={label} type="password" />
           ))}
           <SaveAndCancel onCancel={() => state.close()} />
         </AccountForm>

@@ -19,7 +19,8 @@ export class ChangePasswordState extends ScreenState {
       password: { validate: (t) => this.validatePassword(t) },
       confPassword: { validate: (t) => this.validatePassword(t) },
     },
-    { changed: () => this.setState() },
+    // Each field's key moves on ("next"); after Confirm Password the keyboard goes, nothing is sent.
+    { returnKey: 'next', lastReturn: 'hideKeyboard', keyLabel: 'next', changed: () => this.setState() },
   );
   loading = false;
   readonly save = new Command();
@@ -58,8 +59,11 @@ export class ChangePasswordState extends ScreenState {
       MessageBar.show(NO_INTERNET, 3000);
       return;
     }
-    // A failed request shows nothing; the screen stays as it was.
-    if (outcome.kind === 'failed') return;
+    // A save that did not happen says so; the screen stays as it was.
+    if (outcome.kind === 'failed') {
+      MessageBar.show(outcome.message, 3000);
+      return;
+    }
     if (outcome.reply.code === 200) this.close();
     MessageBar.show(outcome.reply.message ?? '', 3000);
   }

@@ -4,7 +4,7 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
+import { failureMessage, serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
 import { launchUrl } from '@/widgets/url_launcher';
 import { deleteProfilePicture, getAccountProfile, updateProfilePicture } from './api';
@@ -73,7 +73,7 @@ export class _ContactDetailState extends ScreenState {
       this.setState(() => {
         this.request = { status: 'failed' };
       });
-      MessageBar.show(String(e), 3000);
+      MessageBar.show(failureMessage(e), 3000);
     }
   }
 

@@ -2,7 +2,7 @@ import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-lib
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { loadScreen, openScreen } from '@/nav/open_screen';
-import { onOperation, server } from '@/test/msw';
+import { NO_READABLE_REPLY, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { verifyShippingAddress } from './address_verification';
 import { getCountryList, getStateList, updateShippingProfileCode } from './api';
@@ -43,7 +43,7 @@ const ENTERED: EnteredAddress = {
 
 type Verify = { code: number; message?: string; data?: object };
 
-function serve(verify: Verify, countries = COUNTRIES) {
+function serve(verify: Verify | (() => Response), countries = COUNTRIES) {
   const sent: { verify: [string, string][][]; update: Record<string, unknown>[] } = {
     verify: [],
     update: [],
@@ -56,7 +56,7 @@ function serve(verify: Verify, countries = COUNTRIES) {
     }),
     onOperation(verifyShippingAddress, async ({ request }) => {
       sent.verify.push(Object.entries((await request.json()) as Record<string, string>));
-      return HttpResponse.json(verify);
+      return typeof verify === 'function' ? verify() : HttpResponse.json(verify);
     }),
     onOperation(updateShippingProfileCode, async ({ request }) => {
       sent.update.push((await request.json()) as Record<string, unknown>);
@@ -195,6 +195,33 @@ describe('EditAddressView', { timeout: 20000 }, () => {
     await save(ev);
     expect(await screen.findByText('Address service unavailable')).toBeVisible();
     expect(sent.update).toHaveLength(0);
+  });
+
+  it.each(['an HTML 500', 'a dropped connection'] as const)(
+    'an address check answered with %s says so and keeps the form as typed',
+    async (kind) => {
+      const { reply, text } = NO_READABLE_REPLY[kind];
+      const sent = serve(reply);
+      const { ev } = await open();
+      await ev.clear(screen.getByLabelText('City'));
+      await ev.type(screen.getByLabelText('City'), 'Orem');
+      await save(ev);
+      expect(await screen.findByText(text)).toBeVisible();
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      expect(sent.verify).toHaveLength(1);
+      expect(sent.update).toHaveLength(0);
+      expect(screen.getByLabelText('City')).toHaveValue('Orem');
+      expect(screen.getByRole('heading', { name: 'Edit Address' })).toBeVisible();
+    },
+  );
+
+  it('writes nothing of the address it checks or saves to the console', async () => {
+    serve({ code: 200 });
+    const { ev } = await open();
+    await save(ev);
+    expect(await screen.findByText('saved address')).toBeVisible();
+    const lines = vi.mocked(console.log).mock.calls.map((c) => c.join(' '));
+    expect(lines.filter((l) => /Dana|canyon|Provo|84604/.test(l))).toEqual([]);
   });
 
   it('applies a suggestion with its country and state, and saves what was picked', async () => {

@@ -5,6 +5,7 @@ import type { Route } from '@/nav/route';
 import { Command } from '@/state/command';
 import { FormModel, required } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
+import { failureMessage } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
 import {
   actOnVerdict,
@@ -53,8 +54,8 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
         city: { validate: required('City is Required') },
         zip: { validate: required('Zip Code is Required'), limit: () => this.lists.lengths.zip },
       },
-      // Return in the last field neither saves nor leaves it.
-      { lastReturn: 'stay', changed: () => this.setState() },
+      // Return moves on; in Zip Code it lets the keyboard go. Every key says "next".
+      { returnKey: 'next', lastReturn: 'hideKeyboard', keyLabel: 'next', changed: () => this.setState() },
       {
         fname: p.shipping_fname ?? '',
         lname: p.shipping_lname ?? '',
@@ -99,13 +100,13 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
       shipping_state: this.lists.selectedState?.name ?? '',
       shipping_zip: v.zip,
     };
-    console.log(JSON.stringify(request));
     let reply: VerifyShippingAddressResponse;
     try {
       reply = await this.apiClient.send(verifyShippingAddress, request);
-    } catch {
-      // No reply: the overlay goes and the user may press SAVE again.
+    } catch (e) {
+      // No reply: the overlay goes, the failure is told, and the user may press SAVE again.
       this.setLoading(false);
+      MessageBar.show(failureMessage(e), 3000);
       return;
     }
     this.setLoading(false);
@@ -147,7 +148,7 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
       MessageBar.show(reply.message ?? '', 3000);
     } catch (e) {
       this.setLoading(false);
-      MessageBar.show(String(e), 3000);
+      MessageBar.show(failureMessage(e), 3000);
     }
   }
 

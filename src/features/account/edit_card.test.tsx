@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { type OperationDecl, operation } from '@/api/operation';
 import { model } from '@/model/model';
 import type { BillingProfiles } from '@/model/response/billing_profile_response';
@@ -174,6 +175,32 @@ describe('EditCardView', { timeout: 20000 }, () => {
     }
     expect(adds).toHaveLength(0);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('Return moves on from field to field, lets the keyboard go in Zip Code and never saves; every key says "next"', async () => {
+    serveLists();
+    const updates = serve(updateBillingProfileView, ok('Billing profile updated successfully'));
+    const { ev, nav } = await open(
+      props({ from: 'edit', billingProfiles: { billing_profile_id: '77', billing_fname: 'Noah' } }),
+    );
+    await listsLoaded();
+    await ev.click(screen.getByLabelText('First Name On Card'));
+    await ev.keyboard('{Enter}');
+    expect(screen.getByLabelText('Last Name On Card')).toHaveFocus();
+    await ev.click(screen.getByLabelText('Street Address2'));
+    await ev.keyboard('{Enter}');
+    expect(screen.getByLabelText('City')).toHaveFocus();
+    await ev.keyboard('{Enter}');
+    expect(screen.getByLabelText('Zip Code')).toHaveFocus();
+    await ev.keyboard('{Enter}');
+    expect(screen.getByLabelText('Zip Code')).not.toHaveFocus();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(updates).toHaveLength(0);
+    expect(screen.queryByText('Card Number is Required')).toBeNull();
+    expect(nav.routes).toHaveLength(2);
+    for (const [label] of TEXT_FIELDS) {
+      expect(screen.getByLabelText(label)).toHaveAttribute('enterkeyhint', 'next');
+    }
   });
 
   it.each([
@@ -408,14 +435,8 @@ describe('EditCardView', { timeout: 20000 }, () => {
     await clickButton(ev, 'Add');
     await waitFor(() => expect(adds).toHaveLength(1));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    // Enter in a field under the overlay submits the form too.
-    act(() => screen.getByLabelText('City').focus());
-    await ev.keyboard('{Enter}');
-    await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(adds).toHaveLength(1);
-
     release();
-    expect(await screen.findByText('Http status error [500]')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXTS.status)).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     await clickButton(ev, 'Add');
     expect(await screen.findByText('Invalid card number')).toBeInTheDocument();

@@ -27,11 +27,6 @@ export interface EditCardViewProps {
   supportNumber: string;
 }
 
-/** The message of a failure, never the failure itself: a transport error carries the request body. */
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 export class _EditCardViewState extends ScreenState<EditCardViewProps> {
   readonly apiClient = new ApiClient();
   readonly sharedPref = new SharedPref();
@@ -40,7 +35,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
   readonly card: CardEntry;
   /** The submit's request is under way. */
   loading = false;
-  // One tap, one request: Enter in a field can submit even while the overlay is up.
+  // One tap, one request: a further tap while the submit runs is ignored.
   readonly submit = new Command();
   route?: Route;
 
@@ -62,20 +57,22 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
     });
     this.card = new CardEntry(
       {
-        cardNumber: (t) => this.validateCardNumber(t),
-        fname: required('First Name is Required'),
-        lname: required('Last Name is Required'),
-        email: validateEmailAddress,
-        phone: required('Phone Number is Required'),
-        expiry: required('Expiration Date is Required'),
-        securityCode: required('Security Code is Required'),
-        address1: required('Address is Required'),
-        city: required('City is Required'),
-        zip: required('Zip Code is Required'),
+        securityCodeMax: 4,
+        checks: {
+          cardNumber: (t) => this.validateCardNumber(t),
+          fname: required('First Name is Required'),
+          lname: required('Last Name is Required'),
+          email: validateEmailAddress,
+          phone: required('Phone Number is Required'),
+          expiry: required('Expiration Date is Required'),
+          securityCode: required('Security Code is Required'),
+          address1: required('Address is Required'),
+          city: required('City is Required'),
+          zip: required('Zip Code is Required'),
+        },
       },
       this.lists,
-      // Return submits the form from any of its fields.
-      { returnKey: 'form', changed: () => this.setState() },
+      { changed: () => this.setState() },
     );
     this.card.form.fill({
       fname: r.billing_fname ?? '',
@@ -187,9 +184,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
       return undefined;
     }
     if (outcome.kind === 'failed') {
-      const text = messageOf(outcome.error);
-      console.log(text);
-      MessageBar.show(text, 3000);
+      MessageBar.show(outcome.message, 3000);
       return undefined;
     }
     return outcome.reply;

@@ -107,6 +107,29 @@ describe('EditContactDetailView', { timeout: 20000 }, () => {
     expect(screen.getByLabelText('Business Name')).not.toHaveAttribute('readonly');
   });
 
+  it('Return does nothing in the joint-member names, moves on elsewhere and never saves', async () => {
+    const bodies = serve(saved());
+    const { ev } = await open({ ...PROFILE, is_joint_member: 'Y' });
+    await typeInto(ev, 'Password', 'Demo#2026');
+    for (const label of ['Joint Member First Name', 'Joint Member Last Name']) {
+      await ev.click(screen.getByLabelText(label));
+      await ev.keyboard('{Enter}');
+      expect(screen.getByLabelText(label)).toHaveFocus();
+      expect(screen.getByLabelText(label)).not.toHaveAttribute('enterkeyhint');
+    }
+    await ev.click(screen.getByLabelText('User Name'));
+    await ev.keyboard('{Enter}');
+    expect(screen.getByLabelText('Business Name')).toHaveFocus();
+    expect(screen.getByLabelText('User Name')).toHaveAttribute('enterkeyhint', 'next');
+    // The last field lets the keyboard go.
+    await ev.click(screen.getByLabelText('Password'));
+    await ev.keyboard('{Enter}');
+    expect(screen.getByLabelText('Password')).not.toHaveFocus();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(bodies).toHaveLength(0);
+    expect(screen.getByRole('heading', { name: 'Edit Contact Detail' })).toBeInTheDocument();
+  });
+
   it('keeps a given business name read-only', async () => {
     serve(saved());
     await open({ ...PROFILE, business_name: 'Dana Co' });

@@ -52,9 +52,9 @@ export class EditContactDetailViewState extends ScreenState<EditContactDetailVie
     const lengths = () => this.lists.lengths;
     this.form = new FormModel<ContactField>(
       {
-        // The joint member's names leave Return to the form.
-        jointFname: { returnKey: 'form' },
-        jointLname: { returnKey: 'form' },
+        // Every field but the joint member's names moves on; the last lets the keyboard go.
+        jointFname: { returnKey: 'none' },
+        jointLname: { returnKey: 'none' },
         userName: { validate: required('Username is Required') },
         businessName: {},
         address: { validate: required('Address is Required') },

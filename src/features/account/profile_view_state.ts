@@ -3,8 +3,9 @@ import { openDialog, openScreen } from '@/nav/open_screen';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
+import { failureMessage } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
-import { launchUrl } from '@/widgets/url_launcher';
+import { couldNotLaunch, launchUrl } from '@/widgets/url_launcher';
 import { getAboutDetail } from './api';
 import type { AboutData, AboutProfileResponse, Sponsor } from './model/about_profile_response';
 
@@ -58,7 +59,7 @@ export class ProfileViewState extends ScreenState {
       this.setState(() => {
         this.request = { status: 'failed' };
       });
-      MessageBar.show(String(e), 3000);
+      MessageBar.show(failureMessage(e), 3000);
     }
   }
 
@@ -98,7 +99,7 @@ export class ProfileViewState extends ScreenState {
       MessageBar.show('You must have earned commission to access Hyperwallet', 3000);
       return;
     }
-    if (!(await launchUrl(link))) console.log(`Could not launch ${link}`);
+    if (!(await launchUrl(link))) couldNotLaunch(link);
   }
 
   async _makingPhoneCall(): Promise<void> {

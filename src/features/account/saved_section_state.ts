@@ -3,6 +3,7 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
+import { failureMessage } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
 
 interface SectionReply {
@@ -64,7 +65,7 @@ export abstract class SavedSectionState<R extends SectionReply> extends ScreenSt
       this.setState(() => {
         this.request = { status: 'failed' };
       });
-      MessageBar.show(String(e), 3000);
+      MessageBar.show(failureMessage(e), 3000);
     }
   }
 

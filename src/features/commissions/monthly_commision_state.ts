@@ -9,7 +9,7 @@ import { getCommisionPayPeriod, getMonthlyCommision } from './api';
 import type { PayPeriod } from './model/commission_models';
 import type { MonthlyCommission } from './model/monthly_commision_models';
 import { payDateForDetail } from './model/pay_date';
-import { messageOf, TaxForm } from './tax_form';
+import { TaxForm } from './tax_form';
 import { fetchRows } from './weekly_commision_state';
 
 /** The monthly payments, narrowed to a chosen pay period. */
@@ -34,7 +34,7 @@ export class MonthlyCommisionViewState extends ScreenState<Record<string, never>
       this.apiClient.send(getCommisionPayPeriod, { period_type: 'Monthly' }),
     );
     if (outcome.kind === 'offline') MessageBar.show(NO_INTERNET, 3000);
-    else if (outcome.kind === 'failed') MessageBar.show(messageOf(outcome.error), 3000);
+    else if (outcome.kind === 'failed') MessageBar.show(outcome.message, 3000);
     else if (outcome.reply.code === 200) {
       const data = outcome.reply.data;
       this.setState(() => {

@@ -114,7 +114,7 @@ export class TaxForm {
         }),
       );
       if (outcome.kind === 'offline') MessageBar.show(NO_INTERNET, 3000);
-      else if (outcome.kind === 'failed') MessageBar.show(messageOf(outcome.error), 3000);
+      else if (outcome.kind === 'failed') MessageBar.show(outcome.message, 3000);
       else if (outcome.reply.code === 200) this.showFormResetPassword();
       else MessageBar.show(outcome.reply.message ?? '', 3000);
     });
@@ -125,7 +125,7 @@ export class TaxForm {
     await command.run(async () => {
       const outcome = await serverCall(request);
       if (outcome.kind === 'offline') MessageBar.show(NO_INTERNET, 3000);
-      else if (outcome.kind === 'failed') MessageBar.show(messageOf(outcome.error), 3000);
+      else if (outcome.kind === 'failed') MessageBar.show(outcome.message, 3000);
       else if (outcome.reply.code === 200)
         await this.loadWebview(outcome.reply.data?.redirecte_1099_form_link ?? '');
       else MessageBar.show(outcome.reply.message ?? '', 3000);
@@ -137,9 +137,4 @@ export class TaxForm {
     // The launcher's own console line names the scheme only, never the link.
     await launchUrl(link);
   }
-}
-
-/** A failure's own message: an HTTP error's description holds the request, and so the passwords. */
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -8,7 +8,7 @@ import { PagedListController, type PageOutcome, pageKeys } from '@/widgets/paged
 import { getCommList, getTotalCommision } from './api';
 import type { CommissionList, CommissionListRequest } from './model/commission_models';
 import type { PayYearCommission } from './model/total_commision_response';
-import { messageOf, TaxForm } from './tax_form';
+import { TaxForm } from './tax_form';
 import { fetchRows, openWeeklyDetail } from './weekly_commision_state';
 
 const PAY_TYPES: readonly (readonly [string, string])[] = [
@@ -57,7 +57,7 @@ export class TotalCommisionViewState extends ScreenState<{ periodType: string }>
       return;
     }
     if (outcome.kind === 'failed') {
-      MessageBar.show(messageOf(outcome.error), 3000);
+      MessageBar.show(outcome.message, 3000);
       return;
     }
     if (outcome.reply.code !== 200) return;

@@ -9,7 +9,7 @@ import { PagedListController, type PageOutcome, pageKeys } from '@/widgets/paged
 import { getCommisionPayPeriod, getCommList } from './api';
 import type { CommissionList, CommissionListRequest, PayPeriod } from './model/commission_models';
 import { payDateForDetail } from './model/pay_date';
-import { messageOf, TaxForm } from './tax_form';
+import { TaxForm } from './tax_form';
 
 const TITLES: readonly (readonly [string, string])[] = [
   ['Weekly', 'Bonuses'],
@@ -72,7 +72,7 @@ export class WeeklyCommisionViewState extends ScreenState<{ periodType: string }
       this.apiClient.send(getCommisionPayPeriod, { period_type: this.props.periodType }),
     );
     if (outcome.kind === 'offline') MessageBar.show(NO_INTERNET, 3000);
-    else if (outcome.kind === 'failed') MessageBar.show(messageOf(outcome.error), 3000);
+    else if (outcome.kind === 'failed') MessageBar.show(outcome.message, 3000);
     else if (outcome.reply.code === 200) {
       const data = outcome.reply.data;
       this.setState(() => {

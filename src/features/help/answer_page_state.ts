@@ -3,7 +3,7 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
-import { launchUrl } from '@/widgets/url_launcher';
+import { couldNotLaunch, launchUrl, linkForConsole } from '@/widgets/url_launcher';
 
 interface Answer {
   code?: number;
@@ -72,8 +72,8 @@ export abstract class AnswerPageState<P, R extends Answer> extends ScreenState<P
 export async function openOutside(link: string | undefined): Promise<void> {
   const target = link ?? '';
   try {
-    if (!(await launchUrl(target))) console.log(`Could not launch ${target}`);
+    if (!(await launchUrl(target))) couldNotLaunch(target);
   } catch (e) {
-    console.log(`Could not launch ${target}: ${String(e)}`);
+    console.log(`Could not launch ${linkForConsole(target)}: ${String(e)}`);
   }
 }

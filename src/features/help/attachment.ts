@@ -1,3 +1,4 @@
+import { failureText } from '@/api/api_client';
 import { openSheet } from '@/nav/open_screen';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { MessageBar } from '@/widgets/message_bar';
@@ -59,7 +60,7 @@ export async function postTicket<R extends { message?: string }>(
   } catch (e) {
     overlay(false);
     if (logFailure) console.log(String(e));
-    MessageBar.show(String(e), 3000);
+    MessageBar.show(failureText(e), 3000);
     return undefined;
   }
   overlay(false);

@@ -18,6 +18,8 @@ export function OpenNewTicketsView(): ReactNode {
   const state = useScreenState(OpenNewTicketsViewState, {});
   state.route = useRoute();
   const selected = state.selectedTopic ? state.topics.indexOf(state.selectedTopic) : -1;
+  const { enterKeyHint: subjectKey, ...subject } = state.form.bind('subject');
+  const { enterKeyHint: messageKey, ...message } = state.form.bind('message');
   return (
     <MainScreenFrame appBar={<BackAppBar title="Open a New Ticket" />}>
       <Box sx={{ position: 'relative', flex: 1 }}>
@@ -55,15 +57,16 @@ export function OpenNewTicketsView(): ReactNode {
           </Select>
           <TextField
             {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'Subject' })}
-            {...state.form.bind('subject')}
+            {...subject}
+            slotProps={{ htmlInput: { enterKeyHint: subjectKey } }}
           />
           <TextField
             {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'Message', alignLableWithHint: true })}
             multiline
             minRows={5}
             maxRows={5}
-            {...state.form.bind('message')}
-            slotProps={{ htmlInput: { maxLength: MESSAGE_MAX } }}
+            {...message}
+            slotProps={{ htmlInput: { maxLength: MESSAGE_MAX, enterKeyHint: messageKey } }}
           />
           <UploadRow fileName={state.fileName} onChoose={() => void state._showPicker()} />
           <Divider sx={{ borderColor: KsColors.gray }} />

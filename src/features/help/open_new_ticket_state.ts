@@ -6,6 +6,7 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
 import { FormModel } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
+import { failureMessage } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
 import { getHelpTopic, openNewTicket } from './api';
 import { type Attachment, chooseAttachment, postTicket, ticketForm } from './attachment';
@@ -34,13 +35,13 @@ export class OpenNewTicketsViewState extends ScreenState {
     });
   topics: HelpTopic[] = [];
   selectedTopic?: HelpTopic;
-  /** Return is the form's: it submits nothing, and the message box takes it as a new line. */
+  /** Return submits nothing: the subject ignores it, the message box takes it as a new line. */
   readonly form = new FormModel(
     {
-      subject: { validate: validateSubject },
-      message: { validate: validateMessage, limit: () => MESSAGE_MAX },
+      subject: { validate: validateSubject, returnKey: 'none' },
+      message: { validate: validateMessage, limit: () => MESSAGE_MAX, returnKey: 'newLine' },
     },
-    { returnKey: 'form', changed: () => this.setState() },
+    { changed: () => this.setState() },
   );
   file?: Attachment;
   fileName = '';
@@ -83,7 +84,7 @@ export class OpenNewTicketsViewState extends ScreenState {
       this.setState(() => {
         this.loading = false;
       });
-      MessageBar.show(String(e), 3000);
+      MessageBar.show(failureMessage(e), 3000);
     }
   }
 

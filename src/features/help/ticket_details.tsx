@@ -48,6 +48,7 @@ export function TicketDetails(props: TicketDetailsProps): ReactNode {
 
 function FormUI({ state, data }: { state: TicketDetailsState; data: SupportTicketDetailData }): ReactNode {
   const t = data.ticket_details ?? {};
+  const { enterKeyHint: replyKey, ...reply } = state.form.bind('reply');
   return (
     <Box
       component="form"
@@ -85,8 +86,8 @@ function FormUI({ state, data }: { state: TicketDetailsState; data: SupportTicke
           minRows={4}
           maxRows={4}
           fullWidth
-          {...state.form.bind('reply')}
-          slotProps={{ htmlInput: { maxLength: REPLY_MAX } }}
+          {...reply}
+          slotProps={{ htmlInput: { maxLength: REPLY_MAX, enterKeyHint: replyKey } }}
           sx={{ '& .MuiOutlinedInput-root': { borderRadius: 0, p: '10px', fontSize: 13 } }}
         />
       </Box>

@@ -7,7 +7,7 @@ import { FormModel } from '@/state/form_model';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
-import { launchUrl } from '@/widgets/url_launcher';
+import { couldNotLaunch, launchUrl } from '@/widgets/url_launcher';
 import { supportTicketDetail, supportTicketReplyResponse } from './api';
 import { type Attachment, chooseAttachment, postTicket, ticketForm } from './attachment';
 import type { SupportTicketDetailRequest, SupportTicketDetailResponse } from './model/support_ticket_detail';
@@ -47,7 +47,8 @@ export class TicketDetailsState extends ScreenState<TicketDetailsProps> {
   internet = false;
   readonly form = new FormModel(
     { reply: { validate: validateMessage, limit: () => REPLY_MAX } },
-    { returnKey: 'form', changed: () => this.setState() },
+    // The reply box takes Return as a new line.
+    { returnKey: 'newLine', changed: () => this.setState() },
   );
   file?: Attachment;
   fileName = '';
@@ -139,7 +140,7 @@ export class TicketDetailsState extends ScreenState<TicketDetailsProps> {
   openFile(path: string | undefined): void {
     const link = fileLink(path);
     void launchUrl(link).then((done) => {
-      if (!done) console.log(`Could not launch ${link}`);
+      if (!done) couldNotLaunch(link);
     });
   }
 

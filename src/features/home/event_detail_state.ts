@@ -5,7 +5,7 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
-import { launchUrl as openOutside } from '@/widgets/url_launcher';
+import { couldNotLaunch, launchUrl as openOutside } from '@/widgets/url_launcher';
 import { getEventDetail } from './api';
 
 /** The title is the one the calendar listed; the detail reply's data do not replace it. */
@@ -48,6 +48,6 @@ export class EventDetailViewState extends ScreenState<EventDetailViewProps> {
 
   async launchUrl(link: string | undefined): Promise<void> {
     const target = link ?? '';
-    if (!(await openOutside(target))) console.log(`Could not launch ${target}`);
+    if (!(await openOutside(target))) couldNotLaunch(target);
   }
 }

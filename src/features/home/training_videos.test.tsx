@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { MessageBar } from '@/widgets/message_bar';
 import { homeData, openHome, serveHome, stubMedia } from './test_support';
 
@@ -58,7 +59,7 @@ describe('training videos', () => {
   it.each<[string, unknown, boolean, string | undefined]>([
     ['an accepted report', { code: 200, data: {} }, true, undefined],
     ['a refused report', { code: 201, message: 'Video not found' }, true, 'Video not found'],
-    ['a failed report', 'fail', true, 'Connection error: the server cannot be reached'],
+    ['a failed report', 'fail', true, FAILURE_TEXTS.connection],
     ['no connection', { code: 200, data: {} }, false, 'Please check your internet connection'],
   ])("play opens the player with the card's video after %s", async (_, click, online, message) => {
     const show = vi.spyOn(MessageBar, 'show');

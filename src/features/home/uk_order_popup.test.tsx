@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { standInScreens } from '@/test/screen_stand_in';
 import { pastDoubleTap } from '@/test/taps';
 import { MessageBar } from '@/widgets/message_bar';
@@ -139,7 +140,7 @@ describe('pending sample-bundle order pop-up', () => {
 
   it.each([
     ['a refusal', { code: 201, message: 'Payment declined' }, 'Payment declined'],
-    ['a failed request', 'fail', 'Connection error: the server cannot be reached'],
+    ['a failed request', 'fail', FAILURE_TEXTS.connection],
   ])('after %s the pop-up stays and a new tap sends a new completion', async (_, first, text) => {
     const show = vi.spyOn(MessageBar, 'show');
     const { bodies, ev } = await openWithOrder(inTurn(first, DONE));
@@ -183,11 +184,11 @@ describe('pending sample-bundle order pop-up', () => {
 
   it.each([
     ['refused', { code: 201, message: 'No pending order found' }, 'No pending order found'],
-    ['failed', 'fail', 'Connection error: the server cannot be reached'],
+    ['failed', 'fail', FAILURE_TEXTS.connection],
     [
       'unreadable (a created_at that is no date)',
       { ...ORDER, data: { ...ORDER.data, order_details: { created_at: 'soon' } } },
-      expect.stringContaining('created_at'),
+      FAILURE_TEXTS.unreadable,
     ],
   ])('a %s fetch shows its text and no pop-up', async (_, answer, text) => {
     const show = vi.spyOn(MessageBar, 'show');

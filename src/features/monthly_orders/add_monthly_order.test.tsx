@@ -1,4 +1,5 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { standInScreens } from '@/test/screen_stand_in';
 import { MessageBar, Toast } from '@/widgets/message_bar';
 import { AddMonthlyOrderProduct } from './add_monthly_order_product';
@@ -238,6 +239,6 @@ describe('AddMonthlyOrderProduct', () => {
     cleanup();
     serveMonthlyOrders({ getMonthlyProducts: 'fail' });
     await openMonthlyScreen(() => <AddMonthlyOrderProduct billDate="" />);
-    expect(within(screen.getByRole('main')).getByText(/^Connection error/)).toBeInTheDocument();
+    expect(within(screen.getByRole('main')).getByText(FAILURE_TEXTS.connection)).toBeInTheDocument();
   });
 });

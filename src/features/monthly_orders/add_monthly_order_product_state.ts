@@ -4,6 +4,7 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
+import { failureMessage } from '@/state/server_call';
 import { MessageBar, Toast } from '@/widgets/message_bar';
 import { getMonthlyProducts } from './api';
 import type { Product } from './model/add_monthly_order';
@@ -54,7 +55,7 @@ export class AddMonthlyOrderProductState extends ScreenState<{ billDate: string 
       });
       if (reply.code !== 200) MessageBar.show(reply.message, 3000);
     } catch (e) {
-      const problem = String(e);
+      const problem = failureMessage(e);
       this.setState(() => {
         this.productsFuture = { status: 'failed' };
         this.loadProblem = problem;

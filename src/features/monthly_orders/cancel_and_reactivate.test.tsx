@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { openSheet } from '@/nav/open_screen';
 import { pageRoute } from '@/nav/route';
 import type { ScreenValues } from '@/nav/screen_keys';
@@ -136,7 +137,7 @@ describe('CancelProductOrderBottomSheet', () => {
     answer = 'fail';
     await ev.click(cancel);
     await settle();
-    expect(MessageBar.shown?.text).toMatch(/^Connection error/);
+    expect(MessageBar.shown?.text).toBe(FAILURE_TEXTS.connection);
     expect(nav.routes).toHaveLength(2);
     answer = ok({}, 'Order cancelled');
     await ev.click(cancel);
@@ -258,7 +259,9 @@ describe('MonthlyOrderReactivateBootomSheet', () => {
 
     serveMonthlyOrders({ getMonthlyOrderList: 'fail' });
     act(() => void openSheet('monthly_orders.reactivate_sheet', {}));
-    const sheet = (await screen.findByText(/^Connection error/)).closest('.MuiDrawer-paper') as HTMLElement;
+    const sheet = (await screen.findByText(FAILURE_TEXTS.connection)).closest(
+      '.MuiDrawer-paper',
+    ) as HTMLElement;
     expect(within(sheet).queryByRole('button')).toBeNull();
   });
 });

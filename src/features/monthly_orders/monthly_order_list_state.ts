@@ -4,6 +4,7 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
+import { failureMessage } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
 import { getMonthlyOrderList } from './api';
 import type { MonthlyOrderListResponse, MonthlyOrdersList, MonthlyProduct } from './model/monthly_order_list';
@@ -55,8 +56,7 @@ export class MonthlyOrderListViewState extends ScreenState {
     try {
       result = { status: 'done', reply: await sending };
     } catch (e) {
-      problem = String(e);
-      console.log(problem);
+      problem = failureMessage(e);
       result = { status: 'failed' };
     }
     if (seq !== this.seq) return;

@@ -5,7 +5,7 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
+import { failureMessage, serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
 import { getMonthlyOrderList, reactiveMonthlyOrder } from './api';
 import type { MonthlyOrderListResponse, MonthlyOrdersList, MonthlyProduct } from './model/monthly_order_list';
@@ -52,7 +52,7 @@ export class MonthlyOrderReactivateBootomSheetState extends ScreenState {
           this.monthlyOrdersList = (reply.data?.monthly_orders_list ?? []).filter((g) => g !== undefined);
       });
     } catch (e) {
-      const problem = String(e);
+      const problem = failureMessage(e);
       this.setState(() => {
         this.listFuture = { status: 'failed' };
         this.loadProblem = problem;

@@ -6,7 +6,7 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
+import { failureMessage, serverCall } from '@/state/server_call';
 import { showDatePicker } from '@/widgets/date_picker';
 import { MessageBar, Toast } from '@/widgets/message_bar';
 import {
@@ -105,7 +105,7 @@ export class UpdateMonthlyProductState extends ScreenState<MonthlyLine> {
       result = { status: 'done', reply };
       if (reply.code === 200 && !reply.data?.monthly_orders_details) problem = reply.message ?? '';
     } catch (e) {
-      problem = String(e);
+      problem = failureMessage(e);
       result = { status: 'failed' };
     }
     if (seq !== this.seq || !this.mounted) return;
@@ -141,7 +141,7 @@ export class UpdateMonthlyProductState extends ScreenState<MonthlyLine> {
       } else MessageBar.show(reply.message, 3000);
     } catch (e) {
       this.setLoading(false);
-      MessageBar.show(String(e), 3000);
+      MessageBar.show(failureMessage(e), 3000);
     }
   }
 

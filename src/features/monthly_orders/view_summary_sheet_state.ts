@@ -6,6 +6,7 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
+import { failureMessage } from '@/state/server_call';
 import { showDatePicker } from '@/widgets/date_picker';
 import { MessageBar } from '@/widgets/message_bar';
 import { getMonthlyOrderSummary } from './api';
@@ -59,7 +60,7 @@ export class ViewSummaryBottomSheetState extends ScreenState<SummaryValues> {
       });
       if (reply.code !== 200 && this.mounted) MessageBar.show(reply.message, 3000);
     } catch (e) {
-      const problem = String(e);
+      const problem = failureMessage(e);
       this.setState(() => {
         this.summaryFuture = { status: 'failed' };
         this.loadProblem = problem;

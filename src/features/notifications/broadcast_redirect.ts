@@ -6,7 +6,7 @@ import { type ScreenTarget, target } from '@/nav/screen_keys';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { withWebScheme } from '@/utils/url_scheme';
 import { Utils } from '@/utils/utils';
-import { launchUrl } from '@/widgets/url_launcher';
+import { couldNotLaunch, launchUrl } from '@/widgets/url_launcher';
 import { getNotificationRedirectAction } from './api';
 import { NotificationRedirectActionRequest, type RedActionData } from './model/notification_redirect_action';
 
@@ -26,7 +26,7 @@ function outsideAddress(link: string): OutsideAddress | undefined {
   try {
     return outside(new URL(withWebScheme(link)).toString());
   } catch {
-    console.log(`Could not launch ${link}`);
+    couldNotLaunch(link);
     return undefined;
   }
 }
@@ -74,7 +74,7 @@ export function chooseRedirectTarget(data: RedActionData | undefined): RedirectT
 
 /** Opens an address outside the app; one that cannot be opened only reaches the console. */
 export async function loadWebview(url: string): Promise<void> {
-  if (!(await launchUrl(url))) console.log(`Could not launch ${url}`);
+  if (!(await launchUrl(url))) couldNotLaunch(url);
 }
 
 /** Opens the chosen target: the address outside the app, or the screen on top of the stack. */

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { getAdvSearchList } from '@/features/organisation';
 import { loadScreen, openSheet } from '@/nav/open_screen';
 import { onOperation, server } from '@/test/msw';
@@ -157,7 +158,7 @@ describe('OrderFilterBootomSheet', () => {
 
   it.each([
     ['refused', { code: 201, message: 'No products for you' }, 'No products for you'],
-    ['failed', 'fail', /^Connection error/],
+    ['failed', 'fail', FAILURE_TEXTS.connection],
   ])('a %s product list shows its text and empties only its drop-down', async (_, products, text) => {
     serve({ products });
     const { ev } = await openWith({ tabIndex: 1 });

@@ -5,7 +5,7 @@ import { NO_INTERNET } from '@/session/network_check';
 import { SessionKeys, SharedPref } from '@/session/shared_prefrence';
 import { Command } from '@/state/command';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
+import { failureMessage, serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
 import { doReOrder, getOrderHistoryDetail } from './api';
 import type { OrderHistoryDetailData } from './model/order_history_detail_response';
@@ -116,7 +116,7 @@ export class OrderHistoryDetailState extends ScreenState<OrderHistoryDetailProps
         if (this.mounted) this.gotoCartList();
       } catch (e) {
         this.setState(() => (this.overlay = false));
-        MessageBar.show(String(e), 3000);
+        MessageBar.show(failureMessage(e), 3000);
       }
     });
   }

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { onOperation, server } from '@/test/msw';
 import { MessageBar } from '@/widgets/message_bar';
 import { getOrderReceipt } from './api';
@@ -127,7 +128,7 @@ describe('OrderReceiptView', () => {
 
   it.each([
     ['a refusal', { code: 201, message: 'No receipt yet' }, 'No receipt yet'],
-    ['a failure', 'fail', /^Connection error/],
+    ['a failure', 'fail', FAILURE_TEXTS.connection],
   ])('%s: its text once, an empty body, the page usable', async (_, reply, text) => {
     serve(reply);
     const shown = vi.spyOn(MessageBar, 'show');

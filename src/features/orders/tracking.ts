@@ -1,4 +1,4 @@
-import { launchUrl } from '@/widgets/url_launcher';
+import { couldNotLaunch, launchUrl } from '@/widgets/url_launcher';
 
 /** A tap on a tracking number: nothing without a number; else its link, outside the app. */
 export async function openTracking(trackingNumber: string | undefined, trackingLink: string | undefined) {
@@ -7,5 +7,5 @@ export async function openTracking(trackingNumber: string | undefined, trackingL
     return;
   }
   const link = trackingLink ?? '';
-  if (!(await launchUrl(link))) console.log(`Could not launch ${link}`);
+  if (!(await launchUrl(link))) couldNotLaunch(link);
 }

@@ -5,7 +5,7 @@ import { NO_INTERNET } from '@/session/network_check';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
-import { launchUrl } from '@/widgets/url_launcher';
+import { couldNotLaunch, launchUrl } from '@/widgets/url_launcher';
 import { getGenealogyUserDetails } from './api';
 import type { DownlineDetail, GenealogyUserDetailsData, UserDetails } from './model/genealogy_user_detail';
 
@@ -94,9 +94,10 @@ export class GenealogyDetailState extends ScreenState<GenealogyDetailProps> {
   }
 
   async _makingPhoneCall(phone: string): Promise<void> {
-    console.log(`phone ${phone}`);
+    // The member's number stays out of the console (the device log).
+    console.log('phone');
     const link = `tel:${phone}`;
-    if (!(await launchUrl(link))) console.log(`Could not launch ${link}`);
+    if (!(await launchUrl(link))) couldNotLaunch(link);
   }
 
   /** The enroller's number is dialled without its blanks. */

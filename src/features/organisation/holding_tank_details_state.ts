@@ -3,7 +3,7 @@ import { parseIsoDateTime } from '@/model/model';
 import { openDialog } from '@/nav/open_screen';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { ScreenState } from '@/state/screen_state';
-import { launchUrl } from '@/widgets/url_launcher';
+import { couldNotLaunch, launchUrl } from '@/widgets/url_launcher';
 
 export type HoldingTankDetailProps = ScreenValues['organisation.holding_tank_detail'];
 
@@ -24,9 +24,10 @@ export class HoldingTankDetailState extends ScreenState<HoldingTankDetailProps> 
   }
 
   async _makingPhoneCall(phone: string): Promise<void> {
-    console.log(`phone ${phone}`);
+    // The member's number stays out of the console (the device log).
+    console.log('phone');
     const link = `tel:${phone}`;
-    if (!(await launchUrl(link))) console.log(`Could not launch ${link}`);
+    if (!(await launchUrl(link))) couldNotLaunch(link);
   }
 
   callMember(): void {

@@ -143,7 +143,8 @@ export class ShowPlaceNowDailogState extends ScreenState<ShowPlaceNowDailogProps
   async getAutoEmail(id: string, text: string): Promise<GetPlacedRepsListData[]> {
     if (text.length < 2) return [];
     const request = { rep_id: id, search_val: text };
-    console.log(`Email Request : ${JSON.stringify(request)}`);
+    // What was typed may be a member's address: the line keeps the id only.
+    console.log(`Email Request : ${JSON.stringify({ rep_id: request.rep_id })}`);
     try {
       const reply = await this.apiClient.send(getPlacedRepsList, request);
       if (reply.code === 200) this.suggestions = (reply.data ?? []).filter((d) => d !== undefined);

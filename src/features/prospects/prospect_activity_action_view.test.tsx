@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { rootNavigator } from '@/nav/navigator';
 import { loadScreen, openScreen } from '@/nav/open_screen';
+import { server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { standInScreens } from '@/test/screen_stand_in';
 import { type Answer, ok, quietFrame, refused, serveProspect } from './test_support';
@@ -59,6 +61,23 @@ afterEach(() => {
 });
 
 describe('ProspectActivityActionView', { timeout: 20000 }, () => {
+  it('asks for the activity types first, then at once for the activities', async () => {
+    const order: string[] = [];
+    const listen = ({ request }: { request: Request }) => order.push(new URL(request.url).pathname);
+    server.events.on('request:start', listen);
+    try {
+      const { asked } = await openActivity();
+      await screen.findByRole('list', { name: 'Activities' });
+      expect(asked.activities).toHaveLength(1);
+    } finally {
+      server.events.removeListener('request:start', listen);
+    }
+    expect(order.filter((path) => /GetProspectActivity/.test(path))).toEqual([
+      '/api/mobile/v13/myOrganization/GetProspectActivityType',
+      '/api/mobile/v13/myOrganization/GetProspectActivity',
+    ]);
+  });
+
   it('first asks with a null type; the blank entry sends ""; the rows by their types', async () => {
     const { asked, ev } = await openActivity();
     await screen.findByRole('list', { name: 'Activities' });
@@ -112,7 +131,7 @@ describe('ProspectActivityActionView', { timeout: 20000 }, () => {
     // A failed request clears the overlay, says so, and leaves the list.
     await chooseType(ev, 1);
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(await screen.findByText('Connection error: the server cannot be reached')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXTS.connection)).toBeInTheDocument();
     expect(rows()).toEqual(['Note03/04/2021 14:05 PMLiked the serum']);
     await chooseType(ev, 4);
     expect(await screen.findByText('No Record(s) Found,')).toBeInTheDocument();

@@ -5,6 +5,7 @@ import type { Route } from '@/nav/route';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { ScreenState } from '@/state/screen_state';
+import { failureMessage } from '@/state/server_call';
 import { Utils } from '@/utils/utils';
 import { MessageBar } from '@/widgets/message_bar';
 import { getProspectActivityList, getProspectActivityTypeList } from './api';
@@ -52,9 +53,10 @@ export class ProspectActivityState extends ScreenState<ProspectActivityProps> {
       });
       return;
     }
-    // The first activities load under the progress view, without the overlay.
+    // The types are asked first, then at once the activities, under the progress view without the overlay.
+    const types = this.getTypes();
     void this.getActivityList(false);
-    await this.getTypes();
+    await types;
   }
 
   private async getTypes(): Promise<void> {
@@ -116,11 +118,10 @@ export class ProspectActivityState extends ScreenState<ProspectActivityProps> {
       }
     } catch (e) {
       if (mine !== this.latest) return;
-      console.log(String(e));
       this.setState(() => {
         this.loading = false;
       });
-      MessageBar.show(String(e), 3000);
+      MessageBar.show(failureMessage(e), 3000);
     }
   }
 

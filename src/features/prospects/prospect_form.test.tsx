@@ -5,7 +5,7 @@ import { rootNavigator } from '@/nav/navigator';
 import { useRoute } from '@/nav/navigator_view';
 import { loadScreen, openScreen, registerScreenComponents } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
-import { API, onOperation, server } from '@/test/msw';
+import { API, NO_READABLE_REPLY, type NoReadableReply, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { standInScreens } from '@/test/screen_stand_in';
 import { doAddProspect, doEditProspect } from './api';
@@ -49,8 +49,8 @@ function serve({
   save = { code: 200, status: 'success', message: 'Saved' },
   countries = true,
 }: {
-  verify?: (n: number) => Body;
-  save?: Body;
+  verify?: (n: number) => Body | Response;
+  save?: Body | (() => Response);
   countries?: boolean;
 } = {}): Served {
   const asked: Served = { verify: [], saves: [], states: [] };
@@ -71,12 +71,13 @@ function serve({
     }),
     http.post(`${API}user/verifyShippingAddress`, async ({ request }) => {
       await record(asked.verify, request);
-      return HttpResponse.json(verify(asked.verify.length));
+      const answer = verify(asked.verify.length);
+      return answer instanceof Response ? answer : HttpResponse.json(answer);
     }),
     ...[doAddProspect, doEditProspect].map((op) =>
       onOperation(op, async ({ request }) => {
         await record(asked.saves, request);
-        return HttpResponse.json(save);
+        return typeof save === 'function' ? save() : HttpResponse.json(save);
       }),
     ),
   );
@@ -239,7 +240,7 @@ describe('AddProspect', { timeout: 20000 }, () => {
     expect(screen.getByText('5/7')).toBeInTheDocument();
   });
 
-  it('a paste or an autofill past the limit is cut at it; Return moves on to the next field and stops at the last', async () => {
+  it('a paste or an autofill past the limit is cut at it', async () => {
     const asked = serve();
     const { ev } = await openForm('add', { phone: '', zip: '' });
     await ev.click(box('Phone Number'));
@@ -254,13 +255,28 @@ describe('AddProspect', { timeout: 20000 }, () => {
       zip.dispatchEvent(new Event('input', { bubbles: true }));
     });
     expect(box('Zip/Postal Code')).toHaveValue('84604');
+    expect(asked.verify).toHaveLength(0);
+  });
+
+  it.each<['add' | 'edit', string | null, boolean]>([
+    // The add form sets no action key: Return does nothing and no key promises a "Next".
+    ['add', null, false],
+    ['edit', 'next', true],
+  ])('Return in the %s form: key labelled %s, moves on: %s; it never saves', async (kind, label, movesOn) => {
+    const asked = serve();
+    const { ev } = await openForm(kind);
     await ev.click(box('Email'));
     await ev.keyboard('{Enter}');
-    expect(box('Phone Number')).toHaveFocus();
+    expect(box(movesOn ? 'Phone Number' : 'Email')).toHaveFocus();
+    expect(box('Email').getAttribute('enterkeyhint')).toBe(label);
     await ev.click(box('Zip/Postal Code'));
     await ev.keyboard('{Enter}');
-    expect(box('Zip/Postal Code')).toHaveFocus();
+    // After the last field of the edit form the keyboard goes.
+    if (movesOn) expect(box('Zip/Postal Code')).not.toHaveFocus();
+    else expect(box('Zip/Postal Code')).toHaveFocus();
+    await settle();
     expect(asked.verify).toHaveLength(0);
+    expect(screen.queryByText('First Name is required')).toBeNull();
   });
 
   it('empty fields show their texts; no state stops at "Please select state"; a country change clears the state', async () => {
@@ -423,4 +439,35 @@ describe('EditProspect', { timeout: 20000 }, () => {
     await save(ev);
     expect(await screen.findByText('Please select state')).toBeInTheDocument();
   });
+});
+
+describe('the prospect forms: a save without a readable reply', { timeout: 20000 }, () => {
+  it.each<['add' | 'edit', 'verify' | 'save', NoReadableReply]>([
+    ['add', 'verify', 'wrong types'],
+    ['add', 'save', 'a text "code"'],
+    ['edit', 'verify', 'a reply that is not JSON'],
+    ['edit', 'save', 'an HTML 500'],
+    ['add', 'save', 'a dropped connection'],
+  ])(
+    'the %s form, its %s answered with %s: says so and keeps the form as typed',
+    async (kind, step, failure) => {
+      const { reply, text } = NO_READABLE_REPLY[failure];
+      const asked = serve(step === 'verify' ? { verify: reply } : { save: reply });
+      const { ev, nav } = await openForm(kind);
+      if (kind === 'add') await pick(ev, 'State', 'Texas');
+      await ev.clear(box('City'));
+      await ev.type(box('City'), 'Round Rock');
+      const routes = nav.routes.length;
+      await save(ev);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      expect(asked.verify).toHaveLength(1);
+      expect(asked.saves).toHaveLength(step === 'verify' ? 0 : 1);
+      expect(box('City')).toHaveValue('Round Rock');
+      expect(nav.routes).toHaveLength(routes);
+      // Save can go again.
+      await save(ev);
+      await waitFor(() => expect(asked.verify).toHaveLength(2));
+    },
+  );
 });

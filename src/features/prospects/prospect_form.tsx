@@ -42,7 +42,7 @@ function ProspectFormBody({
   };
   const field = (name: FormField, label: string) => {
     const max = form.limit(name);
-    const bound = form.bind(name);
+    const { enterKeyHint, ...bound } = form.bind(name);
     return (
       <TextField
         key={name}
@@ -52,7 +52,7 @@ function ProspectFormBody({
         {...bound}
         helperText={bound.helperText ?? (max !== undefined ? `${bound.value.length}/${max}` : undefined)}
         slotProps={{
-          htmlInput: { enterKeyHint: 'next' },
+          htmlInput: { enterKeyHint },
           formHelperText: { sx: { textAlign: bound.error ? 'start' : 'end', mx: 0 } },
         }}
       />

@@ -16,6 +16,7 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
 import { type FieldSpec, FormModel, required } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
+import { failureMessage } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
 import { doAddProspect, doEditProspect } from './api';
 import type { AddCommentResponse } from './model/add_comment';
@@ -40,6 +41,8 @@ export const FORM_FIELDS: readonly [FormField, string, string | undefined][] = [
 
 interface FormSetup {
   values: FormValues;
+  /** Return in every field: the edit form moves on (the keyboard goes after Zip), the add form does nothing. */
+  returnKey: 'next' | 'none';
   recordCountryName?: string;
   recordStateName?: string;
 }
@@ -48,7 +51,10 @@ interface FormSetup {
 export abstract class ProspectFormState<P> extends ScreenState<P> {
   readonly apiClient = new ApiClient();
   readonly lists: CountryStateLists;
-  /** Emptiness only: any e-mail or phone passes, and so do blanks. Errors show after a Save. */
+  /**
+   * Emptiness only: any e-mail or phone passes, and so do blanks. Save alone checks the fields,
+   * so the errors stay as it found them until the next Save.
+   */
   readonly form: FormModel<FormField>;
   sending = false;
   ipAddress = '';
@@ -69,12 +75,12 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
         { validate: text === undefined ? undefined : required(text), limit: () => this.limitOf(field) },
       ]),
     ) as Record<FormField, FieldSpec>;
-    // Return in the last field neither saves nor leaves it.
     this.form = new FormModel(
       specs,
       {
-        errors: 'submitted',
-        lastReturn: 'stay',
+        errors: 'atSubmit',
+        returnKey: setup.returnKey,
+        lastReturn: 'hideKeyboard',
         changed: () => this.setState(),
       },
       setup.values,
@@ -143,9 +149,9 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
         shipping_zip: v.zip,
       });
     } catch (e) {
-      // A transport failure shows nothing; the form stays as it is.
-      console.log(String(e));
+      // No answer: the form stays as it is and says so.
       this.overlay(false);
+      MessageBar.show(failureMessage(e), 3000);
       return;
     }
     this.overlay(false);
@@ -187,8 +193,8 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
     try {
       reply = await this.send();
     } catch (e) {
-      console.log(String(e));
       this.overlay(false);
+      MessageBar.show(failureMessage(e), 3000);
       return;
     }
     this.overlay(false);
@@ -209,6 +215,7 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
 export class AddProspectState extends ProspectFormState<AddProspectProps> {
   constructor(props: AddProspectProps) {
     super(props, {
+      returnKey: 'none',
       values: {
         fname: props.firstName,
         lname: props.lastName,
@@ -238,6 +245,7 @@ export const cleanPhone = (phone: string): string => phone.replace(/[()\-\s]/g, 
 export class EditProspectState extends ProspectFormState<EditProspectProps> {
   constructor(props: EditProspectProps) {
     super(props, {
+      returnKey: 'next',
       values: {
         fname: props.firstName,
         lname: props.lastName,

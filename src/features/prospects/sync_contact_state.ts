@@ -3,10 +3,8 @@ import { openScreen } from '@/nav/open_screen';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { type PickedContact, platform } from '@/platform/ports';
 import { ScreenState } from '@/state/screen_state';
-import { showContactPermissionDialog } from '@/widgets/contact_permission_dialog';
+import { NO_PHONE_BOOK, showContactPermissionDialog } from '@/widgets/contact_permission_dialog';
 import { MessageBar } from '@/widgets/message_bar';
-
-const NO_PHONE_BOOK = 'The phone book is not available on this device';
 
 export type AddProspectValues = ScreenValues['prospects.add'];
 

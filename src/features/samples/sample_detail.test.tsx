@@ -442,7 +442,7 @@ describe('SampleDetailView: the phone-book import', () => {
     expect(countryBox()).not.toHaveTextContent('United States');
   });
 
-  const cases: [string, (p: FakePlatform) => void, number, boolean][] = [
+  const cases: [string, (p: FakePlatform) => void, number, boolean, string | null][] = [
     [
       'a cancelled pick',
       (p) => {
@@ -450,6 +450,7 @@ describe('SampleDetailView: the phone-book import', () => {
       },
       1,
       false,
+      null,
     ],
     [
       'no picker on the device',
@@ -458,6 +459,8 @@ describe('SampleDetailView: the phone-book import', () => {
       },
       0,
       false,
+      // As the prospects' import says it.
+      'The phone book is not available on this device',
     ],
     [
       'a denied permission',
@@ -466,9 +469,10 @@ describe('SampleDetailView: the phone-book import', () => {
       },
       0,
       true,
+      null,
     ],
   ];
-  it.each(cases)('%s: the emptied form stays', async (_, configure, picks, dialog) => {
+  it.each(cases)('%s: the emptied form stays', async (_, configure, picks, dialog, message) => {
     serve();
     const { ev, platform } = await open('', (p) => {
       configure(p);
@@ -478,6 +482,7 @@ describe('SampleDetailView: the phone-book import', () => {
     await ev.click(button('Import Contact From Device'));
     await settle();
     expect(platform.contactPicks).toBe(picks);
+    expect(MessageBar.shown?.text ?? null).toBe(message);
     if (dialog) {
       expect(await screen.findByText('This app needs contact access')).toBeInTheDocument();
       expect(screen.getByText('Contact Permission')).toBeInTheDocument();

@@ -183,15 +183,17 @@ function ModeButton({
 
 function FormTextField({ state, field }: { state: SampleDetailViewState; field: FormField }): ReactNode {
   const readOnly = state.locks[field];
+  const { enterKeyHint, ...bound } = state.form.bind(field);
   return (
     <TextField
       {...CommonStyleGrey.textFieldStyle({ labelTextStr: FIELD_LABELS[field] })}
       fullWidth
-      {...state.form.bind(field)}
+      {...bound}
       // A locked field keeps its text.
       onChange={(e) => state.onFieldChange(field, e.target.value)}
       slotProps={{
         htmlInput: {
+          enterKeyHint,
           readOnly,
           maxLength: state.form.limit(field),
           inputMode: field === 'phone' ? 'tel' : undefined,

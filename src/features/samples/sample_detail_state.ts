@@ -16,8 +16,8 @@ import { Command } from '@/state/command';
 import { type FieldSpec, FormModel, required } from '@/state/form_model';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
-import { showContactPermissionDialog } from '@/widgets/contact_permission_dialog';
+import { failureMessage, serverCall } from '@/state/server_call';
+import { NO_PHONE_BOOK, showContactPermissionDialog } from '@/widgets/contact_permission_dialog';
 import { MessageBar } from '@/widgets/message_bar';
 import {
   addNewProspect,
@@ -128,7 +128,7 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
   sampleDetailResult?: PendingReply<SampleDetailResponse>;
   isLoading = false;
   appBarTitle = '';
-  /** Validator texts show as "Send Sample" found them; Return is the form's. */
+  /** Validator texts show as "Send Sample" found them; Return does nothing. */
   readonly form = new FormModel(
     Object.fromEntries(
       FORM_FIELDS.map((f): [FormField, FieldSpec] => {
@@ -137,7 +137,7 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
         return [f, { validate: text === undefined ? undefined : required(text), limit }];
       }),
     ) as Record<FormField, FieldSpec>,
-    { errors: 'atSubmit', returnKey: 'form', changed: () => this.setState() },
+    { errors: 'atSubmit', returnKey: 'none', changed: () => this.setState() },
   );
   locks = noLocks();
   searchText = '';
@@ -417,10 +417,13 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
 
   // The phone-book import.
 
-  /** Status read without asking; granted opens the picker; no picker at all leaves the form to typing. */
+  /** Status read without asking; granted opens the picker; no phone book says so and leaves the form to typing. */
   async pickContact(): Promise<void> {
     const contacts = platform().contactPicker;
-    if (!contacts.available()) return;
+    if (!contacts.available()) {
+      MessageBar.show(NO_PHONE_BOOK, 3000);
+      return;
+    }
     let status: string;
     try {
       status = await contacts.status();
@@ -602,7 +605,11 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
       MessageBar.show(NO_INTERNET, 3000);
       return;
     }
-    if (outcome.kind !== 'reply' || !this.mounted) return;
+    if (!this.mounted) return;
+    if (outcome.kind === 'failed') {
+      MessageBar.show(outcome.message, 3000);
+      return;
+    }
     const verdict = await settleAddressVerification(outcome.reply, 'sample');
     if (!this.mounted) return;
     switch (verdict.kind) {
@@ -723,8 +730,10 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
     let reply: AddNewSampleProspectResponse;
     try {
       reply = await this.apiClient.send(addNewProspect, this.addRequest());
-    } catch {
+    } catch (e) {
       this.overlay(false);
+      // No answer: the form stays as typed, and says so.
+      if (this.mounted) MessageBar.show(failureMessage(e), 3000);
       return;
     }
     this.overlay(false);
@@ -752,8 +761,10 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
     let reply: EditSampleProspectResponse;
     try {
       reply = await this.apiClient.send(editSampleProspect, this.editRequest());
-    } catch {
+    } catch (e) {
       this.overlay(false);
+      // No answer: the form stays as typed, and says so.
+      if (this.mounted) MessageBar.show(failureMessage(e), 3000);
       return;
     }
     this.overlay(false);
@@ -816,8 +827,10 @@ export class SampleDetailViewState extends ScreenState<ScreenValues['samples.det
         device_id: this.device.deviceId,
         os: this.device.deviceOs,
       });
-    } catch {
+    } catch (e) {
       this.overlay(false);
+      // No answer: the form stays as typed, and says so.
+      if (this.mounted) MessageBar.show(failureMessage(e), 3000);
       return;
     }
     this.overlay(false);

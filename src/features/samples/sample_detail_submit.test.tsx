@@ -1,12 +1,13 @@
 import { screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { verifyShippingAddress } from '@/features/account';
 import { rootNavigator } from '@/nav/navigator';
 import { useRoute } from '@/nav/navigator_view';
 import { registerScreenComponents } from '@/nav/open_screen';
 import type { ScreenKey } from '@/nav/screen_keys';
-import { API, onOperation, server } from '@/test/msw';
+import { API, NO_READABLE_REPLY, type NoReadableReply, onOperation, server } from '@/test/msw';
 import { standInScreens } from '@/test/screen_stand_in';
 import { MessageBar } from '@/widgets/message_bar';
 import { addNewProspect, addToCartSample, editSampleProspect, getSampleDetail } from './api';
@@ -352,7 +353,7 @@ describe('SampleDetailView: submission checks and the road to the cart', () => {
     expect(bodies.add).toHaveLength(0);
   });
 
-  it('one tap, one submission; a transport failure shows nothing and "Send Sample" works again', async () => {
+  it('one tap, one submission; a transport failure says so and "Send Sample" works again', async () => {
     const held = deferred();
     const bodies = serve({ verify: [held.promise] });
     const { ev } = await open();
@@ -362,11 +363,47 @@ describe('SampleDetailView: submission checks and the road to the cart', () => {
     held.resolve('fail');
     await settle();
     expect(bodies.verify).toHaveLength(1);
-    expect(MessageBar.shown).toBeNull();
+    expect(MessageBar.shown?.text).toBe(FAILURE_TEXTS.connection);
     expect(screen.queryByRole('progressbar')).toBeNull();
     await send(ev);
     expect(bodies.verify).toHaveLength(2);
     expect(bodies.add).toHaveLength(1);
+  });
+});
+
+describe('SampleDetailView: a submission without a readable reply', () => {
+  // The edit follows a cart that refused the first send: the prospect is saved by then.
+  const REFUSED_CART = { code: 201, message: 'No credits left' };
+  it.each<[string, NoReadableReply, (r: Response) => Queues, (keyof Queues)[]]>([
+    ['the address check', 'an HTML 500', (r) => ({ verify: [r] }), ['verify']],
+    ['the new prospect', 'wrong types', (r) => ({ add: [r] }), ['verify', 'add']],
+    [
+      'the edited prospect',
+      'a reply that is not JSON',
+      (r) => ({ cart: [REFUSED_CART], edit: [r] }),
+      ['verify', 'add', 'cart', 'verify', 'edit'],
+    ],
+    ['the add to cart', 'a dropped connection', (r) => ({ cart: [r] }), ['verify', 'add', 'cart']],
+    ['the add to cart', 'a text "code"', (r) => ({ cart: [r] }), ['verify', 'add', 'cart']],
+  ])('%s answered with %s says so and keeps the form as typed', async (_, failure, queues, sent) => {
+    const { reply, text } = NO_READABLE_REPLY[failure];
+    const bodies = serve(queues(reply()));
+    const { ev } = await open();
+    await fillNew(ev);
+    await send(ev);
+    if (sent.includes('edit')) await send(ev);
+    expect(MessageBar.shown?.text).toBe(text);
+    const counts = { verify: 0, add: 0, edit: 0, cart: 0 };
+    for (const step of sent) counts[step as keyof typeof counts]++;
+    expect({
+      verify: bodies.verify.length,
+      add: bodies.add.length,
+      edit: bodies.edit.length,
+      cart: bodies.cart.length,
+    }).toEqual(counts);
+    expect(field('City')).toHaveValue('Denver');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('SampleCartView')).toBeNull();
   });
 });
 

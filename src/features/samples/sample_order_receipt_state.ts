@@ -3,7 +3,7 @@ import { NO_INTERNET } from '@/session/network_check';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
-import { launchUrl } from '@/widgets/url_launcher';
+import { couldNotLaunch, launchUrl } from '@/widgets/url_launcher';
 import { getSampleOrderReceipt } from './api';
 import type {
   SampleOrderReceiptData,
@@ -88,6 +88,6 @@ export class SampleOrderReceiptViewState extends ScreenState<SampleOrderReceiptP
     const head = this.data?.order_details;
     if (!head?.tracking_number) return;
     const link = head.tracking_link ?? '';
-    if (!(await launchUrl(link))) console.log(`Could not launch ${link}`);
+    if (!(await launchUrl(link))) couldNotLaunch(link);
   }
 }

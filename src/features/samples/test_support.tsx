@@ -11,8 +11,10 @@ import { MessageBar, Toast } from '@/widgets/message_bar';
 /** A reply, a promise of one, or 'fail' for a connection failure. */
 export type Answer = unknown;
 
+/** A reply as the test gives it: 'fail' for a dropped connection, a `Response` as it is, else its JSON. */
 export const answer = async (a: Answer) => {
   const settled = await a;
+  if (settled instanceof Response) return settled;
   return settled === 'fail' ? HttpResponse.error() : HttpResponse.json(settled as never);
 };
 

@@ -15,7 +15,7 @@ import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import { replaceQuery } from '@/utils/form_encoding';
 import { MessageBar } from '@/widgets/message_bar';
-import { isLaunchable, launchUrl } from '@/widgets/url_launcher';
+import { couldNotLaunch, isLaunchable, launchUrl } from '@/widgets/url_launcher';
 import { getAccountProfile, getCustomerClub, getLeftMenu, getStaticLink } from './api';
 import type { DrawerHost } from './drawer_host';
 import type { AccountProfile } from './model/account_profile_response';
@@ -242,7 +242,7 @@ export class DrawerViewState extends ScreenState<{ host: DrawerHost | undefined 
   private async openLink(link: string | undefined): Promise<void> {
     const address = link ?? '';
     if (!isLaunchable(address)) {
-      console.log(`Could not launch ${address}`);
+      couldNotLaunch(address);
       return;
     }
     await launchUrl(address);

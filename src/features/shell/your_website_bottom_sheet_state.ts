@@ -1,7 +1,7 @@
 import { rootNavigator } from '@/nav/navigator';
 import { openScreen, openSheet } from '@/nav/open_screen';
 import { ScreenState } from '@/state/screen_state';
-import { isLaunchable, launchUrl } from '@/widgets/url_launcher';
+import { couldNotLaunch, isLaunchable, launchUrl } from '@/widgets/url_launcher';
 import type { YourPersonalizedWebsite } from './model/your_personalize_website_link_response';
 
 export interface YourWebsiteBottomSheetProps {
@@ -31,7 +31,7 @@ export class YourWebsiteBottomSheetState extends ScreenState<YourWebsiteBottomSh
 
   async loadRepsSites(link: string): Promise<void> {
     if (!isLaunchable(link)) {
-      console.log(`Could not launch ${link}`);
+      couldNotLaunch(link);
       return;
     }
     await launchUrl(link);

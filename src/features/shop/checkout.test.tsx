@@ -1,12 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { verifyShippingAddress } from '@/features/account';
 import { rootNavigator } from '@/nav/navigator';
 import { useRoute } from '@/nav/navigator_view';
 import { registerScreenComponents } from '@/nav/open_screen';
 import type { FakePlatform } from '@/platform/fakes';
-import { API, onOperation, server } from '@/test/msw';
+import { API, NO_READABLE_REPLY, type NoReadableReply, onOperation, server } from '@/test/msw';
 import { standInScreens } from '@/test/screen_stand_in';
 import { MessageBar, Toast } from '@/widgets/message_bar';
 import {
@@ -358,6 +359,19 @@ describe('CheckoutProcess', () => {
     expect(sent.card[0]).toMatchObject({ billing_card_exp_month: String(now.getMonth() + 1) });
   });
 
+  it('takes a security code of any length in the card form, as typed', async () => {
+    const sent = serve();
+    const { ev } = await open();
+    await toStep2(ev);
+    await ev.click(button('Edit card'));
+    expect(field('Security Code')).not.toHaveAttribute('maxlength');
+    await ev.type(field('Card Number(xxxxxxxxxx1111)'), '4111111111111111');
+    await ev.type(field('Security Code'), '123456');
+    await ev.click(button('Save'));
+    await settle(0);
+    expect(sent.card[0]).toMatchObject({ billing_card_cvv: '123456' });
+  });
+
   it.each([
     ['', 'Please enter cvv number'],
     ['12', 'CVV should be minimum 3 or maximum 4 digits long'],
@@ -620,7 +634,7 @@ describe('CheckoutProcess', () => {
   it.each([
     ['a refusal', { code: 201, message: 'Card declined' }, 'Card declined'],
     ['another code', { code: 500, message: 'Server busy' }, 'Server busy'],
-    ['a failed request', 'fail', 'Connection error'],
+    ['a failed request', 'fail', FAILURE_TEXTS.connection],
   ])('shows %s for 3 s and lets the order be tried again', async (_, reply, text) => {
     const sent = serve({ place: [reply] });
     const { ev } = await open();
@@ -633,6 +647,47 @@ describe('CheckoutProcess', () => {
     await settle(0);
     expect(sent.place).toHaveLength(2);
     expect(await screen.findByRole('heading', { name: 'OrderSuccess' })).toBeInTheDocument();
+  });
+
+  it.each<['verify' | 'save' | 'card', NoReadableReply]>([
+    ['verify', 'a text "code"'],
+    ['save', 'a reply that is not JSON'],
+    ['card', 'an HTML 500'],
+    ['card', 'a dropped connection'],
+  ])('a %s answered with %s says so for 3 s and keeps the form as typed', async (step, failure) => {
+    const { reply, text } = NO_READABLE_REPLY[failure];
+    const sent = serve({ [step]: [reply()] });
+    const { ev } = await open();
+    await screen.findByText('120 Canyon Road Suite 4');
+    if (step === 'card') {
+      await toStep2(ev);
+      await ev.click(button('Edit card'));
+      await ev.type(field('Card Number(xxxxxxxxxx1111)'), '4111111111111111');
+      await ev.type(field('Security Code'), '999');
+    } else {
+      await ev.click(button('Edit address'));
+    }
+    await ev.clear(field('City'));
+    await ev.type(field('City'), 'Orem');
+    await ev.click(button('Save'));
+    await settle(0);
+    expect(MessageBar.shown?.text).toBe(text);
+    expect(MessageBar.shown?.durationMs).toBe(3000);
+    expect(sent[step]).toHaveLength(1);
+    expect(field('City').value).toBe('Orem');
+    expect(button('Save')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('writes nothing of the address it checks and saves to the console', async () => {
+    serve();
+    const { ev } = await open();
+    await screen.findByText('120 Canyon Road Suite 4');
+    await ev.click(button('Edit address'));
+    await ev.click(button('Save'));
+    await settle(0);
+    const lines = vi.mocked(console.log).mock.calls.map((c) => c.join(' '));
+    expect(lines.filter((l) => /Dana|Canyon|Provo|84604/.test(l))).toEqual([]);
   });
 
   it('stays on step 2 after a refused validation, and the same Continue can go again', async () => {

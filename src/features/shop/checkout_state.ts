@@ -9,7 +9,7 @@ import {
   pickedAddressFields,
   type SuggestedAddress,
   settleAddressVerification,
-  VerifyShippingAddressRequest,
+  type VerifyShippingAddressRequest,
   verifyShippingAddress,
 } from '@/features/account';
 import type { AppOrderProcessData } from '@/model/response/app_order_process_response';
@@ -20,7 +20,7 @@ import { SessionKeys, SharedPref } from '@/session/shared_prefrence';
 import { Command } from '@/state/command';
 import { type FieldSpec, FormModel, required } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
+import { failureMessage, serverCall } from '@/state/server_call';
 import { MessageBar, Toast } from '@/widgets/message_bar';
 import { readIpAddress } from './add_to_cart';
 import {
@@ -52,9 +52,6 @@ export const NO_CARD_POPUP_MS = 1000;
 export const NO_CARD_POPUP_WITH_PROFILES_MS = 2000;
 
 export type ShipField = 'fname' | 'lname' | 'address' | 'address2' | 'city' | 'zip';
-
-/** Both forms: Return moves on, and in the last field hides the keyboard. */
-const CHECKOUT_RETURN = { lastReturn: 'hideKeyboard' } as const;
 
 /** What a dropdown of saved cards shows for one. */
 export const profileLabel = (p: BillingProfile): string =>
@@ -134,23 +131,26 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
   readonly shipLists = new CountryStateLists(this.apiClient, this.shipOptions);
   readonly cardLists = new CountryStateLists(this.apiClient, this.cardOptions);
 
-  /** The address form shows its messages once "Save" was tapped. */
+  /** The address form is validated only when "Save" is tapped: its messages are what that found. */
   readonly shipForm = this.newShipForm();
+  // "Security Code" has no limit here; the CVV of step 2 has its own.
   readonly card = new CardEntry(
     {
-      cardNumber: required('Please enter card number'),
-      fname: required('First Name is required'),
-      lname: required('Last Name is required'),
-      email: required('Email is required'),
-      phone: required('Phone Number is required'),
-      expiry: required('Please select expiration date'),
-      securityCode: required('Please enter security code'),
-      address1: required('Shipping Address 1 is required'),
-      city: required('City is required'),
-      zip: required('Zip is required'),
+      checks: {
+        cardNumber: required('Please enter card number'),
+        fname: required('First Name is required'),
+        lname: required('Last Name is required'),
+        email: required('Email is required'),
+        phone: required('Phone Number is required'),
+        expiry: required('Please select expiration date'),
+        securityCode: required('Please enter security code'),
+        address1: required('Shipping Address 1 is required'),
+        city: required('City is required'),
+        zip: required('Zip is required'),
+      },
     },
     this.cardLists,
-    { ...CHECKOUT_RETURN, changed: () => this.setState() },
+    { changed: () => this.setState() },
   );
   selectedBillingProfile?: BillingProfile;
   /** The CVV field's text; tested by step 2's "Continue", sent nowhere. */
@@ -185,9 +185,12 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
       city: { validate: required('City is required') },
       zip: { validate: required('Zip is required'), limit: () => this.shipLists.lengths.zip },
     };
+    // As the card form: Return moves on, lets the keyboard go in Zip Code, and every key says "next".
     return new FormModel(specs, {
-      ...CHECKOUT_RETURN,
-      errors: 'submitted',
+      returnKey: 'next',
+      lastReturn: 'hideKeyboard',
+      keyLabel: 'next',
+      errors: 'atSubmit',
       changed: () => this.setState(),
     });
   }
@@ -237,7 +240,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
       data = reply.data;
       if (!data) MessageBar.show(reply.message, 3000);
     } catch (e) {
-      MessageBar.show(String(e), 3000);
+      MessageBar.show(failureMessage(e), 3000);
     }
     if (!data || !this.mounted) return;
     this.setDetails(data);
@@ -438,18 +441,14 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
 
   async addressVerify(): Promise<void> {
     this.setLoading(true);
-    const outcome = await serverCall(() => {
-      const body = this.shippingBody();
-      console.log(JSON.stringify(VerifyShippingAddressRequest.toJson(body)));
-      return this.apiClient.send(verifyShippingAddress, body);
-    });
+    const outcome = await serverCall(() => this.apiClient.send(verifyShippingAddress, this.shippingBody()));
     this.setLoading(false);
     if (outcome.kind === 'offline') {
       MessageBar.show(NO_INTERNET, 3000);
       return;
     }
     if (outcome.kind === 'failed') {
-      console.log(outcome.message);
+      MessageBar.show(outcome.message, 3000);
       return;
     }
     const verdict = await settleAddressVerification(outcome.reply, 'checkout');
@@ -472,20 +471,15 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
   }
 
   async saveShippingDetail(): Promise<void> {
-    const outcome = await serverCall(
-      () => {
-        const body = this.shippingBody();
-        console.log(JSON.stringify(VerifyShippingAddressRequest.toJson(body)));
-        return this.apiClient.send(updateShippingProfile, body);
-      },
-      { overlay: (on) => this.setLoading(on) },
-    );
+    const outcome = await serverCall(() => this.apiClient.send(updateShippingProfile, this.shippingBody()), {
+      overlay: (on) => this.setLoading(on),
+    });
     if (outcome.kind === 'offline') {
       MessageBar.show(NO_INTERNET, 3000);
       return;
     }
     if (outcome.kind === 'failed') {
-      console.log(outcome.message);
+      MessageBar.show(outcome.message, 3000);
       return;
     }
     const reply = outcome.reply;
@@ -534,7 +528,10 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
       MessageBar.show(NO_INTERNET, 3000);
       return;
     }
-    if (outcome.kind === 'failed') return;
+    if (outcome.kind === 'failed') {
+      MessageBar.show(outcome.message, 3000);
+      return;
+    }
     const reply = outcome.reply;
     if (reply.code === 200) {
       this.setState(() => {

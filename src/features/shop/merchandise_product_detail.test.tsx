@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/ports';
 import { onOperation, server } from '@/test/msw';
@@ -148,7 +149,7 @@ describe('MerchandiseProductDetail', () => {
 
   it.each<[string, Answer, string]>([
     ['a refused add', { code: 201, message: 'Sold out' }, 'Sold out'],
-    ['a failed add', 'fail', 'Connection error: the server cannot be reached'],
+    ['a failed add', 'fail', FAILURE_TEXTS.connection],
   ])('%s shows its text and the overlay goes off', async (_, reply, text) => {
     serve(undefined, [reply]);
     const { ev } = await openLoaded();

@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/ports';
 import { onOperation, server } from '@/test/msw';
@@ -398,7 +399,7 @@ describe('ProductDetailView', () => {
 
   it.each([
     ['a refusal shows its message', { code: 201, message: 'Out of stock' }, 'Out of stock'],
-    ['a failure shows its text', 'fail', 'Connection error: the server cannot be reached'],
+    ['a failure shows its text', 'fail', FAILURE_TEXTS.connection],
   ])('%s; the cart is unchanged', async (_, reply, message) => {
     serve(undefined, [reply]);
     const { ev } = await openLoaded((p) => p.store.set('order_id', '"5"'));

@@ -5,7 +5,7 @@ import { Command } from '@/state/command';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar, Toast } from '@/widgets/message_bar';
-import { launchUrl } from '@/widgets/url_launcher';
+import { couldNotLaunch, launchUrl } from '@/widgets/url_launcher';
 import { addToCart, readIpAddress, readOrderCount } from './add_to_cart';
 import { getProductDetail } from './api';
 import type {
@@ -148,7 +148,7 @@ export class ProductDetailViewState extends ScreenState<{ productId: string }> {
   }
 
   async openFastFacts(link: string): Promise<void> {
-    if (!(await launchUrl(link))) console.log(`Could not launch ${link}`);
+    if (!(await launchUrl(link))) couldNotLaunch(link);
   }
 
   openFullImage(imageUrl: string): void {

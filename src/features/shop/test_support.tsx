@@ -8,11 +8,12 @@ import { API, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { MessageBar, Toast } from '@/widgets/message_bar';
 
-/** A reply, a promise of one, 'fail' for a connection failure. */
+/** A reply, a promise of one, 'fail' for a connection failure, or a `Response` as it is. */
 export type Answer = unknown;
 
 export const answer = async (a: Answer) => {
   const settled = await a;
+  if (settled instanceof Response) return settled;
   return settled === 'fail' ? HttpResponse.error() : HttpResponse.json(settled as never);
 };
 

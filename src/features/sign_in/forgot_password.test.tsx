@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import type { OperationDecl } from '@/api/operation';
 import { pageRoute } from '@/nav/route';
 import { FakePlatform } from '@/platform/fakes';
@@ -146,10 +147,15 @@ describe('ForgotPassword', () => {
       'an "otp" sent as text',
       'Reset With Otp',
       () => replyWith(CODE_WAY, { code: 200, data: { ...record, otp: '4821' } }),
-      'otp',
+      FAILURE_TEXTS.unreadable,
     ],
-    ['a "code" sent as text', 'Reset with Email', () => replyWith(MAIL_WAY, { code: '200' }), 'code'],
-    ['an HTTP 500', 'Reset with Email', () => replyWith(MAIL_WAY, {}, 500), 'Http status error [500]'],
+    [
+      'a "code" sent as text',
+      'Reset with Email',
+      () => replyWith(MAIL_WAY, { code: '200' }),
+      FAILURE_TEXTS.unreadable,
+    ],
+    ['an HTTP 500', 'Reset with Email', () => replyWith(MAIL_WAY, {}, 500), FAILURE_TEXTS.status],
   ])('on %s shows the message and stays with the field and no overlay', async (_, name, reply, text) => {
     reply();
     const { ev, nav } = await setup();

@@ -12,6 +12,7 @@ const ruleSx = { width: '1px', height: 12, bgcolor: KsColors.gray } as const;
 
 export function ForgotPassword(): ReactNode {
   const state = useScreenState(ForgotPasswordState, {});
+  const { enterKeyHint: emailKey, ...emailField } = state.form.bind('email');
   const wayButton = (label: string, byEmail: boolean) => (
     <Button
       type="button"
@@ -37,8 +38,8 @@ export function ForgotPassword(): ReactNode {
           labelTextStr: 'Email or Influencer ID',
           hintTextStr: 'Email or Influencer ID',
         })}
-        {...state.form.bind('email')}
-        slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'username' } }}
+        {...emailField}
+        slotProps={{ htmlInput: { enterKeyHint: emailKey, autoComplete: 'username' } }}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         {wayButton('Reset With Otp', false)}

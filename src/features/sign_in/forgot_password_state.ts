@@ -6,7 +6,7 @@ import { FormModel } from '@/state/form_model';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
-import { launchUrl } from '@/widgets/url_launcher';
+import { couldNotLaunch, launchUrl } from '@/widgets/url_launcher';
 import { doForgotPasswordWithEmail, getForgotPasswordDetail } from './api';
 import type { ForgotPasswordRequest } from './model/forgot_password_request';
 import type { ForgotPassData } from './model/forgot_password_response';
@@ -18,7 +18,8 @@ export class ForgotPasswordState extends ScreenState<Record<string, never>> {
   readonly submitting = new Command();
   readonly form = new FormModel(
     { email: { validate: (t) => this.validateEmail(t) } },
-    { changed: () => this.setState() },
+    // Two ways to submit, so Return takes neither: its key says "next" and lets the keyboard go.
+    { keyLabel: 'next', lastReturn: 'hideKeyboard', changed: () => this.setState() },
   );
   isEmail = false;
   loading = false;
@@ -71,7 +72,7 @@ export class ForgotPasswordState extends ScreenState<Record<string, never>> {
 
   async openSupport(): Promise<void> {
     const link = supportMailLink();
-    if (!(await launchUrl(link))) console.log(`Could not launch ${link}`);
+    if (!(await launchUrl(link))) couldNotLaunch(link);
   }
 
   /** The request of either way; the overlay goes off on every outcome. Undefined when no reply came. */

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { registerScreens, type ScreenLoader } from '@/nav/open_screen';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
@@ -177,12 +178,12 @@ describe('LoginView', () => {
       },
       'Please check your internet connection',
     ],
-    ['an HTTP 401', () => replyWith({ code: 401, message: 'x' }, 401), () => {}, 'Http status error [401]'],
+    ['an HTTP 401', () => replyWith({ code: 401, message: 'x' }, 401), () => {}, FAILURE_TEXTS.status],
     [
       'a date that does not parse',
       () => replyWith({ code: 200, data: { user: user({ created_at: '5 March' }), token: 't' } }),
       () => {},
-      'created_at',
+      FAILURE_TEXTS.unreadable,
     ],
   ])('on %s shows the message, clears the overlay and saves nothing', async (_, reply, configure, text) => {
     reply();

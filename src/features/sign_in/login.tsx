@@ -27,6 +27,8 @@ function usePrefetchHome(): void {
 
 export function LoginView(): ReactNode {
   const state = useScreenState(LoginViewState, {});
+  const { enterKeyHint: idKey, ...idField } = state.form.bind('id');
+  const { enterKeyHint: passwordKey, ...passwordField } = state.form.bind('password');
   useWillPop(() => false);
   usePrefetchHome();
 
@@ -56,14 +58,14 @@ export function LoginView(): ReactNode {
         </Typography>
         <OutlinedField
           {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'Email ID', hintTextStr: 'Enter Email ID' })}
-          {...state.form.bind('id')}
-          slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'username' } }}
+          {...idField}
+          slotProps={{ htmlInput: { enterKeyHint: idKey, autoComplete: 'username' } }}
         />
         <OutlinedField
           {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'Password', hintTextStr: 'Enter Password' })}
           type="password"
-          {...state.form.bind('password')}
-          slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'current-password' } }}
+          {...passwordField}
+          slotProps={{ htmlInput: { enterKeyHint: passwordKey, autoComplete: 'current-password' } }}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           {/* A button drawn as a link; MUI's Link would add its weight to the first load. */}

@@ -26,7 +26,13 @@ export class LoginViewState extends ScreenState<Record<string, never>> {
       id: { validate: (t) => this.validateEmail(t) },
       password: { validate: (t) => this.validatePassword(t) },
     },
-    { changed: () => this.setState() },
+    // Both keys say "next"; Return in the password logs in, as "Log in" does.
+    {
+      keyLabel: 'next',
+      lastReturn: 'submit',
+      onSubmit: () => void this._continueValidation(),
+      changed: () => this.setState(),
+    },
   );
   loading = false;
 

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { onOperation, server } from '@/test/msw';
@@ -124,7 +125,7 @@ describe('ResetPassword', () => {
       () => replyWith({ code: 201, message: 'Please verify your code first' }),
       'Please verify your code first',
     ],
-    ['an HTTP 502', () => replyWith({}, 502), 'Http status error [502]'],
+    ['an HTTP 502', () => replyWith({}, 502), FAILURE_TEXTS.status],
     ['no connection', () => {}, 'Please check your internet connection'],
   ])('on %s shows the message and stays with the fields and no overlay', async (what, reply, text) => {
     reply();

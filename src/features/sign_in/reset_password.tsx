@@ -7,6 +7,8 @@ import { type ResetPasswordProps, ResetPasswordState } from './reset_password_st
 
 export function ResetPassword(props: ResetPasswordProps): ReactNode {
   const state = useScreenState(ResetPasswordState, props);
+  const { enterKeyHint: passwordKey, ...passwordField } = state.form.bind('password');
+  const { enterKeyHint: confirmKey, ...confirmField } = state.form.bind('confirm');
   return (
     <RecoveryPage loading={state.loading} onSubmit={() => void state._clickSubmit(hideKeyboard)}>
       <Typography component="h1" variant="bold" sx={{ ...titleSx, textTransform: 'uppercase' }}>
@@ -18,8 +20,8 @@ export function ResetPassword(props: ResetPasswordProps): ReactNode {
       <TextField
         {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'New Password', hintTextStr: 'New Password' })}
         type="password"
-        {...state.form.bind('password')}
-        slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'new-password' } }}
+        {...passwordField}
+        slotProps={{ htmlInput: { enterKeyHint: passwordKey, autoComplete: 'new-password' } }}
       />
       <TextField
         {...CommonStyleGrey.textFieldStyle({
@@ -27,8 +29,8 @@ export function ResetPassword(props: ResetPasswordProps): ReactNode {
           hintTextStr: 'Confirm Password',
         })}
         type="password"
-        {...state.form.bind('confirm')}
-        slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'new-password' } }}
+        {...confirmField}
+        slotProps={{ htmlInput: { enterKeyHint: confirmKey, autoComplete: 'new-password' } }}
       />
       <CancelAndSubmit />
     </RecoveryPage>

@@ -25,7 +25,14 @@ export class ResetPasswordState extends ScreenState<ResetPasswordProps> {
       password: { validate: (t) => this.validatePassword(t) },
       confirm: { validate: (t) => this.validateConfirmPassword(t) },
     },
-    { errors: 'anyEdit', changed: () => this.setState() },
+    // The keys say "next"; Return in the confirmation submits, as "Submit" does.
+    {
+      errors: 'anyEdit',
+      keyLabel: 'next',
+      lastReturn: 'submit',
+      onSubmit: () => void this._clickSubmit(),
+      changed: () => this.setState(),
+    },
   );
   loading = false;
 

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import type { OperationDecl } from '@/api/operation';
 import type { ForgotPassData } from '@/features/sign_in/model/forgot_password_response';
 import { FakePlatform } from '@/platform/fakes';
@@ -128,7 +129,7 @@ describe('VerifyCode', () => {
 
   it.each([
     ['a refusal', { code: 201, message: 'Invalid verification code' }, 'Invalid verification code'],
-    ['an HTTP 500', { status: 500 }, 'Http status error [500]'],
+    ['an HTTP 500', { status: 500 }, FAILURE_TEXTS.status],
   ])('on %s shows the message and stays with the code typed', async (_, reply, text) => {
     replyWith(VERIFY, reply);
     const { ev, nav } = await setup();
@@ -212,7 +213,7 @@ describe('VerifyCode', () => {
     await ev.click(resend());
     expect(await screen.findByText('Try later')).toBeInTheDocument();
     await ev.click(resend());
-    expect(await screen.findByText('Http status error [503]')).toBeInTheDocument();
+    expect(await screen.findByText(FAILURE_TEXTS.status)).toBeInTheDocument();
     expect(record).toEqual(before);
     expect(field()).toHaveValue('12');
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -8,6 +8,7 @@ import { type VerifyCodeProps, VerifyCodeState } from './verify_code_state';
 
 export function VerifyCode(props: VerifyCodeProps): ReactNode {
   const state = useScreenState(VerifyCodeState, props);
+  const { enterKeyHint: codeKey, ...codeField } = state.form.bind('code');
   return (
     <RecoveryPage loading={state.loading} onSubmit={() => void state._clickSubmit(hideKeyboard)}>
       <Typography component="h1" variant="bold" sx={titleSx}>
@@ -18,8 +19,8 @@ export function VerifyCode(props: VerifyCodeProps): ReactNode {
       </Typography>
       <TextField
         {...CommonStyleGrey.textFieldStyle({ labelTextStr: '4 digit code', hintTextStr: '4 digit code' })}
-        {...state.form.bind('code')}
-        slotProps={{ htmlInput: { enterKeyHint: 'next', autoComplete: 'one-time-code' } }}
+        {...codeField}
+        slotProps={{ htmlInput: { enterKeyHint: codeKey, autoComplete: 'one-time-code' } }}
       />
       <Typography variant="medium" sx={bodySx}>
         {"Didn't receive the text? "}

@@ -37,7 +37,13 @@ export class VerifyCodeState extends ScreenState<VerifyCodeProps> {
   readonly action = new Command();
   readonly form = new FormModel(
     { code: { validate: (t) => this.validateDigitCode(t) } },
-    { changed: () => this.setState() },
+    // The key says "next"; Return submits the code, as "Submit" does.
+    {
+      keyLabel: 'next',
+      lastReturn: 'submit',
+      onSubmit: () => void this._clickSubmit(),
+      changed: () => this.setState(),
+    },
   );
   loading = false;
 

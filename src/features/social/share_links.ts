@@ -1,5 +1,5 @@
 import { type AndroidIntent, platform } from '@/platform/ports';
-import { launchUrl } from '@/widgets/url_launcher';
+import { couldNotLaunch, launchUrl } from '@/widgets/url_launcher';
 
 /**
  * The plain text of server HTML: the body's text, parsed once more so that references written
@@ -25,7 +25,7 @@ export function smsLink(os: 'Android' | 'IOS', body: string): string {
 export async function sendSms(body: string): Promise<void> {
   const link = smsLink(await shareOs(), body);
   try {
-    if (!(await launchUrl(link))) console.log(`Could not launch ${link}`);
+    if (!(await launchUrl(link))) couldNotLaunch(link);
   } catch (e) {
     console.log(String(e));
   }

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { FAILURE_TEXTS } from '@/api/api_client';
 import { loadScreen } from '@/nav/open_screen';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
@@ -127,7 +128,7 @@ describe('TavlinoView filter', () => {
       () => envelope(undefined, 201, 'No posts found'),
       'No posts found',
     ],
-    ['a failure shows the error', () => 'fail', 'Connection error: the server cannot be reached'],
+    ['a failure shows the error', () => 'fail', FAILURE_TEXTS.connection],
   ])('%s', async (_, posts, text) => {
     serveSocial({ posts });
     await open();
@@ -278,7 +279,7 @@ describe('TavlinoView shares', () => {
   });
 
   it.each<[string, () => Answer, string]>([
-    ['a failure', () => 'fail', 'Connection error: the server cannot be reached'],
+    ['a failure', () => 'fail', FAILURE_TEXTS.connection],
     ['a refusal', () => envelope(undefined, 201, 'Try later'), 'Try later'],
   ])('after %s a tap asks again; no pop-up without an answer', async (_, first, message) => {
     let n = 0;
@@ -355,6 +356,25 @@ describe('TavlinoView shares', () => {
     await screen.findByRole('heading', { name: 'Post 1' });
     await ev.click(screen.getByRole('button', { name: 'Share by SMS' }));
     await waitFor(() => expect(p.opened).toEqual([link]));
+  });
+
+  it.each([
+    ['Share on Facebook', 'Could not launch the Facebook share'],
+    ['Share on Twitter', 'Could not launch the Twitter share'],
+    ['Share by SMS', 'Could not launch the SMS app'],
+  ])('%s that no app takes: the console names the kind of link, not its text', async (button, line) => {
+    serveSocial({
+      posts: () => envelope({ tavlino_posts: [post('1', { description: '<b>Salt &amp;amp; Pepper</b>' })] }),
+    });
+    const { ev } = await open(undefined, (fp) => {
+      fp.kind = 'android';
+      fp.urlLauncher.open = async () => false;
+    });
+    await screen.findByRole('heading', { name: 'Post 1' });
+    await ev.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith(line));
+    const lines = vi.mocked(console.log).mock.calls.map((c) => c.join(' '));
+    expect(lines.filter((l) => /Salt|Pepper|body=|quote=|text=/.test(l))).toEqual([]);
   });
 
   it('a refused share shows its message and starts no transport; one tap is one share', async () => {

@@ -1,12 +1,12 @@
-import { ApiClient } from '@/api/api_client';
+import { ApiClient, failureText } from '@/api/api_client';
 import { openDialog, openScreen } from '@/nav/open_screen';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
 import { ScreenState } from '@/state/screen_state';
-import { type CallOutcome, serverCall } from '@/state/server_call';
+import { type CallOutcome, failureMessage, serverCall } from '@/state/server_call';
 import { Utils } from '@/utils/utils';
 import { MessageBar } from '@/widgets/message_bar';
-import { isLaunchable, launchUrl } from '@/widgets/url_launcher';
+import { couldNotLaunch, isLaunchable, launchUrl, linkForConsole } from '@/widgets/url_launcher';
 import { doSocialShare, getPageAccess, getTavlino, getTavlinoCategoryList } from './api';
 import type { PageAccessData, PageAccessResponse } from './model/page_access_response';
 import type { TavlinoCategory } from './model/tavlino_category_response';
@@ -140,7 +140,7 @@ export class TavlinoViewState extends ScreenState<TavlinoViewProps> {
         try {
           outcome = { kind: 'reply', reply: await send() };
         } catch (error) {
-          outcome = { kind: 'failed', error, message: String(error) };
+          outcome = { kind: 'failed', error, message: failureMessage(error) };
         }
       }
       if (outcome.kind === 'offline') this.showMessage(NO_INTERNET);
@@ -167,7 +167,7 @@ export class TavlinoViewState extends ScreenState<TavlinoViewProps> {
       next = { status: 'done', reply: await this.apiClient.send(getTavlino, request) };
     } catch (e) {
       console.log(`tavlino/getTavlinoPost ${String(e)}`);
-      next = { status: 'failed', message: String(e) };
+      next = { status: 'failed', message: failureText(e) };
     }
     if (ask !== this.asked) return;
     this.setState(() => {
@@ -235,12 +235,15 @@ export class TavlinoViewState extends ScreenState<TavlinoViewProps> {
     void this._launchURL(post.redirecte_web_link ?? '');
   }
 
-  /** Opens a link outside; a refusal or a failing launcher reaches only the console. */
-  async _launchURL(link: string): Promise<void> {
+  /**
+   * Opens a link outside; a refusal or a failing launcher reaches only the console, which names a
+   * link carrying a message by its `kind`.
+   */
+  async _launchURL(link: string, kind: string = linkForConsole(link)): Promise<void> {
     try {
-      if (!isLaunchable(link) || !(await launchUrl(link))) console.log(`Could not launch ${link}`);
+      if (!isLaunchable(link) || !(await launchUrl(link))) couldNotLaunch(link, kind);
     } catch (e) {
-      console.log(`Could not launch ${link}: ${String(e)}`);
+      console.log(`Could not launch ${kind}: ${String(e)}`);
     }
   }
 
@@ -311,10 +314,10 @@ export class TavlinoViewState extends ScreenState<TavlinoViewProps> {
     if (!this.mounted) return;
     switch (shareType) {
       case 'Facebook':
-        await this._launchURL(facebookShareLink(this.shareUrl, this.shareTitle));
+        await this._launchURL(facebookShareLink(this.shareUrl, this.shareTitle), 'the Facebook share');
         break;
       case 'Twitter':
-        await this._launchURL(twitterShareLink(this.shareUrl, this.shareTitle));
+        await this._launchURL(twitterShareLink(this.shareUrl, this.shareTitle), 'the Twitter share');
         break;
       case 'FBMessenger':
         await sendOnMessenger(this.shareUrl);

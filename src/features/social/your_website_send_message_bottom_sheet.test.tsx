@@ -133,6 +133,28 @@ describe('YourWebsiteSendMessageBottomSheet', () => {
   });
 
   it.each([
+    ['without templates', () => envelope({ websites_message_content: [] })],
+    ['refused', () => envelope(undefined, 201, 'No templates')],
+  ])(
+    'a product whose templates come back %s shows no template section, heading included',
+    async (_, reply) => {
+      serveWebsites({
+        templates: (body) =>
+          body.product_id === 'P-2' ? reply() : envelope({ websites_message_content: [{ id: 'W0' }] }),
+      });
+      const { ev } = await openComposer('Email', 'All_Products');
+      await ev.click(screen.getByRole('button', { name: 'Individual Product' }));
+      await wait(50);
+      await ev.click(screen.getByRole('combobox', { name: 'Select Product' }));
+      await ev.click(await screen.findByRole('option', { name: 'Serum' }));
+      await wait(50);
+      expect(screen.getByRole('combobox', { name: 'Select Product' })).toBeVisible();
+      expect(screen.queryByText('Select a template :')).toBeNull();
+      expect(screen.queryByRole('list', { name: 'Templates' })).toBeNull();
+    },
+  );
+
+  it.each([
     ['picked', [], 'alice@example.test'],
     ['picked, then retyped', ['{Backspace}'], 'Alice '],
     ['picked, then cleared by "Create Your Own"', ['own'], ''],

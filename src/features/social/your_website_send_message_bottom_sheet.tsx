@@ -101,7 +101,7 @@ export function YourWebsiteSendMessageBottomSheet(props: YourWebsiteSendMessageB
               ))}
             </TextField>
           )}
-          {state.showTemplates && (
+          {state.templateSectionShown && (
             <>
               <Typography variant="semiBold">Select a template :</Typography>
               <TemplateGrid cards={state.cards} onTap={(i) => state.chooseTemplate(i)} />

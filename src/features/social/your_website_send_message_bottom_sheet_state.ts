@@ -143,6 +143,11 @@ export class YourWebsiteSendMessageBottomSheetState extends ScreenState<YourWebs
     }
   }
 
+  /** The template section, heading and all: a product's templates once any have come; none, no section. */
+  get templateSectionShown(): boolean {
+    return this.showTemplates && this.list.length > 0;
+  }
+
   get cards(): { label: string; template: WebsitesMessageContent; index: number }[] {
     return this.list.map((template, index) => ({
       template,
