@@ -271,5 +271,15 @@ export function createPlatform(): Platform {
         return () => void h.then((x) => x.remove());
       },
     },
+    app: {
+      // Only Android minimizes; a browser can neither minimize nor end its page.
+      minimize: async () => {
+        if (native) await App.minimizeApp();
+      },
+      exit: async () => {
+        if (native) await App.exitApp();
+      },
+      reload: () => window.location.reload(),
+    },
   };
 }

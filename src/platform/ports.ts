@@ -177,6 +177,16 @@ export interface BackButtonPort {
   onBack(handler: () => void): () => void;
 }
 
+/** The app as a whole: how it is left, ended or started again. */
+export interface AppLifecyclePort {
+  /** Leaves the app as Android's Back does at its first screen: to the background, as it stands. */
+  minimize(): Promise<void>;
+  /** Ends the app, so that its next start is a fresh one. A browser cannot: it does nothing. */
+  exit(): Promise<void>;
+  /** Loads the page again, the newest version where one was published, and starts afresh. */
+  reload(): void;
+}
+
 export interface Platform {
   preferences: PreferencesPort;
   reachability: ReachabilityPort;
@@ -195,6 +205,7 @@ export interface Platform {
   documentPicker: DocumentPickerPort;
   contactPicker: ContactPickerPort;
   backButton: BackButtonPort;
+  app: AppLifecyclePort;
 }
 
 let installed: Platform | undefined;
