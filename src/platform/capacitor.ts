@@ -164,7 +164,7 @@ function pushPort(): PushPort {
 let nativeLoad: Promise<NativePorts> | undefined;
 function nativePorts(): Promise<NativePorts> {
   if (!nativeLoad) {
-    const load = import('./native').then((m) => m.createNativePorts());
+    const load = import('./native').then((m) => m.createNativePorts(platformKind()));
     nativeLoad = load;
     load.catch(() => {
       if (nativeLoad === load) nativeLoad = undefined;
