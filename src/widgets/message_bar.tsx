@@ -75,6 +75,12 @@ function NoticeHost({ store, toast }: { store: NoticeStore; toast?: boolean }): 
   // reaching the top of the screen leaves room for the bar at the top.
   const sheetLift = useSyncExternalStore(SheetPanelLift.subscribe, () => SheetPanelLift.px);
   const lift = sheetLift > 0 ? Math.min(sheetLift, window.innerHeight - BAR_ROOM) : barLift;
+  // Clear of the safe areas: a bottom bar stands above the bottom one, a sheet's panel is measured
+  // from the screen's foot already, and room at the top is below the status bar.
+  const bottom =
+    sheetLift > 0
+      ? `min(${lift}px, calc(100% - ${BAR_ROOM}px - var(--ks-safe-top, 0px)))`
+      : `calc(${lift}px + var(--ks-safe-bottom, 0px))`;
   if (!shown) return null;
   return (
     <Snackbar
@@ -89,11 +95,14 @@ function NoticeHost({ store, toast }: { store: NoticeStore; toast?: boolean }): 
       }
       sx={
         toast
-          ? { bottom: '80px !important', '& .MuiSnackbarContent-root': { borderRadius: 6, minWidth: 0 } }
+          ? {
+              bottom: 'calc(80px + var(--ks-safe-bottom, 0px)) !important',
+              '& .MuiSnackbarContent-root': { borderRadius: 6, minWidth: 0 },
+            }
           : {
-              left: '0 !important',
-              right: '0 !important',
-              bottom: `${lift}px !important`,
+              left: 'var(--ks-safe-left, 0px) !important',
+              right: 'var(--ks-safe-right, 0px) !important',
+              bottom: `${bottom} !important`,
               '& .MuiSnackbarContent-root': { borderRadius: 0, width: '100%', whiteSpace: 'pre-wrap' },
               // A long word or link breaks inside the bar rather than running past its edge.
               '& .MuiSnackbarContent-message': { minWidth: 0, overflowWrap: 'break-word' },
