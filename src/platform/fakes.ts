@@ -147,6 +147,14 @@ export class FakePlatform implements Platform {
     },
   };
 
+  barsMatched = 0;
+
+  systemBars = {
+    matchBands: async () => {
+      this.barsMatched++;
+    },
+  };
+
   /** What the clipboard holds, last copy last. */
   copied: string[] = [];
 

@@ -111,6 +111,14 @@ export interface SplashScreenPort {
   hide(): Promise<void>;
 }
 
+export interface SystemBarsPort {
+  /**
+   * The page now paints the band behind the status bar blue and the one below the bottom bar
+   * white: the bars' icons go light above and dark below.
+   */
+  matchBands(): Promise<void>;
+}
+
 export interface ClipboardPort {
   /** Puts `text` on the system clipboard; false where the system refused it. */
   copy(text: string): Promise<boolean>;
@@ -199,6 +207,7 @@ export interface Platform {
   share: SharePort;
   intentSender: IntentSenderPort;
   splashScreen: SplashScreenPort;
+  systemBars: SystemBarsPort;
   clipboard: ClipboardPort;
   permissions: PermissionsPort;
   imagePicker: ImagePickerPort;

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import { describe, expect, it, vi } from 'vitest';
 import { loaderOf, missingPlugin } from './plugin_stand_in';
-import { afterFirstPaint, pluginSplashScreen } from './splash_screen';
+import { afterFirstPaint, pluginSplashScreen, pluginSystemBars } from './splash_screen';
 
 describe("the shells' splash", () => {
   it('hides through the plugin; no plugin fails', async () => {
@@ -29,6 +29,18 @@ describe("the shells' splash", () => {
     frames.shift()?.();
     expect(then).toHaveBeenCalledTimes(1);
     expect(frames).toEqual([]);
+  });
+});
+
+describe("the shells' bars over the page's bands", () => {
+  it.each([
+    ['android', [[{ style: 'LIGHT', bar: 'NavigationBar' }]]],
+    ['ios', []],
+    ['web', []],
+  ] as const)('on %s', async (kind, calls) => {
+    const setStyle = vi.fn(async () => {});
+    await pluginSystemBars(kind, { setStyle }).matchBands();
+    expect(setStyle.mock.calls).toEqual(calls);
   });
 });
 
