@@ -75,12 +75,13 @@ function NoticeHost({ store, toast }: { store: NoticeStore; toast?: boolean }): 
   // reaching the top of the screen leaves room for the bar at the top.
   const sheetLift = useSyncExternalStore(SheetPanelLift.subscribe, () => SheetPanelLift.px);
   const lift = sheetLift > 0 ? Math.min(sheetLift, window.innerHeight - BAR_ROOM) : barLift;
-  // Clear of the safe areas: a bottom bar stands above the bottom one, a sheet's panel is measured
-  // from the screen's foot already, and room at the top is below the status bar.
-  const bottom =
+  // Clear of the safe areas, on top of the lift: above the bottom one where a bottom bar or
+  // nothing lies below; over a sheet the lift counts from the screen's foot already, and the room
+  // kept at the top goes below the status bar.
+  const safeMargin =
     sheetLift > 0
-      ? `min(${lift}px, calc(100% - ${BAR_ROOM}px - var(--ks-safe-top, 0px)))`
-      : `calc(${lift}px + var(--ks-safe-bottom, 0px))`;
+      ? `min(0px, calc(${window.innerHeight - BAR_ROOM - lift}px - var(--ks-safe-top, 0px)))`
+      : 'var(--ks-safe-bottom, 0px)';
   if (!shown) return null;
   return (
     <Snackbar
@@ -102,7 +103,8 @@ function NoticeHost({ store, toast }: { store: NoticeStore; toast?: boolean }): 
           : {
               left: 'var(--ks-safe-left, 0px) !important',
               right: 'var(--ks-safe-right, 0px) !important',
-              bottom: `${bottom} !important`,
+              bottom: `${lift}px !important`,
+              marginBottom: safeMargin,
               '& .MuiSnackbarContent-root': { borderRadius: 0, width: '100%', whiteSpace: 'pre-wrap' },
               // A long word or link breaks inside the bar rather than running past its edge.
               '& .MuiSnackbarContent-message': { minWidth: 0, overflowWrap: 'break-word' },
