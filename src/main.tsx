@@ -21,7 +21,13 @@ if (container) {
     onUncaughtError: (error) =>
       console.log(`uncaught: ${error instanceof Error ? error.message : String(error)}`),
   }).render(<KestomarBiApp />);
-  // The shells' own splash stays until the page's splash is on screen.
-  const hideSplash = () => platform().splashScreen.hide();
-  afterFirstPaint(container, () => void hideSplash().catch(() => {}));
+  // The shells' own splash stays until the page's splash is on screen, with its bands.
+  afterFirstPaint(container, () => {
+    void platform()
+      .splashScreen.hide()
+      .catch(() => {});
+    void platform()
+      .systemBars.matchBands()
+      .catch(() => {});
+  });
 }

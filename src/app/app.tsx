@@ -126,6 +126,31 @@ export function AppFailed(): ReactNode {
   );
 }
 
+/**
+ * The one frame of every screen: the safe areas left clear (index.html names them), the status
+ * bar's blue band above it and the bottom bar's white below. It is the box of whatever a screen
+ * fixes to an edge (app bars, the bottom bar, the drawer, sheets, dialogs, full-screen pages),
+ * which so stays clear of the notch, the bars and the home indicator in either orientation.
+ */
+export function SafeAreaFrame({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box
+      data-testid="safe-area-frame"
+      sx={{
+        position: 'fixed',
+        top: 'var(--ks-safe-top)',
+        right: 'var(--ks-safe-right)',
+        bottom: 'var(--ks-safe-bottom)',
+        left: 'var(--ks-safe-left)',
+        // Makes this box, not the screen, the one that fixed boxes inside are placed in.
+        transform: 'translateZ(0)',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /** The root app: colours, screen size, the navigator on route "/" and the message bar above it. */
 export function KestomarBiApp(): ReactNode {
   KsColors.loadColor();
@@ -142,9 +167,11 @@ export function KestomarBiApp(): ReactNode {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <SafeBox fallback={<AppFailed />}>
-        <NavigatorView />
-      </SafeBox>
+      <SafeAreaFrame>
+        <SafeBox fallback={<AppFailed />}>
+          <NavigatorView />
+        </SafeBox>
+      </SafeAreaFrame>
       <SafeBox>
         <MessageBarHost />
       </SafeBox>

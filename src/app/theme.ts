@@ -21,6 +21,18 @@ export const theme = createTheme({
     appBarTitle: { fontFamily: 'Montserrat, sans-serif', fontWeight: 700, fontSize: 16 },
   },
   components: {
+    // A dialog's or sheet's dimming covers the whole screen, the safe areas outside the app's
+    // frame included, as the system's own do.
+    MuiBackdrop: {
+      styleOverrides: {
+        root: {
+          top: 'calc(-1 * var(--ks-safe-top, 0px))',
+          right: 'calc(-1 * var(--ks-safe-right, 0px))',
+          bottom: 'calc(-1 * var(--ks-safe-bottom, 0px))',
+          left: 'calc(-1 * var(--ks-safe-left, 0px))',
+        },
+      },
+    },
     // A browser gives its buttons a font of their own; every tappable part takes the text's.
     MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
     MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { FakePlatform } from '@/platform/fakes';
+import { installPlatform } from '@/platform/ports';
 import { pastDoubleTap } from '@/test/taps';
 import { Navigator } from './navigator';
 import { NavigatorView, useWillPop } from './navigator_view';
@@ -128,6 +130,45 @@ describe('NavigatorView', () => {
     await back();
     expect(screen.getByText('stubborn')).toBeVisible();
     expect(history.state).toEqual({ pathdeskBackGuard: true });
+  });
+
+  it("turns the device's Back into a close, a refusal, or at the first route alone the app's leaving", async () => {
+    const p = new FakePlatform();
+    installPlatform(p);
+    const nav = new Navigator();
+    const home = pageRoute(() => <p>home</p>);
+    nav.push(home);
+    nav.push(dialogRoute(() => <p>dialog</p>));
+    render(<NavigatorView nav={nav} />);
+    const back = () => act(async () => p.pressBack());
+    await back();
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(p.appCalls).toEqual([]);
+    await back();
+    await vi.waitFor(() => expect(p.appCalls).toEqual(['minimize']));
+    // A first page held by a page of its own stack leaves the app too, once that stack is at its start.
+    const inner = new Navigator();
+    inner.push(page('inner first'));
+    inner.push(page('inner second'));
+    nav.host(home, inner);
+    await back();
+    expect(inner.routes).toHaveLength(1);
+    await back();
+    await vi.waitFor(() => expect(p.appCalls).toEqual(['minimize', 'minimize']));
+    home.leaveByBack = () => 'exit';
+    await back();
+    await vi.waitFor(() => expect(p.appCalls).toEqual(['minimize', 'minimize', 'exit']));
+    // A screen that refuses Back keeps the app as it is.
+    act(
+      () =>
+        void nav.pushAndRemoveUntil(
+          pageRoute(() => <Stubborn />),
+          () => false,
+        ),
+    );
+    await back();
+    expect(screen.getByText('stubborn')).toBeVisible();
+    expect(p.appCalls).toHaveLength(3);
   });
 
   it('a part that fails to build leaves an empty box and the rest of the app', () => {

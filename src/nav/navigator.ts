@@ -150,17 +150,27 @@ export class Navigator {
    * page of a stack it holds), then pops. Answers whether a route was closed.
    */
   async maybePop(result?: unknown): Promise<boolean> {
+    return (await this.back(result)) === 'closed';
+  }
+
+  /**
+   * What the back key did: closed a route, was refused by a route's veto, or found the first
+   * route alone with nothing to close and no veto (where a phone's Back leaves the app).
+   */
+  async back(result?: unknown): Promise<BackOutcome> {
     const route = this.top;
-    if (!route) return false;
+    if (!route) return 'first';
     const inner = this.hosted.get(route);
-    if (inner?.canPop()) return inner.maybePop(result);
+    if (inner?.canPop()) return inner.back(result);
     const innerFirst = inner?.top;
-    if (innerFirst?.willPop && !(await innerFirst.willPop())) return false;
-    if (route.willPop && !(await route.willPop())) return false;
-    if (this.top !== route) return false;
-    return this.pop(result);
+    if (innerFirst?.willPop && !(await innerFirst.willPop())) return 'refused';
+    if (route.willPop && !(await route.willPop())) return 'refused';
+    if (this.top !== route) return 'refused';
+    return this.pop(result) ? 'closed' : 'first';
   }
 }
+
+export type BackOutcome = 'closed' | 'refused' | 'first';
 
 /** The root navigator: every screen, dialog and sheet of the app lives on it. */
 export const rootNavigator = new Navigator();

@@ -4,7 +4,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExtern
 import { platform } from '@/platform/ports';
 import { LazyPart, PartView } from './load_part';
 import { Navigator, rootNavigator } from './navigator';
-import { pageRoute, type Route } from './route';
+import { type AppLeaving, pageRoute, type Route } from './route';
 import { RouteContext, useRoute } from './route_context';
 import { SafeBox } from './safe_box';
 import { DOUBLE_TAP_MS, tapShield } from './tap_shield';
@@ -44,6 +44,36 @@ export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
   }, [route]);
 }
 
+/** Registers how the device's Back leaves the app from this screen when it is the only one. */
+export function useLeaveByBack(leave: () => AppLeaving): void {
+  const route = useRoute();
+  const latest = useRef(leave);
+  latest.current = leave;
+  useEffect(() => {
+    if (!route) return;
+    route.leaveByBack = () => latest.current();
+    return () => {
+      route.leaveByBack = undefined;
+    };
+  }, [route]);
+}
+
+/**
+ * The device's Back: closes the innermost route; on the first route alone, with no veto, it
+ * leaves the app as a phone's Back does there, to the background or, where the screen says so,
+ * ending it.
+ */
+export async function deviceBack(nav: Navigator): Promise<void> {
+  if ((await nav.back()) !== 'first') return;
+  const { app } = platform();
+  const leave = nav.top?.leaveByBack?.() ?? 'minimize';
+  try {
+    await (leave === 'exit' ? app.exit() : app.minimize());
+  } catch (e) {
+    console.log(`Could not leave the app: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
 const slideIn = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
 
 const GUARD = { pathdeskBackGuard: true };
@@ -80,7 +110,7 @@ function useBackKey(nav: Navigator): void {
       void nav.maybePop();
     };
     window.addEventListener('popstate', onPop);
-    const offNative = platform().backButton.onBack(() => void nav.maybePop());
+    const offNative = platform().backButton.onBack(() => void deviceBack(nav));
     return () => {
       window.removeEventListener('popstate', onPop);
       offNative();

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
+export type AppLeaving = 'minimize' | 'exit';
+
 export interface RouteOptions {
   kind?: RouteKind;
   /** Only routes from the route generator may carry one; the app creates none. */
@@ -35,6 +37,11 @@ export class Route<R = unknown> {
   barrierShownAt?: number;
   /** Back-key veto: answers false to stay. Set by the screen through `useWillPop`. */
   willPop?: () => boolean | Promise<boolean>;
+  /**
+   * How the device's Back leaves the app from this route when it is alone and nothing vetoes:
+   * to the background (the default) or ending the app. Set through `useLeaveByBack`.
+   */
+  leaveByBack?: () => AppLeaving;
   readonly popped: Promise<R | undefined>;
   private settle!: (r: R | undefined) => void;
 

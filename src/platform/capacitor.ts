@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
@@ -17,7 +17,7 @@ import { fileInputDocumentPicker } from './document_picker';
 import type { NativePorts } from './native';
 import type { DeviceInfo, Platform, PlatformKind, PreferencesPort, PushPort, SharePort } from './ports';
 import { loadSecureStorage, withSecureKeys } from './secure_storage';
-import { loadSplashScreen, pluginSplashScreen } from './splash_screen';
+import { loadSplashScreen, pluginSplashScreen, pluginSystemBars } from './splash_screen';
 
 declare const __APP_VERSION__: string;
 
@@ -164,7 +164,7 @@ function pushPort(): PushPort {
 let nativeLoad: Promise<NativePorts> | undefined;
 function nativePorts(): Promise<NativePorts> {
   if (!nativeLoad) {
-    const load = import('./native').then((m) => m.createNativePorts());
+    const load = import('./native').then((m) => m.createNativePorts(platformKind()));
     nativeLoad = load;
     load.catch(() => {
       if (nativeLoad === load) nativeLoad = undefined;
@@ -259,6 +259,7 @@ export function createPlatform(): Platform {
     share,
     intentSender: later && platformKind() === 'android' ? later.intentSender : shareSheetIntentSender(share),
     splashScreen: native ? pluginSplashScreen(loadSplashScreen) : { async hide() {} },
+    systemBars: pluginSystemBars(platformKind(), SystemBars),
     clipboard: later?.clipboard ?? browserClipboard,
     permissions: later?.permissions ?? browserPermissions,
     imagePicker: later?.imagePicker ?? fileInputImagePicker,
@@ -270,6 +271,16 @@ export function createPlatform(): Platform {
         const h = App.addListener('backButton', () => handler());
         return () => void h.then((x) => x.remove());
       },
+    },
+    app: {
+      // Only Android minimizes; a browser can neither minimize nor end its page.
+      minimize: async () => {
+        if (native) await App.minimizeApp();
+      },
+      exit: async () => {
+        if (native) await App.exitApp();
+      },
+      reload: () => window.location.reload(),
     },
   };
 }

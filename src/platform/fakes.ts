@@ -105,8 +105,12 @@ export class FakePlatform implements Platform {
     },
   };
 
+  /** The addresses no app takes; an address the launcher refuses is not counted as opened. */
+  refusedUrls: (url: string) => boolean = () => false;
+
   urlLauncher = {
     open: async (url: string) => {
+      if (this.refusedUrls(url)) return false;
       this.opened.push(url);
       return true;
     },
@@ -140,6 +144,14 @@ export class FakePlatform implements Platform {
   splashScreen = {
     hide: async () => {
       this.splashHidden++;
+    },
+  };
+
+  barsMatched = 0;
+
+  systemBars = {
+    matchBands: async () => {
+      this.barsMatched++;
     },
   };
 
@@ -202,6 +214,21 @@ export class FakePlatform implements Platform {
     onBack: (h: () => void) => {
       this.backHandlers.add(h);
       return () => this.backHandlers.delete(h);
+    },
+  };
+
+  /** The app's own lifecycle calls, in order: "minimize", "exit", "reload". */
+  appCalls: string[] = [];
+
+  app = {
+    minimize: async () => {
+      this.appCalls.push('minimize');
+    },
+    exit: async () => {
+      this.appCalls.push('exit');
+    },
+    reload: () => {
+      this.appCalls.push('reload');
     },
   };
 

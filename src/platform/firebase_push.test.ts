@@ -109,6 +109,40 @@ describe('firebasePush', () => {
     await vi.waitFor(() => expect(f.removed).toEqual(['notificationReceived']));
   });
 
+  it('in the shells shows only a message received while the app is in front; one that woke it in the background is logged', async () => {
+    const f = fakes();
+    const active = { now: true };
+    const logs: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: unknown) => void logs.push(String(l)));
+    const push = firebasePush({ native: true, web: null, load: f.load, appActive: async () => active.now });
+    const received = vi.fn();
+    const opened = vi.fn();
+    push.onMessage(received);
+    push.onOpened(opened);
+    await vi.waitFor(() => expect(f.listeners.size).toBe(2));
+    f.listeners.get('notificationReceived')?.({ notification: { data: { id: '1' } } });
+    active.now = false;
+    f.listeners.get('notificationReceived')?.({ notification: { data: { id: '2' } } });
+    // A tap opens whatever the state: it is the user's own act.
+    f.listeners.get('notificationActionPerformed')?.({ notification: { data: { id: '3' } } });
+    await vi.waitFor(() => expect(logs).toContain('onbackground'));
+    expect(received.mock.calls).toEqual([[{ data: { id: '1' } }]]);
+    expect(opened).toHaveBeenCalledWith({ data: { id: '3' } });
+  });
+
+  it('a shell without its Firebase file says once on the console that push could not start', async () => {
+    const f = fakes();
+    const unconfigured =
+      'Firebase is not configured: GoogleService-Info.plist is missing from the app bundle.';
+    f.plugin.getToken.mockRejectedValue(new Error(unconfigured));
+    const logs: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: unknown) => void logs.push(String(l)));
+    const push = firebasePush({ native: true, web: null, load: f.load });
+    expect(await push.getToken()).toBeNull();
+    expect(await push.getToken()).toBeNull();
+    expect(logs).toEqual([`Push could not start: ${unconfigured}`]);
+  });
+
   it('a stop before the plugin is here leaves no listener behind', async () => {
     const f = fakes();
     const push = firebasePush({ native: true, web: null, load: f.load });

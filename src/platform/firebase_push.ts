@@ -1,5 +1,7 @@
 // Push messaging through the Firebase plugin, with the shells' local notifications. Loaded after
 // start; the SDK itself loads later still, on the first call that needs it.
+
+import { App } from '@capacitor/app';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { loadLocalNotifications, nativeLocalNotifications } from './local_notifications';
 import type { PushMessage, PushPort } from './ports';
@@ -56,6 +58,11 @@ export interface FirebaseLoaders {
 
 export interface FirebasePushOptions {
   native: boolean;
+  /**
+   * The shells: whether the app is in front now. The plugin reports a message received in the
+   * background (a data push that woke the app) as received too; only one in front is shown.
+   */
+  appActive?: () => Promise<boolean>;
   /** The browser's settings; without them a browser has no push. */
   web: FirebaseWebSettings | null;
   load: FirebaseLoaders;
@@ -87,8 +94,14 @@ const toMessage = (data: unknown): PushMessage => ({
  * created, so in a browser the SDK is configured before the plugin's first call; without the
  * browser's settings nothing loads. Opened messages in a browser come from the push worker.
  */
-export function firebasePush({ native, web, load }: FirebasePushOptions): Omit<PushPort, 'onBackground'> {
+export function firebasePush({
+  native,
+  web,
+  load,
+  appActive,
+}: FirebasePushOptions): Omit<PushPort, 'onBackground'> {
   const enabled = native || web !== null;
+  let toldNoPush = false;
   let loaded: Promise<{ plugin: FirebaseMessagingPlugin }> | undefined;
   const messaging = (): Promise<{ plugin: FirebaseMessagingPlugin }> => {
     loaded ??= (async () => {
@@ -104,9 +117,14 @@ export function firebasePush({ native, web, load }: FirebasePushOptions): Omit<P
     if (!enabled) return () => {};
     return later(
       messaging().then(async ({ plugin: m }) => {
-        const h = await m.addListener(event as 'notificationReceived', (e) =>
-          handler(toMessage(e.notification.data)),
-        );
+        const h = await m.addListener(event as 'notificationReceived', (e) => {
+          const message = toMessage(e.notification.data);
+          if (event !== 'notificationReceived' || !appActive) return handler(message);
+          void appActive().then(
+            (active) => (active ? handler(message) : console.log('onbackground')),
+            () => handler(message),
+          );
+        });
         return () => void h.remove();
       }),
     );
@@ -123,7 +141,10 @@ export function firebasePush({ native, web, load }: FirebasePushOptions): Omit<P
           (await m.getToken({ vapidKey: web?.vapidKey, serviceWorkerRegistration: registration })).token ||
           null
         );
-      } catch {
+      } catch (e) {
+        // A shell built without the deployment's Firebase file lands here: say so, once a run.
+        if (!toldNoPush) console.log(`Push could not start: ${e instanceof Error ? e.message : String(e)}`);
+        toldNoPush = true;
         return null;
       }
     },
@@ -154,7 +175,12 @@ export const firebaseLoaders: FirebaseLoaders = {
 /** The push port and local notifications of this build. */
 export function createFirebasePush(native: boolean, android: boolean) {
   return {
-    push: firebasePush({ native, web: firebaseWebSettings(import.meta.env), load: firebaseLoaders }),
+    push: firebasePush({
+      native,
+      web: firebaseWebSettings(import.meta.env),
+      load: firebaseLoaders,
+      appActive: native ? async () => (await App.getState()).isActive : undefined,
+    }),
     localNotifications: nativeLocalNotifications(loadLocalNotifications, android),
   };
 }

@@ -3,9 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { nativeLocalNotifications } from './local_notifications';
 import { loaderOf, missingPlugin } from './plugin_stand_in';
 
-function plugin(pending: number[]) {
+function plugin(pending: number[], display = 'granted') {
   let select: ((a: unknown) => void) | undefined;
   const p = {
+    checkPermissions: vi.fn(async () => ({ display })),
     createChannel: vi.fn(async () => {}),
     addListener: vi.fn(async (_: string, fn: (a: unknown) => void) => {
       select = fn;
@@ -20,7 +21,7 @@ function plugin(pending: number[]) {
 }
 
 describe('nativeLocalNotifications', () => {
-  it("on Android creates the app's channel at max importance and shows on it, high priority, with icon and payload", async () => {
+  it("on Android creates the app's channel at max importance, with vibration, and shows on it, high priority, with icon and payload", async () => {
     const { p, load, tap } = plugin([]);
     const onSelect = vi.fn();
     const local = nativeLocalNotifications(load, true);
@@ -30,6 +31,7 @@ describe('nativeLocalNotifications', () => {
       name: 'channel name',
       description: 'channel desc',
       importance: 5,
+      vibration: true,
     });
     await local.show(0, 'T', 'B', '{"id":"1"}');
     expect(p.schedule).toHaveBeenCalledWith({
@@ -50,6 +52,17 @@ describe('nativeLocalNotifications', () => {
     tap({ notification: {} });
     expect(onSelect.mock.calls).toEqual([['{"id":"1"}'], [undefined]]);
   });
+
+  it.each(['denied', 'prompt', 'prompt-with-rationale'])(
+    'with the permission %s shows nothing, so the plugin raises no prompt out of context',
+    async (display) => {
+      const { p, load } = plugin([], display);
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      await nativeLocalNotifications(load, true).show(0, 'T', 'B', '{}');
+      expect(p.checkPermissions).toHaveBeenCalled();
+      expect(p.schedule).not.toHaveBeenCalled();
+    },
+  );
 
   it('on iOS creates no channel (the plugin has none there)', async () => {
     const { p, load } = plugin([]);

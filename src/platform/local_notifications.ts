@@ -8,12 +8,17 @@ export const loadLocalNotifications: PluginLoader<LocalNotificationsPlugin> = as
   plugin: (await import('@capacitor/local-notifications')).LocalNotifications,
 });
 
-/** The Android channel of the shown notifications; created once, kept by the system after. */
+/**
+ * The Android channel of the shown notifications, with sound (the plugin leaves the system's
+ * default sound on) and vibration (the plugin's default is off). Created once, kept by the system
+ * after: a later change reaches no phone that has it already.
+ */
 export const CHANNEL = {
   id: 'channel id',
   name: 'channel name',
   description: 'channel desc',
   importance: 5, // max
+  vibration: true,
 } as const;
 
 export function nativeLocalNotifications(
@@ -34,7 +39,15 @@ export function nativeLocalNotifications(
         });
     },
     async show(id, title, body, payload) {
-      await (await load()).plugin.schedule({
+      const { plugin } = await load();
+      // Without the permission the plugin would ask for it there and then (Android 13 and
+      // later), out of any context: the banner is skipped instead.
+      const { display } = await plugin.checkPermissions();
+      if (display !== 'granted') {
+        console.log('Notification not shown: notifications are not allowed');
+        return;
+      }
+      await plugin.schedule({
         notifications: [
           {
             id,

@@ -1,6 +1,6 @@
 // The shells' plugin adapters, built together at the first call of any of them; a browser never
 // fetches them. Each adapter still loads its own plugin on first use.
-import { appLauncherUrlLauncher, loadAppLauncher } from './app_launcher';
+import { appLauncherUrlLauncher, loadAppLauncher, loadBrowser } from './app_launcher';
 import { cameraImagePicker, cameraPermissions, loadCamera } from './camera';
 import { loadClipboard, pluginClipboard } from './clipboard';
 import { contactsPermission, contactsPlugin, nativeContactPicker } from './contact_picker';
@@ -8,7 +8,7 @@ import { filePickerDocumentPicker, loadFilePicker } from './file_picker';
 import { loadIntentLauncher, pluginIntentSender } from './intent_launcher';
 import { loadNativeSettings, openAppSettings } from './native_settings';
 import { pluginPermissions } from './permissions';
-import type { Platform } from './ports';
+import type { Platform, PlatformKind } from './ports';
 import { loadWifi, wifiAddress } from './wifi';
 
 export type NativePorts = Pick<
@@ -23,11 +23,11 @@ export type NativePorts = Pick<
   | 'contactPicker'
 >;
 
-export function createNativePorts(): NativePorts {
+export function createNativePorts(kind: PlatformKind): NativePorts {
   const contacts = contactsPlugin();
   return {
     network: wifiAddress(loadWifi),
-    urlLauncher: appLauncherUrlLauncher(loadAppLauncher),
+    urlLauncher: appLauncherUrlLauncher(loadAppLauncher, { ios: kind === 'ios', browser: loadBrowser }),
     intentSender: pluginIntentSender(loadIntentLauncher),
     clipboard: pluginClipboard(loadClipboard),
     permissions: pluginPermissions({

@@ -28,3 +28,35 @@ export const missingPlugin =
       ),
     ),
   });
+
+/**
+ * The secure store's stand-in, its calls recorded; `state.refuse` makes every call fail as a
+ * locked or broken Keychain or Keystore does.
+ */
+export function secureStoreStandIn(initial: Record<string, string> = {}) {
+  const map = new Map(Object.entries(initial));
+  const state = { refuse: false };
+  const guard = async () => {
+    if (state.refuse) throw new Error('osError');
+  };
+  const store = {
+    getItem: vi.fn(async (k: string) => {
+      await guard();
+      return map.get(k) ?? null;
+    }),
+    setItem: vi.fn(async (k: string, v: string) => {
+      await guard();
+      map.set(k, v);
+    }),
+    removeItem: vi.fn(async (k: string) => {
+      await guard();
+      map.delete(k);
+    }),
+    keys: vi.fn(async () => {
+      await guard();
+      return [...map.keys()];
+    }),
+    setDefaultKeychainAccess: vi.fn(async () => {}),
+  };
+  return { map, state, store };
+}

@@ -111,6 +111,14 @@ export interface SplashScreenPort {
   hide(): Promise<void>;
 }
 
+export interface SystemBarsPort {
+  /**
+   * The page now paints the band behind the status bar blue and the one below the bottom bar
+   * white: the bars' icons go light above and dark below.
+   */
+  matchBands(): Promise<void>;
+}
+
 export interface ClipboardPort {
   /** Puts `text` on the system clipboard; false where the system refused it. */
   copy(text: string): Promise<boolean>;
@@ -177,6 +185,16 @@ export interface BackButtonPort {
   onBack(handler: () => void): () => void;
 }
 
+/** The app as a whole: how it is left, ended or started again. */
+export interface AppLifecyclePort {
+  /** Leaves the app as Android's Back does at its first screen: to the background, as it stands. */
+  minimize(): Promise<void>;
+  /** Ends the app, so that its next start is a fresh one. A browser cannot: it does nothing. */
+  exit(): Promise<void>;
+  /** Loads the page again, the newest version where one was published, and starts afresh. */
+  reload(): void;
+}
+
 export interface Platform {
   preferences: PreferencesPort;
   reachability: ReachabilityPort;
@@ -189,12 +207,14 @@ export interface Platform {
   share: SharePort;
   intentSender: IntentSenderPort;
   splashScreen: SplashScreenPort;
+  systemBars: SystemBarsPort;
   clipboard: ClipboardPort;
   permissions: PermissionsPort;
   imagePicker: ImagePickerPort;
   documentPicker: DocumentPickerPort;
   contactPicker: ContactPickerPort;
   backButton: BackButtonPort;
+  app: AppLifecyclePort;
 }
 
 let installed: Platform | undefined;

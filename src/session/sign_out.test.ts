@@ -114,6 +114,15 @@ describe('signOut', () => {
     expect(rootNavigator.routes).toHaveLength(2);
   });
 
+  it('a stored record that cannot be rewritten without its token is removed, and the sign-out holds', async () => {
+    const { p } = setup();
+    const { set } = p.preferences;
+    p.preferences.set = (k, v) => (k === 'user' ? Promise.reject(new Error('osError')) : set(k, v));
+    expect(await signOut(VALUES)).toBe('signedOut');
+    expect([...p.store.keys()]).toEqual(['IS_AGREE_DISCLOSURE']);
+    expect(rootNavigator.routes).toHaveLength(1);
+  });
+
   it('sends absent values as null and leaves a stored record without a token as it is', async () => {
     const { p, bodies } = setup();
     p.store.set('user', '{"user":{"id":"501"}}');

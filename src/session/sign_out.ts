@@ -83,10 +83,14 @@ export async function signOut(values: SignOutValues, apiClient = new ApiClient()
   // order issued, so the splash's first reads already find them done.
   const writes: Promise<void>[] = [pref.save('is_token_success', false)];
   console.log(`Logout response --- ${reply.code}`);
-  // The kept record must not keep the bearer token of the session just ended.
-  if (keptUser && 'token' in keptUser) writes.push(pref.save('user', { ...keptUser, token: null }));
+  // The kept record must not keep the bearer token of the session just ended: one that cannot be
+  // rewritten goes altogether.
+  if (keptUser && 'token' in keptUser)
+    writes.push(pref.save('user', { ...keptUser, token: null }).catch(() => pref.remove('user')));
   for (const key of SIGN_OUT_REMOVED_KEYS) writes.push(pref.remove(key));
   void openScreenAlone('shell.splash', {});
-  await Promise.all(writes);
+  // The server has ended the session: a key the device fails to clear does not undo that.
+  const failed = (await Promise.allSettled(writes)).filter((w) => w.status === 'rejected');
+  if (failed.length > 0) console.log(`Sign-out left ${failed.length} session keys uncleared`);
   return 'signedOut';
 }

@@ -75,6 +75,13 @@ function NoticeHost({ store, toast }: { store: NoticeStore; toast?: boolean }): 
   // reaching the top of the screen leaves room for the bar at the top.
   const sheetLift = useSyncExternalStore(SheetPanelLift.subscribe, () => SheetPanelLift.px);
   const lift = sheetLift > 0 ? Math.min(sheetLift, window.innerHeight - BAR_ROOM) : barLift;
+  // Clear of the safe areas, on top of the lift: above the bottom one where a bottom bar or
+  // nothing lies below; over a sheet the lift counts from the screen's foot already, and the room
+  // kept at the top goes below the status bar.
+  const safeMargin =
+    sheetLift > 0
+      ? `min(0px, calc(${window.innerHeight - BAR_ROOM - lift}px - var(--ks-safe-top, 0px)))`
+      : 'var(--ks-safe-bottom, 0px)';
   if (!shown) return null;
   return (
     <Snackbar
@@ -89,11 +96,15 @@ function NoticeHost({ store, toast }: { store: NoticeStore; toast?: boolean }): 
       }
       sx={
         toast
-          ? { bottom: '80px !important', '& .MuiSnackbarContent-root': { borderRadius: 6, minWidth: 0 } }
+          ? {
+              bottom: 'calc(80px + var(--ks-safe-bottom, 0px)) !important',
+              '& .MuiSnackbarContent-root': { borderRadius: 6, minWidth: 0 },
+            }
           : {
-              left: '0 !important',
-              right: '0 !important',
+              left: 'var(--ks-safe-left, 0px) !important',
+              right: 'var(--ks-safe-right, 0px) !important',
               bottom: `${lift}px !important`,
+              marginBottom: safeMargin,
               '& .MuiSnackbarContent-root': { borderRadius: 0, width: '100%', whiteSpace: 'pre-wrap' },
               // A long word or link breaks inside the bar rather than running past its edge.
               '& .MuiSnackbarContent-message': { minWidth: 0, overflowWrap: 'break-word' },

@@ -1,17 +1,10 @@
+import LINK_SCHEMES from '@/config/link_schemes.json';
 import { platform } from '@/platform/ports';
 import { offerLink } from './link_offer';
 
-// Web links, the dialler, SMS, mail and the store and messenger links the screens name.
-const ALLOWED_SCHEMES = new Set([
-  'http:',
-  'https:',
-  'tel:',
-  'sms:',
-  'mailto:',
-  'market:',
-  'itms-apps:',
-  'fb-messenger:',
-]);
+// Web links, and the dialler, SMS, mail and the store and messenger links the screens name. The
+// shells' own files declare the same list, for the system to answer about each (npm run check:shells).
+const ALLOWED_SCHEMES = new Set([...LINK_SCHEMES.web, ...LINK_SCHEMES.apps].map((s) => `${s}:`));
 
 // A dialler, SMS or mail link carries a person's number, address or message: a console line names its kind.
 const KINDS: Record<string, string> = {

@@ -171,7 +171,7 @@ describe('version check', () => {
     expect(screen.queryByText('DashboardView') !== null).toBe(outcome === 'decision');
   });
 
-  it('"Update Later" runs the decision at once; "Update" opens the store page and goes no further', async () => {
+  it('"Update Later" runs the decision at once', async () => {
     serve(plain(100));
     const { ev } = await start((p) => {
       p.store.set('is_login', 'true');
@@ -180,21 +180,52 @@ describe('version check', () => {
     await advance(1000);
     await ev.click(await screen.findByRole('button', { name: 'Update Later' }));
     expect(await screen.findByText('DashboardView', {}, { timeout: 500 })).toBeInTheDocument();
-
-    const again = await start((p) => {
-      p.deviceInfo = { ...p.deviceInfo, deviceType: 'Android' };
-      p.store.set('IS_AGREE_DISCLOSURE', 'true');
-      p.store.set('is_login', 'true');
-      p.store.set('user', storedUser());
-    });
-    await advance(1000);
-    await again.ev.click(await screen.findByRole('button', { name: 'Update' }));
-    expect(again.p.opened).toEqual(['https://play.google.com/store/apps/details?id=com.kestomar.shop']);
-    await advance(3000);
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.queryByText('DashboardView')).toBeNull();
-    expect(again.nav.routes).toHaveLength(1);
   });
+
+  it.each([
+    ['Android: the store app', 'android', '', () => false, ['market://details?id=com.kestomar.shop'], []],
+    [
+      'Android without the store app: its web page',
+      'android',
+      '',
+      (url: string) => url.startsWith('market:'),
+      ['https://play.google.com/store/apps/details?id=com.kestomar.shop'],
+      [],
+    ],
+    [
+      'iOS: the App Store app',
+      'ios',
+      '1234567890',
+      () => false,
+      ['itms-apps://apps.apple.com/app/id1234567890'],
+      [],
+    ],
+    ['iOS without a store id: nothing', 'ios', '', () => false, [], []],
+    ['a browser has no store: the page loads again', 'web', '1234567890', () => false, [], ['reload']],
+  ] as const)(
+    '"Update" on %s, and the start-up goes no further',
+    async (_, kind, storeId, refused, opened, calls) => {
+      vi.stubEnv('VITE_APP_STORE_ID', storeId);
+      serve(plain(100));
+      const { p, ev, nav } = await start((pl) => {
+        pl.kind = kind;
+        pl.deviceInfo = { ...pl.deviceInfo, deviceType: kind === 'android' ? 'Android' : 'IOS' };
+        pl.store.set('IS_AGREE_DISCLOSURE', 'true');
+        pl.store.set('is_login', 'true');
+        pl.store.set('user', storedUser());
+        pl.refusedUrls = refused;
+      });
+      await advance(1000);
+      await ev.click(await screen.findByRole('button', { name: 'Update' }));
+      await waitFor(() => expect(p.opened).toEqual(opened));
+      expect(p.appCalls).toEqual(calls);
+      await advance(3000);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.queryByText('DashboardView')).toBeNull();
+      expect(nav.routes).toHaveLength(1);
+      vi.unstubAllEnvs();
+    },
+  );
 });
 
 describe('start-up stops', () => {
@@ -253,6 +284,39 @@ describe('start-up stops', () => {
     await advance(3000);
     expect(sent.logouts).toHaveLength(1);
     expect(p.store.get('is_login')).toBe('true');
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe("the device's Back on the splash", () => {
+  it('while the start-up runs leaves the app in the background; once it stopped, ends the app', async () => {
+    serve(plain(200));
+    const running = await start((p) => {
+      p.kind = 'android';
+      p.connected = false;
+    });
+    act(() => running.p.pressBack());
+    await waitFor(() => expect(running.p.appCalls).toEqual(['minimize']));
+    await advance(1000);
+    expect(await screen.findByText('Please check your internet connection')).toBeInTheDocument();
+    act(() => running.p.pressBack());
+    await waitFor(() => expect(running.p.appCalls).toEqual(['minimize', 'exit']));
+    expect(running.nav.routes).toHaveLength(1);
+  });
+
+  it('closes a start-up dialog first; the splash it leaves behind is stopped', async () => {
+    serve(plain(100));
+    const { p, nav } = await start((pl) => {
+      pl.kind = 'android';
+      pl.store.set('IS_AGREE_DISCLOSURE', 'true');
+    });
+    await advance(1000);
+    await screen.findByRole('button', { name: 'Update' });
+    act(() => p.pressBack());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(p.appCalls).toEqual([]);
+    act(() => p.pressBack());
+    await waitFor(() => expect(p.appCalls).toEqual(['exit']));
     expect(nav.routes).toHaveLength(1);
   });
 });

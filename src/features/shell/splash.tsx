@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { ScreenSize } from '@/config/screen_size';
+import { useLeaveByBack } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
 import { SplashScreenState } from './splash_state';
 
@@ -46,7 +47,10 @@ function useStaticSplashHandover(logo: RefObject<HTMLImageElement | null>): void
 }
 
 export function ImageSplashScreen(): ReactNode {
-  useScreenState(SplashScreenState, {});
+  const state = useScreenState(SplashScreenState, {});
+  // A stopped start-up must be started again: the device's Back then ends the app, so that the
+  // next start is a fresh one.
+  useLeaveByBack(() => (state.stopped ? 'exit' : 'minimize'));
   useStatusBarColour(KsColors.blue);
   const logo = useRef<HTMLImageElement>(null);
   useStaticSplashHandover(logo);

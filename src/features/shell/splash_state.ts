@@ -3,7 +3,7 @@ import { Settings } from '@/config/settings';
 import { LoginData } from '@/model/response/login_response';
 import { prefetchDialogLayer } from '@/nav/navigator_view';
 import { openDialog, openScreen, prefetchScreen } from '@/nav/open_screen';
-import { platform } from '@/platform/ports';
+import { type PlatformKind, platform } from '@/platform/ports';
 import { NO_INTERNET } from '@/session/network_check';
 import { openDashboardAlone } from '@/session/open_dashboard';
 import { readSignedInUser } from '@/session/session_user';
@@ -19,14 +19,20 @@ import type { AppVersionCheckRequest } from './model/app_version_check_request';
 import { AppVersionCheckResponse } from './model/app_version_check_response';
 import type { UpdateChoice } from './update_alert_dialog';
 
-/** The store page of this app for the device's store; undefined while its id is not set. */
-export function storeUrl(deviceType: string | undefined): string | undefined {
-  if (deviceType === 'Android') {
-    const id = Settings.androidAppId;
-    return id ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}` : undefined;
+/**
+ * The addresses of this app's page in the device's store, the store app's own first and its web
+ * page after it, for a phone without the store app; none on iOS while the App Store id is not set.
+ */
+export function storePages(kind: PlatformKind): string[] {
+  if (kind === 'android') {
+    const id = encodeURIComponent(Settings.androidAppId);
+    return [`market://details?id=${id}`, `https://play.google.com/store/apps/details?id=${id}`];
   }
-  const id = Settings.appStoreId;
-  return id ? `https://apps.apple.com/app/id${encodeURIComponent(id)}` : undefined;
+  if (kind === 'ios' && Settings.appStoreId) {
+    const id = encodeURIComponent(Settings.appStoreId);
+    return [`itms-apps://apps.apple.com/app/id${id}`, `https://apps.apple.com/app/id${id}`];
+  }
+  return [];
 }
 
 export const SPLASH_DIALOGS = [
@@ -55,6 +61,12 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
   osVersion?: string;
   appVersion?: string;
 
+  /**
+   * The start-up went no further and nothing runs: the app must be started again, so the
+   * device's Back ends it instead of leaving it in the background.
+   */
+  stopped = false;
+
   private timer?: ReturnType<typeof setTimeout>;
   private disposed = false;
 
@@ -70,6 +82,11 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
   override dispose(): void {
     this.disposed = true;
     clearTimeout(this.timer);
+  }
+
+  /** The start-up ends here. */
+  stop(): void {
+    this.stopped = true;
   }
 
   private get isAndroid(): boolean {
@@ -130,7 +147,10 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
       {},
       { barrierDismissible: false },
     );
-    if (agreed !== true) return;
+    if (agreed !== true) {
+      this.stop();
+      return;
+    }
     void this.sharedPref.save('IS_AGREE_DISCLOSURE', true);
     this.disclosureAgreed = true;
     this.permissionAcessPhone();
@@ -160,10 +180,12 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
     });
     if (outcome.kind === 'offline') {
       MessageBar.show(NO_INTERNET, 3000);
+      this.stop();
       return;
     }
     if (outcome.kind === 'failed') {
       console.log(`App version check failed: ${outcome.message}`);
+      this.stop();
       return;
     }
     const reply = outcome.reply;
@@ -197,7 +219,10 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
       deviceType: this.deviceType,
     });
     // Not signed out: this start-up stops here, and a later splash may still be forced out.
-    if (outcome !== 'signedOut') SplashScreenState.forcedSignOutDone = false;
+    if (outcome !== 'signedOut') {
+      SplashScreenState.forcedSignOutDone = false;
+      this.stop();
+    }
   }
 
   /** The update offer; the back key closes it and the start-up ends there. */
@@ -208,15 +233,38 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
       { barrierDismissible: false },
     );
     if (choice === 'update') {
-      const url = storeUrl(this.deviceType);
-      if (url) void launchUrl(url);
-      else console.log('No store id is set for this device');
+      void this.openUpdate();
     } else if (choice === 'later') {
       void this.loadSharedPrefs();
+    } else {
+      this.stop();
     }
   }
 
+  /**
+   * "Update": the store app at this app's page, its web page where no store app takes it. A
+   * browser has no store page to open: the page loads again, which brings the new version and
+   * runs the start-up afresh.
+   */
+  async openUpdate(): Promise<void> {
+    const { device, app } = platform();
+    const kind = device.platform();
+    if (kind === 'web') {
+      app.reload();
+      return;
+    }
+    this.stop();
+    const pages = storePages(kind);
+    if (pages.length === 0) {
+      console.log('No store id is set for this device');
+      return;
+    }
+    for (const url of pages) if (await launchUrl(url)) return;
+    console.log('Could not launch the store page');
+  }
+
   showMaintenance(): void {
+    this.stop();
     void openDialog('shell.image_dialog', {}, { barrierDismissible: true });
   }
 
@@ -244,7 +292,11 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
     } else if (data.user.billing_profile_set === 'Y') {
       openDashboardAlone(this);
     } else {
-      void openDialog('account.billing_profile_popup', {}, { barrierDismissible: true });
+      // Closed by a tap outside or the back key, the pop-up leaves the start-up stopped; its
+      // buttons lead on above it.
+      void openDialog('account.billing_profile_popup', {}, { barrierDismissible: true }).then(() =>
+        this.stop(),
+      );
     }
   }
 

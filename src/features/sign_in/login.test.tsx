@@ -3,15 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { FAILURE_TEXTS } from '@/api/api_client';
 import { registerScreens, type ScreenLoader } from '@/nav/open_screen';
+import { serialisePerKey } from '@/platform/capacitor';
 import { FakePlatform } from '@/platform/fakes';
+import { loaderOf, secureStoreStandIn } from '@/platform/plugin_stand_in';
 import { installPlatform } from '@/platform/ports';
+import { SECURE_STORE_MARKS, type SecureStore, withSecureKeys } from '@/platform/secure_storage';
 import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { standInScreens } from '@/test/screen_stand_in';
 import { pastDoubleTap } from '@/test/taps';
 import { doLoginApp } from './api';
 import { LoginView } from './login';
-import { LoginViewState } from './login_state';
+import { LoginViewState, SESSION_NOT_KEPT } from './login_state';
 
 const user = (extra: Record<string, unknown> = {}) => ({
   id: '7',
@@ -155,6 +158,33 @@ describe('LoginView', () => {
       firebaseToken: 'push-1',
       deviceType: 'Android',
     });
+  });
+
+  it('a secure store that refuses the session says so, logs the error, keeps no session, and lets the user try again', async () => {
+    replyWith({ code: 200, data: { user: user(), token: 'tok-1' } });
+    const secure = secureStoreStandIn();
+    secure.state.refuse = true;
+    const logs: string[] = [];
+    const { ev, p, nav } = await setup((pl) => {
+      pl.kind = 'ios';
+      pl.store.set(SECURE_STORE_MARKS.installed, 'true');
+      pl.preferences = serialisePerKey(
+        withSecureKeys({ ...pl.preferences }, loaderOf<SecureStore>(secure.store)),
+      );
+    });
+    vi.mocked(console.log).mockImplementation((l: unknown) => void logs.push(String(l)));
+    await signIn(ev);
+    expect(await screen.findByText(SESSION_NOT_KEPT)).toBeInTheDocument();
+    expect(SESSION_NOT_KEPT).toBe('This device could not keep your session safely. Please try again.');
+    expect(logs).toContain('The session could not be stored: osError');
+    expect(p.store.has('is_login')).toBe(false);
+    expect(p.store.has('user') || p.store.has('token') || secure.map.size > 0).toBe(false);
+    expect(screen.queryByText('DashboardView')).toBeNull();
+    expect(nav.routes).toHaveLength(1);
+    secure.state.refuse = false;
+    await ev.click(screen.getByRole('button', { name: 'Log in' }));
+    expect(await screen.findByText('DashboardView')).toBeInTheDocument();
+    expect(secure.map.get('token')).toBe('"tok-1"');
   });
 
   it('without a billing profile shows the gate over the sign-in screen, session saved', async () => {

@@ -16,6 +16,9 @@ import { showIncompleteSuccess } from './recovery';
 
 type FieldName = 'id' | 'password';
 
+/** What sign-in shows when the device's secure store (Keychain, Keystore) refuses the session. */
+export const SESSION_NOT_KEPT = 'This device could not keep your session safely. Please try again.';
+
 export class LoginViewState extends ScreenState<Record<string, never>> {
   readonly sharedPref = new SharedPref();
   readonly apiClient = new ApiClient();
@@ -142,13 +145,29 @@ export class LoginViewState extends ScreenState<Record<string, never>> {
       showIncompleteSuccess(reply);
       return;
     }
-    await this.sharedPref.save('user', LoginData.toJson(data));
-    await this.sharedPref.save('is_login', true);
-    await this.sharedPref.save('token', data.token ?? null);
+    if (!(await this.saveSession(data))) return;
     if (data.user.billing_profile_set === 'Y') {
       openDashboardAlone(this);
     } else {
       void openDialog('account.billing_profile_popup', {}, { barrierDismissible: true });
+    }
+  }
+
+  /**
+   * Stores the session; false, with the message shown, when the device's secure store refuses it.
+   * Nothing falls back to the plain preferences, and no half session is left to sign in with.
+   */
+  private async saveSession(data: LoginData): Promise<boolean> {
+    try {
+      await this.sharedPref.save('user', LoginData.toJson(data));
+      await this.sharedPref.save('is_login', true);
+      await this.sharedPref.save('token', data.token ?? null);
+      return true;
+    } catch (e) {
+      console.log(`The session could not be stored: ${e instanceof Error ? e.message : String(e)}`);
+      await this.sharedPref.remove('is_login').catch(() => undefined);
+      MessageBar.show(SESSION_NOT_KEPT, 3000);
+      return false;
     }
   }
 
