@@ -1,5 +1,7 @@
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import type { Platform } from './e2e/phone/plugin_sources';
+import { phoneUse } from './e2e/phone/screens';
 
 // No browser download exists here: drive the system's Chromium (or the one CHROMIUM_PATH names).
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -7,7 +9,7 @@ if (!existsSync(chromium)) throw new Error(`Chromium not found at ${chromium}; s
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 
-export default defineConfig({
+export default defineConfig<object, { platform: Platform }>({
   testDir: 'e2e',
   // The longest roads take under 20 s here; the limit only catches a hang.
   timeout: 60000,
@@ -20,6 +22,15 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ?? '100%',
   reporter: 'list',
+  // The phone tests open a build of their own, made with an API host as a shell build is.
+  globalSetup: './e2e/phone/build.ts',
+  // The browser tests, and the phone tests once as the Android and once as the iOS shell; all of
+  // them share the workers.
+  projects: [
+    { name: 'browser', testIgnore: 'phone/**' },
+    { name: 'android', testDir: 'e2e/phone', use: phoneUse('android') },
+    { name: 'ios', testDir: 'e2e/phone', use: phoneUse('ios') },
+  ],
   use: {
     baseURL: `http://localhost:${port}/`,
     launchOptions: {
