@@ -16,6 +16,18 @@ export async function openSignIn(phone: PhoneUnderTest): Promise<void> {
   await expect(page.getByLabel('Email ID')).toBeVisible();
 }
 
+/** How often the app has read the stored push token so far. */
+export const tokenReads = (phone: PhoneUnderTest) =>
+  phone.called('Preferences', 'get').filter((c) => c.options.key === 'firebase_token').length;
+
+/**
+ * Waits on the sign-in screen as a user typing would: the screen reads the device's data and the
+ * stored push token 3 s after it opens, and a sign-in before then goes without them.
+ */
+export async function untilDeviceRead(phone: PhoneUnderTest, readsBefore: number): Promise<void> {
+  await expect.poll(() => tokenReads(phone), { timeout: 6000 }).toBeGreaterThan(readsBefore);
+}
+
 /** Signs the demo influencer in from a fresh start and waits for the home screen. */
 export async function signIn(phone: PhoneUnderTest): Promise<void> {
   await openSignIn(phone);

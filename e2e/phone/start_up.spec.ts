@@ -1,7 +1,7 @@
 import { DEMO } from '../../sandbox/api';
 import { expectDashboard, submitSignIn } from '../support';
 import { expect, test } from './fixture';
-import { openSignIn, SAMPLE_PUSH, signIn } from './roads';
+import { openSignIn, SAMPLE_PUSH, signIn, tokenReads, untilDeviceRead } from './roads';
 
 // The start-up's own prompts: the push permission at the root, then the splash's request for
 // the camera, the photo library and the phone book (Android's library picker needs no permission).
@@ -15,6 +15,7 @@ test('a cold start: the splash lifts once the page has drawn, the start-up asks,
   page,
 }) => {
   await openSignIn(phone);
+  const reads = tokenReads(phone);
   expect(phone.splash).toEqual({ hidden: true, drawnAtHide: true });
   expect(phone.called('SplashScreen', 'hide')).toHaveLength(1);
   expect(phone.prompts.map((p) => p.kind).sort()).toEqual([...START_UP_PROMPTS[phone.platform]].sort());
@@ -26,11 +27,7 @@ test('a cold start: the splash lifts once the page has drawn, the start-up asks,
   });
   expect(phone.preferences.get('firebase_token')).toBe(JSON.stringify(phone.answers.pushToken));
 
-  // The sign-in screen reads the stored token 3 s after it opens, as a user types.
-  const tokenReads = () =>
-    phone.called('Preferences', 'get').filter((c) => c.options.key === 'firebase_token').length;
-  const before = tokenReads();
-  await expect.poll(tokenReads, { timeout: 6000 }).toBeGreaterThan(before);
+  await untilDeviceRead(phone, reads);
   await submitSignIn(page, DEMO.repId, DEMO.password);
   await expectDashboard(page);
   // The home screen registers the token 3 s after it opens, once per device.
