@@ -99,11 +99,13 @@ const TYPES: Record<string, string> = {
 /** The shell's local server: the web assets, index.html for a path without an extension, the phone's files. */
 async function serveLocal(context: BrowserContext, phone: Phone): Promise<void> {
   await context.route(`${APP_ORIGIN}/**`, async (route) => {
-    const path = decodeURIComponent(new URL(route.request().url()).pathname);
-    const file = path.startsWith('/_capacitor_file_/')
-      ? phone.files.get(path.slice('/_capacitor_file_'.length))
-      : path.startsWith('/_capacitor_content_/')
-        ? phone.files.get(`content:/${path.slice('/_capacitor_content_'.length)}`)
+    const raw = new URL(route.request().url()).pathname;
+    const path = decodeURIComponent(raw);
+    // The bridge's file addresses carry the device path as it was, escapes and all.
+    const file = raw.startsWith('/_capacitor_file_/')
+      ? (phone.files.get(raw.slice('/_capacitor_file_'.length)) ?? phone.files.get(path.slice('/_capacitor_file_'.length)))
+      : raw.startsWith('/_capacitor_content_/')
+        ? phone.files.get(`content:/${raw.slice('/_capacitor_content_'.length)}`)
         : undefined;
     if (file) return route.fulfill({ status: 200, contentType: file.type, body: file.bytes });
     if (path.startsWith('/_capacitor_')) return route.fulfill({ status: 404, body: '' });
@@ -158,13 +160,16 @@ async function serveApi(
       url: new URL(`${url.pathname}${url.search}`, sandbox).href,
       headers: { ...request.headers(), [WORLD_HEADER]: world },
     });
+    // A HEAD answer has no body to read.
+    const body = request.method() === 'HEAD' ? Buffer.alloc(0) : await response.body();
     const headers = { ...response.headers() };
-    for (const h of Object.keys(headers)) if (h.startsWith('access-control-')) delete headers[h];
+    for (const h of Object.keys(headers))
+      if (h.startsWith('access-control-') || h === 'content-length') delete headers[h];
     if (origin && SHELL_ORIGINS.has(origin)) {
       headers['access-control-allow-origin'] = origin;
       headers.vary = 'Origin';
     }
-    await route.fulfill({ response, headers });
+    await route.fulfill({ status: response.status(), headers, body });
   });
 }
 

@@ -117,7 +117,7 @@ export class Phone {
     prompt: { camera: 'allow', photos: 'allow', contacts: 'allow', notifications: 'allow' },
     camera: PICTURE,
     library: PICTURE,
-    document: { name: 'notes.pdf', bytes: Buffer.from('%PDF-1.4 notes'), type: 'application/pdf' },
+    document: { name: 'notes.txt', bytes: Buffer.from('the note you asked for'), type: 'text/plain' },
     contact: 'cancel',
     share: 'shared',
     secureStore: 'works',
