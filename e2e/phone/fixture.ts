@@ -7,7 +7,7 @@ import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { WORLD_HEADER } from '../../sandbox/worlds.ts';
 import { test as base, expect } from '../support';
-import { API_HOST, PHONE_DIST } from './build';
+import { API_HOST, PHONE_DIST } from './global_setup';
 import { SCRIPTS } from './native';
 import { type PushFields, receivePush, tapPush, tapShown } from './native/notifications';
 import { leaveApp, returnToApp } from './native/system';
@@ -22,9 +22,6 @@ const BRIDGE_JS: Record<Platform, string> = {
   android: join(MODULES, '@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
   ios: join(MODULES, '@capacitor/ios/Capacitor/Capacitor/assets/native-bridge.js'),
 };
-
-// The origins a shell's page has: Android's local server, iOS's scheme (served here as https too).
-const SHELL_ORIGINS = new Set([APP_ORIGIN, 'capacitor://localhost']);
 
 const BINDING = '__pathdeskShell';
 
@@ -103,7 +100,8 @@ async function serveLocal(context: BrowserContext, phone: Phone): Promise<void> 
     const path = decodeURIComponent(raw);
     // The bridge's file addresses carry the device path as it was, escapes and all.
     const file = raw.startsWith('/_capacitor_file_/')
-      ? (phone.files.get(raw.slice('/_capacitor_file_'.length)) ?? phone.files.get(path.slice('/_capacitor_file_'.length)))
+      ? (phone.files.get(raw.slice('/_capacitor_file_'.length)) ??
+        phone.files.get(path.slice('/_capacitor_file_'.length)))
       : raw.startsWith('/_capacitor_content_/')
         ? phone.files.get(`content:/${raw.slice('/_capacitor_content_'.length)}`)
         : undefined;
@@ -134,42 +132,20 @@ export interface ApiRequest {
 }
 
 /**
- * The API host, routed to this test's sandbox world. It answers CORS as a real API must: the
- * shells' origins only, named in each answer. (The browser answers the preflight itself for a
- * routed request, so only the answers' own headers are checked.)
+ * The API host's requests go out to the network (the host resolves to the set-up's HTTPS server
+ * in front of the sandbox, which answers CORS as a real API must) carrying this test's world.
  */
-async function serveApi(
-  context: BrowserContext,
-  world: string,
-  sandbox: string,
-  log: ApiRequest[],
-): Promise<void> {
+async function serveApi(context: BrowserContext, world: string, log: ApiRequest[]): Promise<void> {
   await context.route(`${API_HOST}/**`, async (route) => {
     const request = route.request();
-    const url = new URL(request.url());
-    const origin = request.headers().origin;
-    const path = url.pathname.replace(/^\/api\/mobile\/v13\//, '');
     if (request.method() === 'POST') {
       let body: unknown = '(form)';
       try {
         body = JSON.parse(request.postData() ?? '');
       } catch {}
-      log.push({ path, body });
+      log.push({ path: new URL(request.url()).pathname.replace(/^\/api\/mobile\/v13\//, ''), body });
     }
-    const response = await route.fetch({
-      url: new URL(`${url.pathname}${url.search}`, sandbox).href,
-      headers: { ...request.headers(), [WORLD_HEADER]: world },
-    });
-    // A HEAD answer has no body to read.
-    const body = request.method() === 'HEAD' ? Buffer.alloc(0) : await response.body();
-    const headers = { ...response.headers() };
-    for (const h of Object.keys(headers))
-      if (h.startsWith('access-control-') || h === 'content-length') delete headers[h];
-    if (origin && SHELL_ORIGINS.has(origin)) {
-      headers['access-control-allow-origin'] = origin;
-      headers.vary = 'Origin';
-    }
-    await route.fulfill({ status: response.status(), headers, body });
+    await route.continue({ headers: { ...request.headers(), [WORLD_HEADER]: world } });
   });
 }
 
@@ -326,12 +302,12 @@ export class PhoneUnderTest extends Phone {
 
 export const test = base.extend<{ phone: PhoneUnderTest }, { platform: Platform }>({
   platform: ['android', { option: true, scope: 'worker' }],
-  phone: async ({ context, page, world, platform, baseURL }, use, testInfo) => {
+  phone: async ({ context, page, world, platform }, use, testInfo) => {
     const phone = new PhoneUnderTest(platform, page);
     await context.exposeBinding(BINDING, ({ frame }, message: unknown) => phone.receive(frame, message));
     await context.addInitScript({ content: shellScript(phone) });
     await serveLocal(context, phone);
-    await serveApi(context, world, baseURL ?? '', phone.api);
+    await serveApi(context, world, phone.api);
     await phone.attach(await context.newCDPSession(page));
     await use(phone);
     if (phone.faults.length > 0) {

@@ -7,7 +7,10 @@ const PICTURE_SAVED = 'Profile picture updated successfully';
 
 async function openPicturePicker(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).tap();
-  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'MY ACCOUNT', exact: true }).tap();
+  await page
+    .getByRole('dialog', { name: 'Menu' })
+    .getByRole('button', { name: 'MY ACCOUNT', exact: true })
+    .tap();
   await expect(page.getByRole('heading', { name: 'My Account' })).toBeVisible();
   await page.getByRole('button', { name: 'Change profile picture' }).tap();
 }
@@ -79,7 +82,10 @@ test('a document from the phone goes with a reply to a ticket', async ({ phone, 
   await page.getByRole('button', { name: 'Menu' }).tap();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'HELP', exact: true }).tap();
   await page.getByRole('button', { name: 'E - Tickets' }).tap();
-  await page.getByRole('list', { name: 'Tickets' }).getByRole('button', { name: /KS-482200/ }).tap();
+  await page
+    .getByRole('list', { name: 'Tickets' })
+    .getByRole('button', { name: /KS-482200/ })
+    .tap();
   await page.getByRole('textbox', { name: 'Response :' }).fill('Here is the note you asked for');
   await page.getByRole('button', { name: 'Choose File' }).tap();
   await page.getByRole('button', { name: 'Document' }).tap();
@@ -91,7 +97,9 @@ test('a document from the phone goes with a reply to a ticket', async ({ phone, 
   });
   await page.getByRole('button', { name: 'Submit' }).tap();
   await expect(page.getByText('Your reply has been sent successfully')).toBeVisible();
-  await expect(page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: 'notes.txt' })).toBeVisible();
+  await expect(
+    page.getByRole('list', { name: 'Messages' }).getByRole('button', { name: 'notes.txt' }),
+  ).toBeVisible();
 });
 
 const NIA: PhoneBookEntry = {
@@ -120,7 +128,10 @@ test('a contact from the phone book fills the new prospect', async ({ phone, pag
   await expect(page.getByRole('textbox', { name: 'Address1' })).toHaveValue('300 king st');
 });
 
-test('the phone book refused at the start: the app says why and offers the settings', async ({ phone, page }) => {
+test('the phone book refused at the start: the app says why and offers the settings', async ({
+  phone,
+  page,
+}) => {
   phone.answers.prompt.contacts = 'deny';
   await openSync(phone);
   await expect(page.getByText('This app needs contact access')).toBeVisible();

@@ -27,7 +27,6 @@ export interface NativePlugin {
 }
 
 const ROOT = join(import.meta.dirname, '..', '..');
-const MODULES = join(ROOT, 'node_modules');
 
 function filesUnder(dir: string, ends: RegExp): string[] {
   let out: string[] = [];
@@ -184,7 +183,7 @@ function iosPlugins(dir: string, from: string): NativePlugin[] {
       }
       const entries = source.slice(start, end - 1);
       for (const m of entries.matchAll(
-        /CAPPluginMethod\s*\(\s*name:\s*"(\w+)"\s*,\s*returnType:\s*([\w.]+)\s*\)|(?:CAPPluginMethod|\.init)\s*\(\s*#selector\(\s*(?:[\w.]+\.)?(\w+)[^)]*\)\s*(?:,\s*returnType:\s*([\w.]+))?\s*\)/g,
+        /CAPPluginMethod\s*\(\s*name:\s*"(\w+)"\s*,\s*returnType:\s*([\w.]+)\s*\)|(?:CAPPluginMethod|\.init)\s*\(\s*#selector\(\s*(?:[\w.]+\.)?(\w+)(?:\([^)]*\))?\s*\)\s*(?:,\s*returnType:\s*([\w.]+))?\s*\)/g,
       )) {
         if (m[1]) own.push([m[1], iosReturn(m[2])]);
         else own.push([m[3], iosReturn(m[4])]);
@@ -213,20 +212,24 @@ function iosPlugins(dir: string, from: string): NativePlugin[] {
  * with a platform part whose sources yield no method of its own fails the run: the headers would
  * no longer say what the shell offers.
  */
-export function nativePlugins(platform: Platform): NativePlugin[] {
+export function nativePlugins(
+  platform: Platform,
+  root = ROOT,
+  modules = join(root, 'node_modules'),
+): NativePlugin[] {
   const all: NativePlugin[] = [];
   const builtIn =
     platform === 'android'
       ? androidPlugins(
-          join(MODULES, '@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin'),
+          join(modules, '@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin'),
           platform,
         )
-      : iosPlugins(join(MODULES, '@capacitor/ios/Capacitor/Capacitor/Plugins'), platform);
+      : iosPlugins(join(modules, '@capacitor/ios/Capacitor/Capacitor/Plugins'), platform);
   all.push(...builtIn);
-  for (const p of plugins(ROOT, MODULES)) {
+  for (const p of plugins(root, modules)) {
     const part = p.capacitor[platform];
     if (!part) continue;
-    const dir = join(MODULES, p.name, part.src);
+    const dir = join(modules, p.name, part.src);
     const found = platform === 'android' ? androidPlugins(dir, p.name) : iosPlugins(dir, p.name);
     if (found.length === 0 || found.some((f) => f.declared.length === 0))
       throw new Error(`${p.name}: no ${platform} plugin method found in its sources (${dir})`);
