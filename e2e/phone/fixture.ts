@@ -231,6 +231,12 @@ export class PhoneUnderTest extends Phone {
    * adjustResize and iOS's native resize do, and the keyboard plugin reports it.
    */
   async keyboard(height = this.screen.keyboard): Promise<void> {
+    const mode =
+      this.platform === 'android'
+        ? this.shell.android.softInputMode
+        : String(this.shell.pluginConfig.Keyboard?.resize ?? 'native');
+    if (mode !== (this.platform === 'android' ? 'adjustResize' : 'native'))
+      throw new Error(`the keyboard's ${mode} mode is not modelled: only a web view that shrinks is`);
     const showing = height > 0;
     this.keyboardHeight = height;
     const [will, did] = showing

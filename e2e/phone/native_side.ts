@@ -3,7 +3,7 @@
 // scripted plugin, and answers through the bridge the way each runtime does. It also holds the
 // phone's state a test sets and reads: permissions, the stores, the other apps, what was called.
 import type { Frame } from '@playwright/test';
-import { type NativePlugin, nativePlugins, type Platform } from './plugin_sources';
+import { type NativePlugin, type Platform, shellPlugins } from './plugin_sources';
 import { type ShellFiles, shellFiles } from './shell_files';
 
 /** A call as the bridge posts it. */
@@ -155,13 +155,14 @@ export class Phone {
   private readonly listeners = new Map<string, Listener[]>();
   private readonly retained = new Map<string, unknown[]>();
   private readonly scripts: Record<string, PluginScript>;
+  private readonly overrides = new Map<string, Script>();
 
   constructor(
     readonly platform: Platform,
     scripts: Record<string, PluginScript>,
   ) {
     this.scripts = scripts;
-    this.plugins = new Map(nativePlugins(platform).map((p) => [p.name, p]));
+    this.plugins = new Map(shellPlugins(platform).map((p) => [p.name, p]));
     this.installed = new Set(
       platform === 'android'
         ? ['http', 'https', 'tel', 'sms', 'mailto', 'market', 'fb-messenger', 'com.facebook.orca']
@@ -236,7 +237,7 @@ export class Phone {
       this.send(call, true, {});
       return;
     }
-    const script = this.scripts[name]?.[method];
+    const script = this.overrides.get(`${name}.${method}`) ?? this.scripts[name]?.[method];
     if (!plugin.methods.has(method) || !script) {
       this.fault(
         plugin.methods.has(method)
@@ -318,6 +319,14 @@ export class Phone {
         },
       );
     return true;
+  }
+
+  /** This test's own answer for one method ("Plugin.method"), a refusal for instance, in place of the script. */
+  answer(call: string, script: Script): void {
+    const [plugin, method] = call.split('.');
+    if (!this.plugins.get(plugin)?.methods.has(method))
+      throw new Error(`the ${this.platform} shell has no ${call}`);
+    this.overrides.set(call, script);
   }
 
   hasListeners(plugin: string, event: string): boolean {

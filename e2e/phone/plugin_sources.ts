@@ -238,6 +238,18 @@ export function nativePlugins(
   return all;
 }
 
+const read = new Map<string, NativePlugin[]>();
+
+/** The plugins of one shell in this project, read once per worker. */
+export function shellPlugins(platform: Platform): NativePlugin[] {
+  let found = read.get(platform);
+  if (!found) {
+    found = nativePlugins(platform);
+    read.set(platform, found);
+  }
+  return found;
+}
+
 /** The headers the shell injects, in the form each runtime writes them (iOS keeps its own list's repeats). */
 export function headersOf(list: NativePlugin[], platform: Platform): PluginHeader[] {
   return list.map((p) => {

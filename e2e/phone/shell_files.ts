@@ -19,6 +19,8 @@ export interface ShellFiles {
     versionCode: string;
     appName: string;
     applicationId: string;
+    /** The main activity's `windowSoftInputMode`: how the keyboard meets the web view. */
+    softInputMode: string;
   };
   ios: {
     /** The keys Info.plist sets (usage texts among them). */
@@ -56,6 +58,7 @@ export function shellFiles(): ShellFiles {
       versionCode: /versionCode\s+(\d+)/.exec(gradle)?.[1] ?? '',
       appName: /<string name="app_name">([^<]*)</.exec(strings)?.[1] ?? '',
       applicationId: /applicationId\s+"([^"]+)"/.exec(gradle)?.[1] ?? '',
+      softInputMode: /android:windowSoftInputMode="([^"]+)"/.exec(manifest)?.[1] ?? '',
     },
     ios: {
       keys: new Set([...plist.matchAll(/<key>([^<]+)<\/key>/g)].map((m) => m[1])),
