@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectDashboard } from '../support';
 import { expect, test } from './fixture';
-import { openSignIn, signIn } from './roads';
+import { openSignIn, startSignedIn } from './roads';
 
 test.skip(({ platform }) => platform !== 'android', 'Only Android has a back key');
 
@@ -42,8 +42,8 @@ const OPEN = [
 ];
 
 for (const { what, open } of OPEN)
-  test(`Back closes ${what} and the app stays`, async ({ phone, page }) => {
-    await signIn(phone);
+  test(`Back closes ${what} and the app stays`, async ({ phone, page, request }) => {
+    await startSignedIn(phone, request);
     const shown = await open(page);
     await expect(shown).toBeVisible();
     await phone.back();
@@ -60,8 +60,8 @@ test('Back on the sign-in screen is refused: the screen and the app stay', async
   expect(phone.app).toBe('active');
 });
 
-test('Back on the home screen alone leaves the app', async ({ phone, page }) => {
-  await signIn(phone);
+test('Back on the home screen alone leaves the app', async ({ phone, page, request }) => {
+  await startSignedIn(phone, request);
   await expectDashboard(page);
   await expect(page.locator('[data-route-id]')).toHaveCount(1);
   await phone.back();

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { sandboxControl } from '../support';
 import { expect, type PhoneUnderTest, test } from './fixture';
-import { openSignIn, signIn } from './roads';
+import { openSignIn, startSignedIn } from './roads';
 
 const HYPERWALLET = 'https://www.hyperwallet.com/';
 
@@ -26,8 +26,8 @@ const asked = (phone: PhoneUnderTest, url: string | RegExp) =>
 const LINKS = [
   {
     what: 'the dialler from the sponsor on the profile',
-    reach: async (phone: PhoneUnderTest) => {
-      await signIn(phone);
+    reach: async (phone: PhoneUnderTest, request: APIRequestContext) => {
+      await startSignedIn(phone, request);
       await openProfile(phone.page);
       await phone.page.getByRole('button', { name: /^Call / }).tap();
     },
@@ -45,14 +45,14 @@ const LINKS = [
 ] as const;
 
 for (const link of LINKS)
-  test(`${link.what} goes to the app that takes it`, async ({ phone }) => {
-    await link.reach(phone);
+  test(`${link.what} goes to the app that takes it`, async ({ phone, request }) => {
+    await link.reach(phone, request);
     await expect.poll(() => phone.opened).toEqual([expect.stringMatching(link.url)]);
     expect(phone.app).toBe('background');
   });
 
-test('a web link from the profile opens outside the app', async ({ phone, page }) => {
-  await signIn(phone);
+test('a web link from the profile opens outside the app', async ({ phone, page, request }) => {
+  await startSignedIn(phone, request);
   await openProfile(page);
   await page.getByRole('button', { name: 'Hyperwallet' }).tap();
   await expect.poll(() => asked(phone, HYPERWALLET)).toBe(true);
@@ -79,26 +79,26 @@ test('"Update" in the update dialog opens the store page', async ({ phone, page,
     .toEqual([expect.stringMatching(STORE_PAGE[phone.platform])]);
 });
 
-async function openWebsite(phone: PhoneUnderTest, title: string): Promise<void> {
+async function openWebsite(phone: PhoneUnderTest, request: APIRequestContext, title: string): Promise<void> {
   const { page } = phone;
   const websites = page.waitForResponse((r) => r.url().endsWith('dashboard/yourPersonalizedWebsitesLinks'));
-  await signIn(phone);
+  await startSignedIn(phone, request);
   await websites;
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Share' }).tap();
   await page.getByRole('button', { name: title, exact: true }).tap();
   await expect(page.getByTestId('website-heading')).toBeVisible();
 }
 
-test('Copy Link puts the link on the clipboard', async ({ phone, page }) => {
-  await openWebsite(phone, 'My Long Code');
+test('Copy Link puts the link on the clipboard', async ({ phone, page, request }) => {
+  await openWebsite(phone, request, 'My Long Code');
   await page.getByRole('button', { name: 'Copy Link' }).tap();
   const link = 'https://www.example.com/kestomar/reps/danademo/join/KS1001';
   await expect(page.getByText(`${link} Copied`)).toBeVisible();
   expect(phone.clipboard).toBe(link);
 });
 
-test("Messenger gets the link: Android's send intent, iOS's own link", async ({ phone, page }) => {
-  await openWebsite(phone, 'Business Opportunity');
+test("Messenger gets the link: Android's send intent, iOS's own link", async ({ phone, page, request }) => {
+  await openWebsite(phone, request, 'Business Opportunity');
   await page.getByRole('button', { name: 'Messenger' }).tap();
   const link = 'https://www.example.com/kestomar/reps/danademo/opportunity';
   if (phone.platform === 'android') {

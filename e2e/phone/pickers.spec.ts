@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type PhoneUnderTest, test } from './fixture';
 import { type PhoneBookEntry, PICTURE } from './native_side';
-import { signIn } from './roads';
+import { startSignedIn } from './roads';
 
 const PICTURE_SAVED = 'Profile picture updated successfully';
 
@@ -24,8 +24,9 @@ for (const { source, row, answer } of SOURCES) {
   test(`the profile picture from the ${source}: a back-out changes nothing, a picture is uploaded`, async ({
     phone,
     page,
+    request,
   }) => {
-    await signIn(phone);
+    await startSignedIn(phone, request);
     phone.answers[answer] = 'cancel';
     await openPicturePicker(page);
     await page.getByRole('button', { name: row }).tap();
@@ -59,10 +60,14 @@ const REFUSED = {
 };
 
 for (const { source, row } of SOURCES)
-  test(`the profile picture from the ${source} with the permission refused`, async ({ phone, page }) => {
+  test(`the profile picture from the ${source} with the permission refused`, async ({
+    phone,
+    page,
+    request,
+  }) => {
     phone.answers.prompt.camera = 'deny';
     phone.answers.prompt.photos = 'deny';
-    await signIn(phone);
+    await startSignedIn(phone, request);
     await openPicturePicker(page);
     await page.getByRole('button', { name: row }).tap();
     const shown = REFUSED[phone.platform][source];
@@ -77,8 +82,8 @@ for (const { source, row } of SOURCES)
     }
   });
 
-test('a document from the phone goes with a reply to a ticket', async ({ phone, page }) => {
-  await signIn(phone);
+test('a document from the phone goes with a reply to a ticket', async ({ phone, page, request }) => {
+  await startSignedIn(phone, request);
   await page.getByRole('button', { name: 'Menu' }).tap();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'HELP', exact: true }).tap();
   await page.getByRole('button', { name: 'E - Tickets' }).tap();
@@ -110,9 +115,9 @@ const NIA: PhoneBookEntry = {
   addresses: [{ street: '300 king st', city: 'Toronto', postcode: 'M5V 2T6' }],
 };
 
-async function openSync(phone: PhoneUnderTest): Promise<void> {
+async function openSync(phone: PhoneUnderTest, request: APIRequestContext): Promise<void> {
   const { page } = phone;
-  await signIn(phone);
+  await startSignedIn(phone, request);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'My Org' }).tap();
   await page.getByRole('button', { name: 'Prospects' }).tap();
   await page.getByRole('button', { name: '+ Add Prospect' }).tap();
@@ -120,9 +125,9 @@ async function openSync(phone: PhoneUnderTest): Promise<void> {
   await page.getByRole('button', { name: 'Select Contacts' }).tap();
 }
 
-test('a contact from the phone book fills the new prospect', async ({ phone, page }) => {
+test('a contact from the phone book fills the new prospect', async ({ phone, page, request }) => {
   phone.answers.contact = NIA;
-  await openSync(phone);
+  await openSync(phone, request);
   await expect(page.getByRole('heading', { name: 'Add New Prospect' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('14165550100');
   await expect(page.getByRole('textbox', { name: 'Address1' })).toHaveValue('300 king st');
@@ -131,18 +136,19 @@ test('a contact from the phone book fills the new prospect', async ({ phone, pag
 test('the phone book refused at the start: the app says why and offers the settings', async ({
   phone,
   page,
+  request,
 }) => {
   phone.answers.prompt.contacts = 'deny';
-  await openSync(phone);
+  await openSync(phone, request);
   await expect(page.getByText('This app needs contact access')).toBeVisible();
   expect(phone.called('Contacts', 'pickContact')).toHaveLength(0);
   await page.getByRole('button', { name: 'Settings' }).tap();
   await expect.poll(() => phone.settingsOpened).toBe(1);
 });
 
-test('a pick backed out of leaves the way to the form as it was', async ({ phone, page }) => {
+test('a pick backed out of leaves the way to the form as it was', async ({ phone, page, request }) => {
   phone.answers.contact = 'cancel';
-  await openSync(phone);
+  await openSync(phone, request);
   await expect.poll(() => phone.called('Contacts', 'pickContact')).toHaveLength(1);
   await page.waitForTimeout(500);
   await expect(page.getByRole('heading', { name: 'Sync Device Contacts', level: 1 })).toBeVisible();

@@ -1,8 +1,9 @@
 // Steps the phone tests share: the start of the app as a user meets it on each phone.
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO } from '../../sandbox/api';
 import { expectDashboard, submitSignIn } from '../support';
 import { expect, type PhoneUnderTest } from './fixture';
+import { SECURE_PREFIX } from './native/stores';
 import type { Insets } from './screens';
 
 /** Starts the app and goes on to the sign-in screen: Android's disclosure agreed, the intro passed. */
@@ -33,6 +34,23 @@ export async function signIn(phone: PhoneUnderTest): Promise<void> {
   await openSignIn(phone);
   await submitSignIn(phone.page, DEMO.repId, DEMO.password);
   await expectDashboard(phone.page);
+}
+
+/**
+ * A phone on which the demo influencer signed in earlier: the session where this version keeps it
+ * (the token and the user in the secure store), then a start from the icon, straight to the home
+ * screen. For the roads that begin there.
+ */
+export async function startSignedIn(phone: PhoneUnderTest, request: APIRequestContext): Promise<void> {
+  const login = await request.post('api/mobile/v13/auth/login', {
+    data: { rep_id: DEMO.repId, password: DEMO.password },
+  });
+  const { data } = (await login.json()) as { data: { token: string } };
+  phone.keychain.set(`${SECURE_PREFIX}user`, JSON.stringify(data));
+  phone.keychain.set(`${SECURE_PREFIX}token`, JSON.stringify(data.token));
+  phone.preferences.set('is_login', 'true');
+  if (phone.platform === 'android') phone.preferences.set('IS_AGREE_DISCLOSURE', 'true');
+  await relaunchSignedIn(phone);
 }
 
 /** The app started again from its icon by a user still signed in: straight to the home screen. */

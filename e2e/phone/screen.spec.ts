@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { DEMO } from '../../sandbox/api';
 import { expectDashboard, submitSignIn, untilStill } from '../support';
 import { expect, type PhoneUnderTest, test } from './fixture';
-import { intoInsets, openSignIn, signIn } from './roads';
+import { intoInsets, openSignIn, startSignedIn } from './roads';
 
 /** Each part's own content, held against the insets of the screen as it is now. */
 async function clearOfInsets(phone: PhoneUnderTest, parts: [string, Locator][]): Promise<string[]> {
@@ -98,8 +98,9 @@ for (const orientation of ['portrait', 'landscape'] as const) {
 test("the focused field of a sheet stays above the keyboard, the web view shrunk by the keyboard's height", async ({
   phone,
   page,
+  request,
 }) => {
-  await signIn(phone);
+  await startSignedIn(phone, request);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'My Org' }).tap();
   await page.getByRole('button', { name: 'Genealogy' }).tap();
   await page.getByRole('button', { name: 'Search' }).tap();

@@ -11,7 +11,6 @@ export interface Insets {
 export interface PhoneScreen {
   width: number;
   height: number;
-  scale: number;
   portrait: Insets;
   landscape: Insets;
   /** The keyboard's height over the portrait screen. */
@@ -25,7 +24,6 @@ export const SCREENS: Record<Platform, PhoneScreen> = {
   ios: {
     width: 390,
     height: 844,
-    scale: 3,
     portrait: { top: 59, right: 0, bottom: 34, left: 0 },
     landscape: { top: 0, right: 59, bottom: 21, left: 59 },
     keyboard: 336,
@@ -37,7 +35,6 @@ export const SCREENS: Record<Platform, PhoneScreen> = {
   android: {
     width: 412,
     height: 915,
-    scale: 2.625,
     portrait: { top: 24, right: 0, bottom: 48, left: 0 },
     landscape: { top: 24, right: 48, bottom: 0, left: 0 },
     keyboard: 336,
@@ -52,7 +49,9 @@ export function phoneUse(platform: Platform) {
   return {
     platform,
     viewport: { width: s.width, height: s.height },
-    deviceScaleFactor: s.scale,
+    // Drawn at one device pixel per CSS pixel: no test looks at pixels, and a phone's density
+    // would only cost the test machine.
+    deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
     userAgent: s.userAgent,

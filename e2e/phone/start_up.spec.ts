@@ -1,7 +1,7 @@
 import { DEMO } from '../../sandbox/api';
 import { expectDashboard, submitSignIn } from '../support';
 import { expect, test } from './fixture';
-import { openSignIn, SAMPLE_PUSH, signIn, tokenReads, untilDeviceRead } from './roads';
+import { openSignIn, SAMPLE_PUSH, startSignedIn, tokenReads, untilDeviceRead } from './roads';
 
 // The start-up's own prompts: the push permission at the root, then the splash's request for
 // the camera, the photo library and the phone book (Android's library picker needs no permission).
@@ -41,8 +41,8 @@ test('a cold start: the splash lifts once the page has drawn, the start-up asks,
   await expect.poll(() => phone.preferences.get('is_token_success')).toBe('true');
 });
 
-test('a tap on a push starts the app and opens its notification', async ({ phone, page }) => {
-  await signIn(phone);
+test('a tap on a push starts the app and opens its notification', async ({ phone, page, request }) => {
+  await startSignedIn(phone, request);
   await phone.terminate();
   // The tap comes before the app has drawn: the plugin keeps it for the app's first listener.
   phone.tapPush(SAMPLE_PUSH);
@@ -55,8 +55,9 @@ test('a tap on a push starts the app and opens its notification', async ({ phone
 test('a tap on a push while the app is in the background opens its notification at once', async ({
   phone,
   page,
+  request,
 }) => {
-  await signIn(phone);
+  await startSignedIn(phone, request);
   phone.leave();
   phone.tapPush(SAMPLE_PUSH);
   await expect(page.getByRole('heading', { name: 'Notification Detail' })).toBeVisible({ timeout: 3000 });
@@ -66,8 +67,9 @@ test('a tap on a push while the app is in the background opens its notification 
 test('a push in the foreground shows on the channel "channel id"; its tap opens the notification', async ({
   phone,
   page,
+  request,
 }) => {
-  await signIn(phone);
+  await startSignedIn(phone, request);
   phone.receivePush(SAMPLE_PUSH);
   await expect.poll(() => phone.shown.length).toBe(1);
   expect(phone.shown[0]).toMatchObject({
