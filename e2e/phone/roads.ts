@@ -1,7 +1,7 @@
 // Steps the phone tests share: the start of the app as a user meets it on each phone.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO } from '../../sandbox/api';
-import { expectDashboard, submitSignIn } from '../support';
+import { expectDashboard } from '../support';
 import { expect, type PhoneUnderTest } from './fixture';
 import { SECURE_PREFIX } from './native/stores';
 import type { Insets } from './screens';
@@ -27,13 +27,6 @@ export const tokenReads = (phone: PhoneUnderTest) =>
  */
 export async function untilDeviceRead(phone: PhoneUnderTest, readsBefore: number): Promise<void> {
   await expect.poll(() => tokenReads(phone), { timeout: 6000 }).toBeGreaterThan(readsBefore);
-}
-
-/** Signs the demo influencer in from a fresh start and waits for the home screen. */
-export async function signIn(phone: PhoneUnderTest): Promise<void> {
-  await openSignIn(phone);
-  await submitSignIn(phone.page, DEMO.repId, DEMO.password);
-  await expectDashboard(phone.page);
 }
 
 /**
