@@ -48,7 +48,7 @@ export const SESSION_FILES = ['CapacitorStorage.xml', 'WSSecureStorageSharedPref
 const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
 
 /** The Capacitor plugins among the dependencies, with their platform folders. */
-function plugins(root, modules) {
+export function plugins(root, modules = join(root, 'node_modules')) {
   const { dependencies = {} } = readJson(join(root, 'package.json'));
   return Object.keys(dependencies)
     .filter((name) => !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name))
@@ -80,6 +80,27 @@ export function plistValue(plist, key) {
     return [...body.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
   }
   return '';
+}
+
+/**
+ * The permissions of the built Android app, as the manifest merger leaves them: ours and every
+ * plugin's, less the ones ours removes (`tools:node="remove"`).
+ */
+export function androidPermissions(root, modules = join(root, 'node_modules')) {
+  const ours = permissionsOf(readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8'));
+  const merged = new Set(ours.added);
+  for (const p of plugins(root, modules)) {
+    const manifest = join(
+      modules,
+      p.name,
+      p.capacitor.android?.src ?? 'android',
+      'src/main/AndroidManifest.xml',
+    );
+    if (existsSync(manifest))
+      for (const name of permissionsOf(readFileSync(manifest, 'utf8')).added) merged.add(name);
+  }
+  for (const name of ours.removed) merged.delete(name);
+  return { ours, merged };
 }
 
 /** Every problem found, as a line of text; none when the shells are in order. */
@@ -135,21 +156,8 @@ export function checkShells(root, modules = join(root, 'node_modules')) {
       `ios: the package list pins Capacitor ${swiftCapacitor}, package.json has ${all['@capacitor/ios']}`,
     );
 
-  // The permissions of the built app: ours and every plugin's, less the ones ours removes.
   const manifestText = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const ours = permissionsOf(manifestText);
-  const merged = new Set(ours.added);
-  for (const p of list) {
-    const manifest = join(
-      modules,
-      p.name,
-      p.capacitor.android?.src ?? 'android',
-      'src/main/AndroidManifest.xml',
-    );
-    if (existsSync(manifest))
-      for (const name of permissionsOf(readFileSync(manifest, 'utf8')).added) merged.add(name);
-  }
-  for (const name of ours.removed) merged.delete(name);
+  const { ours, merged } = androidPermissions(root, modules);
   for (const name of ANDROID_PERMISSIONS)
     if (!ours.added.has(name)) problems.push(`android: the manifest lacks ${name}`);
   for (const name of merged)

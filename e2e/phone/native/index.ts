@@ -1,0 +1,29 @@
+// Every plugin the native side answers for. A plugin or method missing here fails the test whose
+// app calls it.
+import type { PluginScript } from '../native_side';
+import { FirebaseMessaging, LocalNotifications } from './notifications';
+import { AppLauncher, CapacitorWifi, Clipboard, IntentLauncher, Share } from './outside';
+import { Camera, Contacts, FilePicker, NativeSettings } from './pickers';
+import { Preferences, SecureStorage } from './stores';
+import { App, Console, Device, Network, SplashScreen } from './system';
+
+export const SCRIPTS: Record<string, PluginScript> = {
+  App,
+  Device,
+  Network,
+  SplashScreen,
+  Console,
+  Preferences,
+  SecureStorage,
+  Camera,
+  FilePicker,
+  Contacts,
+  NativeSettings,
+  AppLauncher,
+  IntentLauncher,
+  Share,
+  Clipboard,
+  CapacitorWifi,
+  LocalNotifications,
+  FirebaseMessaging,
+};
