@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expect, expectDashboard, held, openSignIn, sandboxControl, submitSignIn, test } from './support';
+import {
+  expect,
+  expectDashboard,
+  held,
+  openSignIn,
+  sandboxControl,
+  submitSignIn,
+  test,
+  untilSettled,
+} from './support';
 
 const WEBSITES = 'dashboard/yourPersonalizedWebsitesLinks';
 
@@ -40,6 +49,8 @@ test('on the home screen the message bar sits above the bottom bar, whose items 
   await submitSignIn(page, DEMO.repId, DEMO.password);
   await expectDashboard(page);
   await asked.wait;
+  // Time stands still once the home screen has come to rest, not while it still takes no taps.
+  await untilSettled(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
   refusal.release();
   await answered;

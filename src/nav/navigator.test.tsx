@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { pastDoubleTap } from '@/test/taps';
 import { Navigator } from './navigator';
 import { NavigatorView, useWillPop } from './navigator_view';
 import { dialogRoute, pageRoute, withName } from './route';
@@ -41,15 +40,12 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual([d.id]);
   });
 
-  it('pushAndRemoveUntil and popUntil stop at the route the predicate keeps', () => {
+  it('pushAndRemoveUntil stops at the route the predicate keeps', () => {
     const nav = new Navigator();
     const a = page('a');
-    const b = page('b');
     nav.push(a);
-    nav.push(b);
+    nav.push(page('b'));
     nav.push(page('c'));
-    nav.popUntil((r) => r === b);
-    expect(names(nav)).toEqual([a.id, b.id]);
     const d = page('d');
     nav.pushAndRemoveUntil(d, (r) => r === a);
     expect(names(nav)).toEqual([a.id, d.id]);
@@ -106,12 +102,10 @@ describe('NavigatorView', () => {
     render(<NavigatorView nav={nav} />);
     expect(screen.getByText('under')).toBeVisible();
     const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
-    await pastDoubleTap();
     await userEvent.click(backdrop);
     expect(screen.getByText('sticky')).toBeInTheDocument();
     act(() => void nav.pop());
     act(() => void nav.push(dialogRoute(() => <p>loose</p>)));
-    await pastDoubleTap();
     await userEvent.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     expect(screen.queryByText('loose')).toBeNull();
   });

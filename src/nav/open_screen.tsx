@@ -2,9 +2,8 @@ import { Box, CircularProgress } from '@mui/material';
 import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { type Navigator, rootNavigator } from './navigator';
 import { Route, type RouteKind, type RouteOptions, withName } from './route';
-import { useRoute } from './route_context';
 import type { ScreenKey, ScreenTarget, ScreenValues } from './screen_keys';
-import { DOUBLE_TAP_MS } from './tap_shield';
+import { StandInPage } from './stand_in_page';
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen's props are checked at its key, not here
 type AnyScreen = ComponentType<any>;
@@ -143,21 +142,31 @@ export function ScreenLoading(): ReactNode {
   );
 }
 
-/** Shows a screen by key: at once when its code is here, the loading indicator until then. */
+/** A page's loading state: the indicator, and Back, which cancels the opening. */
+function PageLoading(): ReactNode {
+  return (
+    <StandInPage>
+      <ScreenLoading />
+    </StandInPage>
+  );
+}
+
+/**
+ * Shows a screen by key: at once when its code is here, the loading indicator until then (with
+ * Back on a page of its own).
+ */
 function KeyedScreen({
   screenKey,
   values,
   onFailed,
+  page,
 }: {
   screenKey: ScreenKey;
   values: object;
   onFailed: () => void;
+  page?: boolean;
 }): ReactNode {
   const [Screen, setScreen] = useState<AnyScreen | undefined>(() => loaded.get(screenKey));
-  const route = useRoute();
-  useEffect(() => {
-    if (Screen && route && route.shownAt === undefined) route.shownAt = performance.now();
-  }, [Screen, route]);
   useEffect(() => {
     if (Screen) return;
     let live = true;
@@ -169,7 +178,8 @@ function KeyedScreen({
       live = false;
     };
   }, [Screen, screenKey, onFailed]);
-  return Screen ? <Screen {...values} /> : <ScreenLoading />;
+  if (Screen) return <Screen {...values} />;
+  return page ? <PageLoading /> : <ScreenLoading />;
 }
 
 export interface OpenOptions extends Omit<RouteOptions, 'kind' | 'name'> {
@@ -236,6 +246,7 @@ export function screenRoute<K extends ScreenKey, R = unknown>(
       <KeyedScreen
         screenKey={key}
         values={values as object}
+        page={route.kind === 'page'}
         onFailed={() => {
           nav.removeRoute(route as Route);
           onLoadFailed(key);
@@ -247,43 +258,7 @@ export function screenRoute<K extends ScreenKey, R = unknown>(
   return route;
 }
 
-/** Values alike, field by field; records and lists by their contents, anything else by identity. */
-function sameValues(a: unknown, b: unknown, depth = 0): boolean {
-  if (Object.is(a, b)) return true;
-  if (depth > 6 || typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  const plain = (v: object) => Array.isArray(v) || Object.getPrototypeOf(v) === Object.prototype;
-  if (!plain(a) || !plain(b) || Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  return ka.every((k) => sameValues((a as never)[k], (b as never)[k], depth + 1));
-}
-
-/** The last opening, to tell the second tap of a double tap from a new opening. */
-let lastOpening:
-  | { key: ScreenKey; values: unknown; nav: Navigator; opener?: Route; route: Route }
-  | undefined;
-
-/**
- * Whether this opening repeats the last one: the same key and values on the same stack, from the
- * same screen (or from above the first, which has not covered it yet), while the first is still
- * opening or has just opened.
- */
-function repeatsLastOpening(key: ScreenKey, values: unknown, nav: Navigator): boolean {
-  const last = lastOpening;
-  if (!last || last.key !== key || last.nav !== nav || !nav.routes.includes(last.route)) return false;
-  const from = nav.top;
-  if (from !== last.opener && from !== last.route) return false;
-  const shown = last.route.shownAt;
-  if (shown !== undefined && performance.now() - shown >= DOUBLE_TAP_MS) return false;
-  return sameValues(values, last.values);
-}
-
-/**
- * Pushes the screen of `key`; the promise gives what it closed with. A second opening of the
- * same screen from the same place while the first is still opening is ignored (its promise never
- * settles): one tap, one opening.
- */
+/** Pushes the screen of `key`; the promise gives what it closed with. */
 export function openScreen<K extends ScreenKey, R = unknown>(
   key: K,
   values: ScreenValues[K],
@@ -296,10 +271,7 @@ export function openScreen<K extends ScreenKey, R = unknown>(
     );
   }
   const nav = options.nav ?? rootNavigator.nearest;
-  if (repeatsLastOpening(key, values, nav)) return new Promise(() => {});
-  const route = screenRoute<K, R>(key, values, { ...options, nav });
-  lastOpening = { key, values, nav, opener: nav.top, route: route as Route };
-  return nav.push(route);
+  return nav.push(screenRoute<K, R>(key, values, { ...options, nav }));
 }
 
 export const openDialog = <K extends ScreenKey, R = unknown>(
@@ -327,7 +299,7 @@ async function whenLoaded<K extends ScreenKey>(key: K, nav: Navigator, change: (
     change();
     return;
   }
-  const wait = new Route(() => <ScreenLoading />, { kind: 'page', animate: false });
+  const wait = new Route(() => <PageLoading />, { kind: 'page', animate: false });
   void nav.push(wait);
   try {
     await loadScreen(key);

@@ -1,3 +1,4 @@
+import { tapGuard } from '@/nav/tap_guard';
 import { Connections } from '@/session/network_check';
 
 /** The three ways a server call ends. */
@@ -35,6 +36,7 @@ export async function serverCall<R>(
   send: () => Promise<R>,
   { overlay, proceed, coverFromStart }: ServerCallOptions = {},
 ): Promise<CallOutcome<R> | Dropped> {
+  tapGuard.acted();
   if (coverFromStart) overlay?.(true);
   const online = await new Connections().checkInternet();
   const sending = online && (!proceed || proceed());

@@ -1,3 +1,4 @@
+import { tapGuard } from '@/nav/tap_guard';
 import { platform } from '@/platform/ports';
 import { offerLink } from './link_offer';
 
@@ -34,6 +35,7 @@ export async function launchUrl(url: string): Promise<boolean> {
     console.log(`Refused to open a link with scheme ${scheme}`);
     return false;
   }
+  tapGuard.acted();
   if (await platform().urlLauncher.open(url.trim())) return true;
   // In a shell no app takes the address: the caller's "Could not launch" follows.
   if (platform().device.platform() !== 'web') return false;

@@ -4,6 +4,7 @@ import { Box, Button, Checkbox, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
+import { FREE_TAPS } from '@/nav/tap_guard';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
@@ -125,6 +126,7 @@ function ProductRow({
           <IconButton
             size="small"
             aria-label={`Decrease quantity of ${title}`}
+            {...FREE_TAPS}
             onClick={() => state.minus(product)}
           >
             <Remove sx={{ fontSize: 16 }} />
@@ -139,6 +141,7 @@ function ProductRow({
           <IconButton
             size="small"
             aria-label={`Increase quantity of ${title}`}
+            {...FREE_TAPS}
             onClick={() => state.plus(product)}
           >
             <Add sx={{ fontSize: 16 }} />

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { pageRoute, sheetRoute } from '@/nav/route';
+import { pageRoute, Route } from '@/nav/route';
 import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { MessageBar } from '@/widgets/message_bar';
@@ -56,7 +56,7 @@ describe('MainScreenFrame and the message bar', () => {
     // A sheet over a page with the bar leaves that page in view.
     await act(async () => {
       nav.pop();
-      nav.push(sheetRoute(() => <p>sheet</p>));
+      nav.push(new Route(() => <p>sheet</p>, { kind: 'sheet' }));
     });
     // The sheet's layer loads on first use.
     await screen.findByText('sheet');

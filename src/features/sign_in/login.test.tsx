@@ -7,7 +7,6 @@ import { installPlatform } from '@/platform/ports';
 import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { standInScreens } from '@/test/screen_stand_in';
-import { pastDoubleTap } from '@/test/taps';
 import { doLoginApp } from './api';
 import { LoginView } from './login';
 import { LoginViewState } from './login_state';
@@ -162,7 +161,6 @@ describe('LoginView', () => {
     await signIn(ev);
     expect(await screen.findByRole('heading', { name: 'BillingProfilePopup' })).toBeInTheDocument();
     expect(p.store.get('is_login')).toBe('true');
-    await pastDoubleTap();
     await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Log in' })).toBeVisible();
