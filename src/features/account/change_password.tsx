@@ -1,6 +1,7 @@
 import { Box, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useRoute } from '@/nav/navigator_view';
+import { SafeBox } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
@@ -21,23 +22,25 @@ export function ChangePassword(): ReactNode {
     <TapHidesKeyboard sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'ks.white' }}>
       <BackAppBar title="Change Password" onBack={() => state.close()} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <AccountForm
-          onSubmit={(hide) => void state._continueValidation(hide)}
-          sx={{ m: '20px', display: 'flex', flexDirection: 'column', gap: 2.5 }}
-        >
-          {FIELDS.map(([name, label], i) => (
-            <TextField
-              key={name}
-              {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
-              fullWidth
-              type="password"
-              // The keyboard's action key goes on to the next field; on the last it saves.
-              {...state.form.bind(name)}
-              slotProps={{ htmlInput: { enterKeyHint: i === FIELDS.length - 1 ? 'done' : 'next' } }}
-            />
-          ))}
-          <SaveAndCancel onCancel={() => state.close()} />
-        </AccountForm>
+        <SafeBox>
+          <AccountForm
+            onSubmit={(hide) => void state._continueValidation(hide)}
+            sx={{ m: '20px', display: 'flex', flexDirection: 'column', gap: 2.5 }}
+          >
+            {FIELDS.map(([name, label], i) => (
+              <TextField
+                key={name}
+                {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
+                fullWidth
+                type="password"
+                // The keyboard's action key goes on to the next field; on the last it saves.
+                {...state.form.bind(name)}
+                slotProps={{ htmlInput: { enterKeyHint: i === FIELDS.length - 1 ? 'done' : 'next' } }}
+              />
+            ))}
+            <SaveAndCancel onCancel={() => state.close()} />
+          </AccountForm>
+        </SafeBox>
       </Box>
       {state.loading && <CircularProgressView />}
     </TapHidesKeyboard>

@@ -4,6 +4,7 @@ import { Box, Button, Checkbox, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import { FREE_TAPS } from '@/nav/tap_guard';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
@@ -42,7 +43,7 @@ function ProductList({ state }: { state: AddMonthlyOrderProductState }): ReactNo
       <Box component="ul" aria-label="Monthly products" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {state.monthlyProducts.map((product, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue comes whole and may repeat an id
-          <ProductRow key={i} state={state} product={product} />
+          <SafeRow key={i}>{() => <ProductRow state={state} product={product} />}</SafeRow>
         ))}
       </Box>
       <Button

@@ -18,6 +18,7 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { rootNavigator } from '@/nav/navigator';
+import { SafeRow } from '@/nav/safe_box';
 import { FREE_TAPS } from '@/nav/tap_guard';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
@@ -98,7 +99,7 @@ function FilledCart({ state, data }: { state: CartListViewState; data: CartListD
       >
         {lines.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows come whole with each cart
-          <CartRow key={i} state={state} line={line} />
+          <SafeRow key={i}>{() => <CartRow state={state} line={line} />}</SafeRow>
         ))}
       </Box>
       {data.tiered_promo_detail_display === 'Y' && (

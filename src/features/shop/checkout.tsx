@@ -5,6 +5,7 @@ import { KsColors } from '@/config/ks_colors';
 import { CardTypeDropDown, CountryDropDown, StateDropDown } from '@/features/account';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { rootNavigator } from '@/nav/navigator';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { getLoadingWidget } from '@/widgets/circular_progress_bar';
@@ -402,7 +403,7 @@ function Step3({ state }: { state: CheckoutProcessState }): ReactNode {
           <Box component="ul" aria-label="Products" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {products.map((p, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the review comes whole
-              <ProductRow key={i} product={p} />
+              <SafeRow key={i}>{() => <ProductRow product={p} />}</SafeRow>
             ))}
           </Box>
         </>
