@@ -7,6 +7,13 @@ if (!existsSync(chromium)) throw new Error(`Chromium not found at ${chromium}; s
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 
+/** E2E_WORKERS as Playwright takes it: a count ("4") or a share of the cores ("50%"). */
+function workers(text = '100%'): number | string {
+  if (/^\d+%$/.test(text)) return text;
+  if (/^\d+$/.test(text)) return Number(text);
+  throw new Error(`E2E_WORKERS must be a number or a percentage such as 50%, not "${text}"`);
+}
+
 export default defineConfig({
   testDir: 'e2e',
   // The longest roads take under 20 s here; the limit only catches a hang.
@@ -18,7 +25,7 @@ export default defineConfig({
   // Each test has a sandbox world of its own (e2e/support.ts), so tests run side by side in any
   // order, one per core (CI has the machine to itself); E2E_WORKERS sets fewer on a shared one.
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ?? '100%',
+  workers: workers(process.env.E2E_WORKERS),
   reporter: 'list',
   use: {
     baseURL: `http://localhost:${port}/`,
