@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { FirstUse } from '@/utils/first_use';
 import { type Navigator, rootNavigator } from './navigator';
 import { Route, type RouteKind, type RouteOptions, withName } from './route';
 import type { ScreenKey, ScreenTarget, ScreenValues } from './screen_keys';
@@ -20,16 +21,15 @@ type Loader = () => Promise<AnyScreen>;
 // load holds only the map of features).
 const loaders = new Map<ScreenKey, Loader>();
 const features = new Map<string, () => Promise<ScreenTable>>();
-const tables = new Map<string, Promise<ScreenTable>>();
-const loaded = new Map<ScreenKey, AnyScreen>();
-const loading = new Map<ScreenKey, Promise<AnyScreen>>();
+const tables = new Map<string, FirstUse<ScreenTable>>();
+const screens = new Map<ScreenKey, FirstUse<AnyScreen>>();
 let onLoadFailed: (key?: ScreenKey) => void = () => {};
 
 const featureOf = (key: ScreenKey) => key.slice(0, key.indexOf('.'));
 
 /** Forgets every registration and every loaded screen (the app registers its tables once). */
 export function resetScreens(): void {
-  for (const map of [loaders, features, tables, loaded, loading]) map.clear();
+  for (const map of [loaders, features, tables, screens]) map.clear();
 }
 
 /**
@@ -39,11 +39,8 @@ export function resetScreens(): void {
 export function registerFeatureScreens(feature: string, table: () => Promise<ScreenTable>): void {
   features.set(feature, table);
   tables.delete(feature);
-  for (const key of [...loaded.keys(), ...loading.keys()]) {
-    if (featureOf(key) === feature && !loaders.has(key)) {
-      loaded.delete(key);
-      loading.delete(key);
-    }
+  for (const key of [...screens.keys()]) {
+    if (featureOf(key) === feature && !loaders.has(key)) screens.delete(key);
   }
 }
 
@@ -52,11 +49,10 @@ function tableOf(feature: string): Promise<ScreenTable> | undefined {
   if (!load) return undefined;
   let table = tables.get(feature);
   if (!table) {
-    table = load();
+    table = new FirstUse(load);
     tables.set(feature, table);
-    table.catch(() => tables.delete(feature));
   }
-  return table;
+  return table.get();
 }
 
 async function loaderOf(key: ScreenKey): Promise<Loader> {
@@ -72,8 +68,7 @@ async function loaderOf(key: ScreenKey): Promise<Loader> {
 export function registerScreens(table: ScreenTable): void {
   for (const [key, loader] of Object.entries(table) as [ScreenKey, () => Promise<AnyScreen>][]) {
     loaders.set(key, loader);
-    loaded.delete(key);
-    loading.delete(key);
+    screens.delete(key);
   }
 }
 
@@ -81,8 +76,7 @@ export function registerScreens(table: ScreenTable): void {
 export function registerScreenComponents(table: { [K in ScreenKey]?: ComponentType<ScreenValues[K]> }): void {
   for (const [key, component] of Object.entries(table) as [ScreenKey, AnyScreen][]) {
     loaders.set(key, () => Promise.resolve(component));
-    loaded.set(key, component);
-    loading.delete(key);
+    screens.set(key, FirstUse.of(component));
   }
 }
 
@@ -101,26 +95,12 @@ export function reportPartLoadFailure(): void {
 
 /** Fetches a screen's code; a failure is forgotten, so the next opening asks again. */
 export function loadScreen(key: ScreenKey): Promise<AnyScreen> {
-  const done = loaded.get(key);
-  if (done) return Promise.resolve(done);
-  let pending = loading.get(key);
-  if (!pending) {
-    pending = loaderOf(key)
-      .then((loader) => loader())
-      .then(
-        (component) => {
-          loaded.set(key, component);
-          loading.delete(key);
-          return component;
-        },
-        (error: unknown) => {
-          loading.delete(key);
-          throw error;
-        },
-      );
-    loading.set(key, pending);
+  let screen = screens.get(key);
+  if (!screen) {
+    screen = new FirstUse(() => loaderOf(key).then((loader) => loader()));
+    screens.set(key, screen);
   }
-  return pending;
+  return screen.get();
 }
 
 /** Fetches a screen's code ahead of its first opening; a failure waits for that opening. */
@@ -129,7 +109,7 @@ export function prefetchScreen(key: ScreenKey): void {
 }
 
 export function isScreenLoaded(key: ScreenKey): boolean {
-  return loaded.has(key);
+  return screens.get(key)?.value !== undefined;
 }
 
 export function ScreenLoading(): ReactNode {
@@ -166,7 +146,7 @@ function KeyedScreen({
   onFailed: () => void;
   page?: boolean;
 }): ReactNode {
-  const [Screen, setScreen] = useState<AnyScreen | undefined>(() => loaded.get(screenKey));
+  const [Screen, setScreen] = useState<AnyScreen | undefined>(() => screens.get(screenKey)?.value);
   useEffect(() => {
     if (Screen) return;
     let live = true;

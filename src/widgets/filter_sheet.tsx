@@ -2,19 +2,10 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { rootNavigator } from '@/nav/navigator';
-import { useRoute } from '@/nav/navigator_view';
-import type { Route } from '@/nav/route';
 import { SafeRow } from '@/nav/safe_box';
 import { CircularProgressBottomView } from './circular_progress_bar';
 
 /** Closes the sheet (or dialog) the caller is built in, wherever its stack stands, with `result`. */
-export function useCloseRoute<R>(): (result?: R) => void {
-  const route = useRoute();
-  return (result?: R) => {
-    if (route) rootNavigator.removeRoute(route as Route, result);
-  };
-}
 
 /** Whether the lists a sheet needs have arrived. */
 export type SheetReadiness = 'loading' | 'ready' | 'failed';

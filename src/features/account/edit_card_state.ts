@@ -1,6 +1,7 @@
 import { ApiClient } from '@/api/api_client';
 import type { BillingProfiles } from '@/model/response/billing_profile_response';
 import { LoginData } from '@/model/response/login_response';
+import { closeSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
 import { openDialog } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
@@ -259,7 +260,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
   }
 
   close(): void {
-    if (this.route) rootNavigator.removeRoute(this.route);
+    if (this.route) closeSelf(this.route);
     else rootNavigator.pop();
   }
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { CardTypeDropDown, CountryDropDown, StateDropDown } from '@/features/account';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
+import { useCloseSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
 import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
@@ -13,7 +14,6 @@ import { CommonStyleGrey } from '@/widgets/decorated_text_field';
 import { FormTextField } from '@/widgets/form_text_field';
 import { SafeHtml } from '@/widgets/safe_html';
 import { type CheckoutProcessProps, CheckoutProcessState, profileLabel } from './checkout_state';
-import { useCloseSelf } from './close_self';
 import type {
   CheckValidationCheckoutBillingAddress,
   CheckValidationCheckoutProductDetail,
