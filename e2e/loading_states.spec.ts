@@ -49,6 +49,31 @@ test('the first sheet on a slow network covers the screen while its code loads; 
   await expect(page.getByRole('button', { name: /^RANK :/ })).toBeVisible();
 });
 
+test('a tap on the app bar’s Back while the first sheet’s code loads cancels the sheet and keeps the page', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await drawer.getByRole('button', { name: 'SHOP', exact: true }).click();
+  await drawer.getByRole('button', { name: 'ORDER HISTORY', exact: true }).click();
+  await page.getByRole('list', { name: 'Orders' }).getByRole('listitem').first().click();
+  await expect(title(page)).toHaveText('Order History Detail');
+  await untilSettled(page);
+  const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+  const release = await holdCode(page, 'sheet_layer');
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Shop' }).tap();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await page.waitForTimeout(400);
+
+  await page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  release();
+  await page.waitForTimeout(800);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(title(page)).toHaveText('Order History Detail');
+});
+
 test('a screen still loading shows Back with its indicator; Back cancels the opening', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -15,12 +15,21 @@ export { useRoute } from './route_context';
 // Dialogs and sheets share one layer height, so whichever opened last lies on top.
 const MODAL_Z = 1300;
 
+/** Whether a tap at this point of the cover would have reached a Back arrow beneath it. */
+function backBeneath(x: number, y: number): boolean {
+  return document.elementsFromPoint(x, y).some((el) => el.matches('[data-free-taps][aria-label="Back"]'));
+}
+
 /**
  * Where a sheet or dialog will be while its layer's code is on the way: it takes the taps, and
- * Back closes its route, which cancels the opening.
+ * Back (the device's, or a tap on the app bar's arrow beneath) closes its route, which cancels
+ * the opening.
  */
 const layerLoading = (
   <Box
+    onClick={(e) => {
+      if (backBeneath(e.clientX, e.clientY)) void rootNavigator.maybePop();
+    }}
     sx={{
       position: 'fixed',
       inset: 0,
