@@ -4,7 +4,7 @@
  * - for a double tap's length after a tap that started an act (an opening, a closing, a post, an
  *   outside app: `tapGuard.acted()`), a tap within a finger's width of it is not taken;
  * - a page that slides in takes no tap until a double tap's length after it has come to rest
- *   (`settlingProps`);
+ *   (`settleAfterSlide`, `settlingSx`);
  * - rows that slide (below a section that folds or unfolds) take no tap while they move.
  *
  * Taps elsewhere are taken at once, and the controls marked `FREE_TAPS` (Back, the quantity
@@ -19,8 +19,9 @@ const FINGER_PX = 30;
 /** Marks a control that is never held back: Back, a control whose repeated taps are the point. */
 export const FREE_TAPS = { 'data-free-taps': '' } as const;
 
+// A read-only field opens something (a picker): it is a button, not a text field.
 const FREE_IN_PAGE =
-  '[data-free-taps], textarea, input:not([type=checkbox],[type=radio],[type=button],[type=submit],[type=file])';
+  '[data-free-taps], textarea:not([readonly]), input:not([type=checkbox],[type=radio],[type=button],[type=submit],[type=file],[readonly])';
 const FREE = `${FREE_IN_PAGE}, [data-route-kind=dialog] :is(button, [role=button], a)`;
 
 /** Whether a tap on `target` is never held back. */
