@@ -195,7 +195,8 @@ function RouteLayer({
     <Box
       data-route-id={route.id}
       aria-hidden={visible ? undefined : true}
-      ref={route.animate ? settleAfterSlide : undefined}
+      // Always the same ref: it must still hear the end of the slide after the first render.
+      ref={settleAfterSlide}
       sx={{
         position: 'absolute',
         inset: 0,
