@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, sandboxControl, signIn, test } from './support';
+import { expect, sandboxControl, signIn, test, untilStill } from './support';
 
 // A finger's double taps (50–300 ms apart) on a touch screen: one tap, one act, wherever the
 // second tap lands; Back, a dialog's buttons and the quantity steppers keep every tap.
@@ -19,6 +19,8 @@ const centre = async (target: Locator) => {
 /** The middle of `target` once a tap there reaches it (nothing moving or covering it). */
 async function reachable(target: Locator) {
   await expect(target).toBeVisible();
+  // Where it stands, not where a page still sliding in shows it for a moment.
+  await untilStill(target.page());
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await expect
     .poll(async () => {
