@@ -10,6 +10,13 @@ if (!existsSync(chromium)) throw new Error(`Chromium not found at ${chromium}; s
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 
+/** E2E_WORKERS as Playwright takes it: a count ("4") or a share of the cores ("50%"). */
+function workers(text = '100%'): number | string {
+  if (/^\d+%$/.test(text)) return text;
+  if (/^\d+$/.test(text)) return Number(text);
+  throw new Error(`E2E_WORKERS must be a number or a percentage such as 50%, not "${text}"`);
+}
+
 const launchOptions = {
   executablePath: chromium,
   args: [
@@ -49,7 +56,7 @@ export default defineConfig<object, { platform: Platform }>({
   // Each test has a sandbox world of its own (e2e/support.ts), so tests run side by side in any
   // order, one per core (CI has the machine to itself); E2E_WORKERS sets fewer on a shared one.
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ?? '100%',
+  workers: workers(process.env.E2E_WORKERS),
   reporter: 'list',
   // The phone tests open a build of their own, made with an API host as a shell build is.
   globalSetup: './e2e/phone/global_setup.ts',

@@ -97,6 +97,15 @@ export async function untilStill(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the page on show has come to rest and takes taps: a page that has just slid in
+ * takes none for a double tap's length after its slide.
+ */
+export async function untilSettled(page: Page): Promise<void> {
+  await untilStill(page);
+  await expect(page.locator('[data-settling]')).toHaveCount(0);
+}
+
 /** A promise a test keeps back until it calls `release` (a held request, a step to wait for). */
 export function held(): { wait: Promise<void>; release: () => void } {
   let release = () => {};

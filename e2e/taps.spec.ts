@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, sandboxControl, signIn, test } from './support';
+import { expect, sandboxControl, signIn, test, untilSettled } from './support';
 
 // Where a tap lands: sheets and dialogs opened offline, double taps, stacking and delayed openings.
 
@@ -88,6 +88,8 @@ async function openMonthlyOrders(page: Page): Promise<void> {
 
 test('a double tap on "Select order(s) to reactivate" opens one sheet that loads once', async ({ page }) => {
   await openMonthlyOrders(page);
+  // The first tap of the two, not one on the page still arriving.
+  await untilSettled(page);
   const loads = onHoldLoads(page);
   await doubleTap(page, page.getByRole('button', { name: 'Select order(s) to reactivate' }), 150);
   const sheet = page.getByRole('dialog', { name: 'Reactivate orders' });

@@ -20,6 +20,8 @@ if (container) {
   createRoot(container, {
     onUncaughtError: (error) =>
       console.log(`uncaught: ${error instanceof Error ? error.message : String(error)}`),
+    // The boundary that caught it has written its one line.
+    onCaughtError: () => {},
   }).render(<KestomarBiApp />);
   // The shells' own splash stays until the page's splash is on screen, with its bands.
   afterFirstPaint(container, () => {

@@ -1,19 +1,14 @@
 import { Settings } from '@/config/settings';
 import { type Model, ModelParseError, type Shape } from '@/model/model';
 import { SharedPref } from '@/session/shared_prefrence';
+import { FirstUse } from '@/utils/first_use';
 import type { OperationDecl } from './operation';
 import type { OperationName } from './operations';
 
 // The table of operations travels beside the first load, not in it: fetched at start, awaited
 // by the first request.
-let operationTable: Promise<typeof import('./operations').OPERATIONS> | undefined;
-const operations = () => {
-  operationTable ??= import('./operations').then((m) => m.OPERATIONS);
-  operationTable.catch(() => {
-    operationTable = undefined;
-  });
-  return operationTable;
-};
+const operationTable = new FirstUse(() => import('./operations').then((m) => m.OPERATIONS));
+const operations = () => operationTable.get();
 void operations().catch(() => {});
 
 export type ApiFailureKind = 'connection' | 'timeout' | 'status' | 'badResponse' | 'parse' | 'argument';

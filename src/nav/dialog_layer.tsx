@@ -1,5 +1,5 @@
 import { Dialog } from '@mui/material';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import type { ModalLayerProps } from './modal_layer';
 
 /** A dialog's name and, when its route asks for one, its room beside the screen's edges. */
@@ -17,7 +17,6 @@ export function DialogLayer({
   open,
   isTop,
   onClose,
-  onShown,
   routeId,
   label,
   inset,
@@ -27,9 +26,6 @@ export function DialogLayer({
   /** Its room beside the screen's edges, in pixels. */
   inset?: number;
 }): ReactNode {
-  useEffect(() => {
-    if (open) onShown?.();
-  }, [open, onShown]);
   return (
     <Dialog
       open={open}

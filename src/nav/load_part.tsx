@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { FirstUse } from '@/utils/first_use';
 import { reportPartLoadFailure } from './open_screen';
 
 /**
@@ -6,27 +7,22 @@ import { reportPartLoadFailure } from './open_screen';
  * `React.lazy`, a failed fetch is not kept: the next showing asks again.
  */
 export class LazyPart<P extends object> {
-  private pending?: Promise<ComponentType<P>>;
-  loaded?: ComponentType<P>;
+  private readonly code: FirstUse<ComponentType<P>>;
 
   constructor(
-    private readonly load: () => Promise<ComponentType<P>>,
+    load: () => Promise<ComponentType<P>>,
     /** Shown while the code is on its way. */
     readonly fallback: ReactNode = null,
-  ) {}
+  ) {
+    this.code = new FirstUse(load);
+  }
+
+  get loaded(): ComponentType<P> | undefined {
+    return this.code.value;
+  }
 
   fetch(): Promise<ComponentType<P>> {
-    this.pending ??= this.load().then(
-      (part) => {
-        this.loaded = part;
-        return part;
-      },
-      (error: unknown) => {
-        this.pending = undefined;
-        throw error;
-      },
-    );
-    return this.pending;
+    return this.code.get();
   }
 
   /** Fetched ahead of the first showing; a failure waits for that showing. */

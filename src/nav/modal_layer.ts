@@ -5,8 +5,6 @@ export interface ModalLayerProps {
   open: boolean;
   isTop: boolean;
   onClose: (e: unknown, reason: 'backdropClick' | 'escapeKeyDown') => void;
-  /** Called once the layer's barrier is on show. */
-  onShown?: () => void;
   routeId: number;
   /** The dialog's or sheet's accessible name. */
   label?: string;

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
-import { pastDoubleTap } from '@/test/taps';
 import { Navigator } from './navigator';
 import { NavigatorView, useWillPop } from './navigator_view';
 import { dialogRoute, pageRoute, withName } from './route';
@@ -43,15 +42,12 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual([d.id]);
   });
 
-  it('pushAndRemoveUntil and popUntil stop at the route the predicate keeps', () => {
+  it('pushAndRemoveUntil stops at the route the predicate keeps', () => {
     const nav = new Navigator();
     const a = page('a');
-    const b = page('b');
     nav.push(a);
-    nav.push(b);
+    nav.push(page('b'));
     nav.push(page('c'));
-    nav.popUntil((r) => r === b);
-    expect(names(nav)).toEqual([a.id, b.id]);
     const d = page('d');
     nav.pushAndRemoveUntil(d, (r) => r === a);
     expect(names(nav)).toEqual([a.id, d.id]);
@@ -108,12 +104,10 @@ describe('NavigatorView', () => {
     render(<NavigatorView nav={nav} />);
     expect(screen.getByText('under')).toBeVisible();
     const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
-    await pastDoubleTap();
     await userEvent.click(backdrop);
     expect(screen.getByText('sticky')).toBeInTheDocument();
     act(() => void nav.pop());
     act(() => void nav.push(dialogRoute(() => <p>loose</p>)));
-    await pastDoubleTap();
     await userEvent.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     expect(screen.queryByText('loose')).toBeNull();
   });

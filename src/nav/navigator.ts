@@ -1,5 +1,5 @@
 import type { Route } from './route';
-import { tapShield } from './tap_shield';
+import { tapGuard } from './tap_guard';
 
 type Listener = () => void;
 
@@ -66,16 +66,10 @@ export class Navigator {
 
   private changed(): void {
     this.stack = [...this.stack];
-    // A sheet or dialog that closes keeps taking taps for a moment: the second tap of a double
-    // tap must not reach what lay beneath it.
-    if (this.shown.some((r) => r.kind !== 'page' && !this.stack.includes(r))) tapShield.raise();
-    // A copy of its own: the stack changes in place before it tells its listeners.
-    this.shown = [...this.stack];
+    // An opening or a closing: the second tap of the tap behind it must not reach what it shows.
+    tapGuard.acted();
     for (const l of this.listeners) l();
   }
-
-  /** The routes as last told to the listeners. */
-  private shown: Route[] = [];
 
   push<R>(route: Route<R>): Promise<R | undefined> {
     this.stack.push(route as Route);
@@ -136,13 +130,6 @@ export class Navigator {
     old.complete(result);
     this.changed();
     return true;
-  }
-
-  popUntil(keep: (r: Route) => boolean): void {
-    const removed: Route[] = [];
-    while (this.stack.length > 1 && !keep(this.top as Route)) removed.push(this.stack.pop() as Route);
-    for (const r of removed) r.complete(undefined);
-    if (removed.length > 0) this.changed();
   }
 
   /**

@@ -1,5 +1,5 @@
 import { keyframes } from '@emotion/react';
-import { Box } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform/ports';
 import { LazyPart, PartView } from './load_part';
@@ -7,14 +7,47 @@ import { Navigator, rootNavigator } from './navigator';
 import { type AppLeaving, pageRoute, type Route } from './route';
 import { RouteContext, useRoute } from './route_context';
 import { SafeBox } from './safe_box';
-import { DOUBLE_TAP_MS, tapShield } from './tap_shield';
+import { StandInPage } from './stand_in_page';
+import { settleAfterSlide, settlingSx, tapGuard } from './tap_guard';
 
 export { useRoute } from './route_context';
 
+// Dialogs and sheets share one layer height, so whichever opened last lies on top.
+const MODAL_Z = 1300;
+
+/** Whether a tap at this point of the cover would have reached a Back arrow beneath it. */
+function backBeneath(x: number, y: number): boolean {
+  return document.elementsFromPoint(x, y).some((el) => el.matches('[data-free-taps][aria-label="Back"]'));
+}
+
+/**
+ * Where a sheet or dialog will be while its layer's code is on the way: it takes the taps, and
+ * Back (the device's, or a tap on the app bar's arrow beneath) closes its route, which cancels
+ * the opening.
+ */
+const layerLoading = (
+  <Box
+    onClick={(e) => {
+      if (backBeneath(e.clientX, e.clientY)) void rootNavigator.maybePop();
+    }}
+    sx={{
+      position: 'fixed',
+      inset: 0,
+      zIndex: MODAL_Z,
+      bgcolor: 'rgba(0, 0, 0, 0.5)',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    }}
+  >
+    <CircularProgress aria-label="Loading" sx={{ color: 'ks.white' }} />
+  </Box>
+);
+
 // No sheet opens on the start-up road, so the sheet layer loads on first use.
-const sheetLayer = new LazyPart(() => import('./sheet_layer').then((m) => m.SheetLayer));
+const sheetLayer = new LazyPart(() => import('./sheet_layer').then((m) => m.SheetLayer), layerLoading);
 // The dialog layer too; the splash fetches it beside its own dialogs' code.
-const dialogLayer = new LazyPart(() => import('./dialog_layer').then((m) => m.DialogLayer));
+const dialogLayer = new LazyPart(() => import('./dialog_layer').then((m) => m.DialogLayer), layerLoading);
 
 /**
  * Fetches the dialog layer ahead of the first dialog; settles once it is here or failed, and a
@@ -26,9 +59,6 @@ export function prefetchDialogLayer(): Promise<void> {
     () => {},
   );
 }
-
-// Dialogs and sheets share one layer height, so whichever opened last lies on top.
-const MODAL_Z = 1300;
 
 /** Registers the screen's answer to the back key; false keeps the screen. */
 export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
@@ -134,22 +164,17 @@ function RouteLayer({
   useEffect(() => {
     route.animate = false;
   }, [route]);
-  const onBarrierShown = useCallback(() => {
-    route.barrierShownAt ??= performance.now();
-  }, [route]);
   const onLayerFailed = useCallback(() => void nav.removeRoute(route), [nav, route]);
   const content = (
     <RouteContext.Provider value={route}>
-      <SafeBox>{route.element}</SafeBox>
+      {/* A page that cannot be built keeps its way back. */}
+      <SafeBox fallback={route.kind === 'page' ? <StandInPage /> : undefined}>{route.element}</SafeBox>
     </RouteContext.Provider>
   );
   const onClose = (_: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     if (reason === 'backdropClick') {
       // A tap outside is a back gesture: the route's veto holds for it too.
       if (!route.barrierDismissible) return;
-      // The second tap of the double tap that opened it is no close.
-      const shown = route.barrierShownAt;
-      if (shown === undefined || performance.now() - shown < DOUBLE_TAP_MS) return;
       void Promise.resolve(route.willPop?.() ?? true).then((leave) => leave && nav.removeRoute(route));
     } else if (isTop) {
       void nav.maybePop();
@@ -160,13 +185,12 @@ function RouteLayer({
   if (route.kind === 'dialog') {
     // A layer that cannot be fetched closes its route again: the stack stays as it was.
     return (
-      <Box sx={{ display: visible ? 'block' : 'none' }}>
+      <Box data-route-kind="dialog" sx={{ display: visible ? 'block' : 'none' }}>
         <PartView
           part={dialogLayer}
           open={visible}
           isTop={isTop}
           onClose={onClose}
-          onShown={onBarrierShown}
           onLoadFailed={onLayerFailed}
           routeId={route.id}
           label={route.label}
@@ -187,7 +211,6 @@ function RouteLayer({
           open={visible}
           isTop={isTop}
           onClose={onClose}
-          onShown={onBarrierShown}
           onLoadFailed={onLayerFailed}
           routeId={route.id}
           label={route.label}
@@ -202,6 +225,8 @@ function RouteLayer({
     <Box
       data-route-id={route.id}
       aria-hidden={visible ? undefined : true}
+      // Always the same ref: it must still hear the end of the slide after the first render.
+      ref={settleAfterSlide}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -209,6 +234,7 @@ function RouteLayer({
         bgcolor: '#fff',
         display: visible ? 'block' : 'none',
         animation: route.animate ? `${slideIn} 220ms ease-out` : 'none',
+        ...settlingSx,
       }}
     >
       {content}
@@ -219,19 +245,8 @@ function RouteLayer({
 /** Renders the stack: the topmost page and every dialog or sheet above it are visible. */
 export function NavigatorView({ nav = rootNavigator }: { nav?: Navigator }): ReactNode {
   useBackKey(nav);
-  return (
-    <>
-      <StackView nav={nav} position="fixed" />
-      <TapShieldView />
-    </>
-  );
-}
-
-/** While a sheet or dialog has just closed, an invisible layer over everything takes the taps. */
-function TapShieldView(): ReactNode {
-  const up = useSyncExternalStore(tapShield.subscribe, () => tapShield.up);
-  if (!up) return null;
-  return <Box data-tap-shield="" sx={{ position: 'fixed', inset: 0, zIndex: 2000, touchAction: 'none' }} />;
+  useEffect(() => tapGuard.install(), []);
+  return <StackView nav={nav} position="fixed" />;
 }
 
 /**

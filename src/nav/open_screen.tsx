@@ -1,10 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
 import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { FirstUse } from '@/utils/first_use';
 import { type Navigator, rootNavigator } from './navigator';
 import { Route, type RouteKind, type RouteOptions, withName } from './route';
-import { useRoute } from './route_context';
 import type { ScreenKey, ScreenTarget, ScreenValues } from './screen_keys';
-import { DOUBLE_TAP_MS } from './tap_shield';
+import { StandInPage } from './stand_in_page';
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen's props are checked at its key, not here
 type AnyScreen = ComponentType<any>;
@@ -21,16 +21,15 @@ type Loader = () => Promise<AnyScreen>;
 // load holds only the map of features).
 const loaders = new Map<ScreenKey, Loader>();
 const features = new Map<string, () => Promise<ScreenTable>>();
-const tables = new Map<string, Promise<ScreenTable>>();
-const loaded = new Map<ScreenKey, AnyScreen>();
-const loading = new Map<ScreenKey, Promise<AnyScreen>>();
+const tables = new Map<string, FirstUse<ScreenTable>>();
+const screens = new Map<ScreenKey, FirstUse<AnyScreen>>();
 let onLoadFailed: (key?: ScreenKey) => void = () => {};
 
 const featureOf = (key: ScreenKey) => key.slice(0, key.indexOf('.'));
 
 /** Forgets every registration and every loaded screen (the app registers its tables once). */
 export function resetScreens(): void {
-  for (const map of [loaders, features, tables, loaded, loading]) map.clear();
+  for (const map of [loaders, features, tables, screens]) map.clear();
 }
 
 /**
@@ -40,11 +39,8 @@ export function resetScreens(): void {
 export function registerFeatureScreens(feature: string, table: () => Promise<ScreenTable>): void {
   features.set(feature, table);
   tables.delete(feature);
-  for (const key of [...loaded.keys(), ...loading.keys()]) {
-    if (featureOf(key) === feature && !loaders.has(key)) {
-      loaded.delete(key);
-      loading.delete(key);
-    }
+  for (const key of [...screens.keys()]) {
+    if (featureOf(key) === feature && !loaders.has(key)) screens.delete(key);
   }
 }
 
@@ -53,11 +49,10 @@ function tableOf(feature: string): Promise<ScreenTable> | undefined {
   if (!load) return undefined;
   let table = tables.get(feature);
   if (!table) {
-    table = load();
+    table = new FirstUse(load);
     tables.set(feature, table);
-    table.catch(() => tables.delete(feature));
   }
-  return table;
+  return table.get();
 }
 
 async function loaderOf(key: ScreenKey): Promise<Loader> {
@@ -73,8 +68,7 @@ async function loaderOf(key: ScreenKey): Promise<Loader> {
 export function registerScreens(table: ScreenTable): void {
   for (const [key, loader] of Object.entries(table) as [ScreenKey, () => Promise<AnyScreen>][]) {
     loaders.set(key, loader);
-    loaded.delete(key);
-    loading.delete(key);
+    screens.delete(key);
   }
 }
 
@@ -82,8 +76,7 @@ export function registerScreens(table: ScreenTable): void {
 export function registerScreenComponents(table: { [K in ScreenKey]?: ComponentType<ScreenValues[K]> }): void {
   for (const [key, component] of Object.entries(table) as [ScreenKey, AnyScreen][]) {
     loaders.set(key, () => Promise.resolve(component));
-    loaded.set(key, component);
-    loading.delete(key);
+    screens.set(key, FirstUse.of(component));
   }
 }
 
@@ -102,26 +95,12 @@ export function reportPartLoadFailure(): void {
 
 /** Fetches a screen's code; a failure is forgotten, so the next opening asks again. */
 export function loadScreen(key: ScreenKey): Promise<AnyScreen> {
-  const done = loaded.get(key);
-  if (done) return Promise.resolve(done);
-  let pending = loading.get(key);
-  if (!pending) {
-    pending = loaderOf(key)
-      .then((loader) => loader())
-      .then(
-        (component) => {
-          loaded.set(key, component);
-          loading.delete(key);
-          return component;
-        },
-        (error: unknown) => {
-          loading.delete(key);
-          throw error;
-        },
-      );
-    loading.set(key, pending);
+  let screen = screens.get(key);
+  if (!screen) {
+    screen = new FirstUse(() => loaderOf(key).then((loader) => loader()));
+    screens.set(key, screen);
   }
-  return pending;
+  return screen.get();
 }
 
 /** Fetches a screen's code ahead of its first opening; a failure waits for that opening. */
@@ -130,7 +109,7 @@ export function prefetchScreen(key: ScreenKey): void {
 }
 
 export function isScreenLoaded(key: ScreenKey): boolean {
-  return loaded.has(key);
+  return screens.get(key)?.value !== undefined;
 }
 
 export function ScreenLoading(): ReactNode {
@@ -143,21 +122,31 @@ export function ScreenLoading(): ReactNode {
   );
 }
 
-/** Shows a screen by key: at once when its code is here, the loading indicator until then. */
+/** A page's loading state: the indicator, and Back, which cancels the opening. */
+function PageLoading(): ReactNode {
+  return (
+    <StandInPage>
+      <ScreenLoading />
+    </StandInPage>
+  );
+}
+
+/**
+ * Shows a screen by key: at once when its code is here, the loading indicator until then (with
+ * Back on a page of its own).
+ */
 function KeyedScreen({
   screenKey,
   values,
   onFailed,
+  page,
 }: {
   screenKey: ScreenKey;
   values: object;
   onFailed: () => void;
+  page?: boolean;
 }): ReactNode {
-  const [Screen, setScreen] = useState<AnyScreen | undefined>(() => loaded.get(screenKey));
-  const route = useRoute();
-  useEffect(() => {
-    if (Screen && route && route.shownAt === undefined) route.shownAt = performance.now();
-  }, [Screen, route]);
+  const [Screen, setScreen] = useState<AnyScreen | undefined>(() => screens.get(screenKey)?.value);
   useEffect(() => {
     if (Screen) return;
     let live = true;
@@ -169,7 +158,8 @@ function KeyedScreen({
       live = false;
     };
   }, [Screen, screenKey, onFailed]);
-  return Screen ? <Screen {...values} /> : <ScreenLoading />;
+  if (Screen) return <Screen {...values} />;
+  return page ? <PageLoading /> : <ScreenLoading />;
 }
 
 export interface OpenOptions extends Omit<RouteOptions, 'kind' | 'name'> {
@@ -236,6 +226,7 @@ export function screenRoute<K extends ScreenKey, R = unknown>(
       <KeyedScreen
         screenKey={key}
         values={values as object}
+        page={route.kind === 'page'}
         onFailed={() => {
           nav.removeRoute(route as Route);
           onLoadFailed(key);
@@ -247,43 +238,7 @@ export function screenRoute<K extends ScreenKey, R = unknown>(
   return route;
 }
 
-/** Values alike, field by field; records and lists by their contents, anything else by identity. */
-function sameValues(a: unknown, b: unknown, depth = 0): boolean {
-  if (Object.is(a, b)) return true;
-  if (depth > 6 || typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  const plain = (v: object) => Array.isArray(v) || Object.getPrototypeOf(v) === Object.prototype;
-  if (!plain(a) || !plain(b) || Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  return ka.every((k) => sameValues((a as never)[k], (b as never)[k], depth + 1));
-}
-
-/** The last opening, to tell the second tap of a double tap from a new opening. */
-let lastOpening:
-  | { key: ScreenKey; values: unknown; nav: Navigator; opener?: Route; route: Route }
-  | undefined;
-
-/**
- * Whether this opening repeats the last one: the same key and values on the same stack, from the
- * same screen (or from above the first, which has not covered it yet), while the first is still
- * opening or has just opened.
- */
-function repeatsLastOpening(key: ScreenKey, values: unknown, nav: Navigator): boolean {
-  const last = lastOpening;
-  if (!last || last.key !== key || last.nav !== nav || !nav.routes.includes(last.route)) return false;
-  const from = nav.top;
-  if (from !== last.opener && from !== last.route) return false;
-  const shown = last.route.shownAt;
-  if (shown !== undefined && performance.now() - shown >= DOUBLE_TAP_MS) return false;
-  return sameValues(values, last.values);
-}
-
-/**
- * Pushes the screen of `key`; the promise gives what it closed with. A second opening of the
- * same screen from the same place while the first is still opening is ignored (its promise never
- * settles): one tap, one opening.
- */
+/** Pushes the screen of `key`; the promise gives what it closed with. */
 export function openScreen<K extends ScreenKey, R = unknown>(
   key: K,
   values: ScreenValues[K],
@@ -296,10 +251,7 @@ export function openScreen<K extends ScreenKey, R = unknown>(
     );
   }
   const nav = options.nav ?? rootNavigator.nearest;
-  if (repeatsLastOpening(key, values, nav)) return new Promise(() => {});
-  const route = screenRoute<K, R>(key, values, { ...options, nav });
-  lastOpening = { key, values, nav, opener: nav.top, route: route as Route };
-  return nav.push(route);
+  return nav.push(screenRoute<K, R>(key, values, { ...options, nav }));
 }
 
 export const openDialog = <K extends ScreenKey, R = unknown>(
@@ -327,7 +279,7 @@ async function whenLoaded<K extends ScreenKey>(key: K, nav: Navigator, change: (
     change();
     return;
   }
-  const wait = new Route(() => <ScreenLoading />, { kind: 'page', animate: false });
+  const wait = new Route(() => <PageLoading />, { kind: 'page', animate: false });
   void nav.push(wait);
   try {
     await loadScreen(key);

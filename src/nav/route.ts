@@ -31,10 +31,6 @@ export class Route<R = unknown> {
   readonly inset?: number;
   /** Built once when pushed, so the screen's state lives as long as the route. */
   element?: ReactNode;
-  /** When the screen's own content was first on show (its code arrived); unset until then. */
-  shownAt?: number;
-  /** Dialogs and sheets: when their barrier was first on show. */
-  barrierShownAt?: number;
   /** Back-key veto: answers false to stay. Set by the screen through `useWillPop`. */
   willPop?: () => boolean | Promise<boolean>;
   /**
@@ -74,12 +70,7 @@ export const dialogRoute = <R = unknown>(
   options: Omit<RouteOptions, 'kind' | 'name'> = {},
 ) => new Route<R>(build, { ...options, kind: 'dialog' });
 
-export const sheetRoute = <R = unknown>(
-  build: () => ReactNode,
-  options: Omit<RouteOptions, 'kind' | 'name'> = {},
-) => new Route<R>(build, { ...options, kind: 'sheet' });
-
-/** Predicate for `pushAndRemoveUntil` / `popUntil`: keeps routes down to the one with this name. */
+/** Predicate for `pushAndRemoveUntil`: keeps routes down to the one with this name. */
 export const withName =
   (name: string) =>
   (route: Route): boolean =>

@@ -58,7 +58,6 @@ export function SheetLayer({
   open,
   isTop,
   onClose,
-  onShown,
   routeId,
   label,
   zIndex,
@@ -67,9 +66,6 @@ export function SheetLayer({
   const inset = useKeyboardInset();
   const [panel, setPanel] = useState<HTMLElement | null>(null);
   usePanelLift(panel, open);
-  useEffect(() => {
-    if (open) onShown?.();
-  }, [open, onShown]);
   return (
     <Drawer
       anchor="bottom"

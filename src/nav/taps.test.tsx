@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { pastDoubleTap } from '@/test/taps';
 import { LazyPart, PartView } from './load_part';
 import { Navigator, rootNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -12,8 +11,7 @@ import {
   replaceScreen,
   setScreenLoadFailureHandler,
 } from './open_screen';
-import { dialogRoute, pageRoute } from './route';
-import { tapShield } from './tap_shield';
+import { pageRoute } from './route';
 
 function Posts({ postId }: { postId?: string }) {
   return <h1>Posts {postId}</h1>;
@@ -31,57 +29,49 @@ function setUp(nav = new Navigator()) {
   return { nav, failures };
 }
 
-describe('one tap, one opening', () => {
-  it('ignores the same opening from the same place while the first is opening or has just opened', async () => {
-    const { nav } = setUp();
+afterEach(() =>
+  act(() => {
+    for (const r of [...rootNavigator.routes]) rootNavigator.removeRoute(r);
+  }),
+);
+
+describe('a page still loading', () => {
+  it('shows the indicator with Back; Back cancels the opening and the code arriving later opens nothing', async () => {
+    const { nav } = setUp(rootNavigator);
     let arrive!: (c: typeof Posts) => void;
     registerScreens({ 'social.posts': () => new Promise((r) => (arrive = r)) });
-    let twin: Promise<unknown> | undefined;
-    act(() => {
-      void openScreen('social.posts', { postId: '1' }, { nav });
-      // The second tap reaches the opener again, or the first route that has not covered it yet.
-      void openScreen('social.posts', { postId: '1' }, { nav });
-      twin = openScreen('social.posts', { postId: '1' }, { nav });
-    });
-    expect(nav.routes).toHaveLength(2);
+    act(() => void openScreen('social.posts', { postId: '1' }));
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.routes).toHaveLength(1);
     await vi.waitFor(() => expect(arrive).toBeTypeOf('function'));
     await act(async () => arrive(Posts));
-    act(() => void openScreen('social.posts', { postId: '1' }, { nav }));
-    expect(nav.routes).toHaveLength(2);
-    // Other values, or a later tap, open as usual.
-    act(() => void openScreen('social.posts', { postId: '2' }, { nav }));
-    expect(nav.routes).toHaveLength(3);
-    await pastDoubleTap();
-    act(() => void openScreen('social.posts', { postId: '2' }, { nav }));
-    expect(nav.routes).toHaveLength(4);
-    // The ignored opening never reports a close.
-    let settled = false;
-    void twin?.then(() => (settled = true));
-    act(() => void nav.pop());
-    await act(async () => {});
-    expect(settled).toBe(false);
+    expect(screen.queryByRole('heading', { name: /^Posts/ })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
   });
 
-  it('a barrier just shown does not take the second tap as a close; a closing layer keeps taps a moment', async () => {
-    const { nav } = setUp();
-    act(() => void nav.push(dialogRoute(() => <p>loose</p>)));
-    const backdrop = () => document.querySelector('.MuiBackdrop-root') as HTMLElement;
-    await userEvent.click(backdrop());
-    expect(screen.getByText('loose')).toBeInTheDocument();
-    await pastDoubleTap();
-    await userEvent.click(backdrop());
-    expect(screen.queryByText('loose')).toBeNull();
-    expect(tapShield.up).toBe(true);
-    expect(document.querySelector('[data-tap-shield]')).not.toBeNull();
-    await pastDoubleTap();
-    expect(tapShield.up).toBe(false);
-    expect(document.querySelector('[data-tap-shield]')).toBeNull();
+  it('replaced: Back while the code loads leaves the stack as it was', async () => {
+    const { nav } = setUp(rootNavigator);
+    const page = pageRoute(() => <h1>Page</h1>, { animate: false });
+    act(() => void nav.push(page));
+    let arrive!: (c: typeof Other) => void;
+    registerScreens({ 'social.posts': () => new Promise((r) => (arrive = r)) });
+    let done!: Promise<void>;
+    act(() => {
+      done = replaceScreen('social.posts', {});
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    await vi.waitFor(() => expect(arrive).toBeTypeOf('function'));
+    await act(async () => {
+      arrive(Other);
+      await done;
+    });
+    expect(nav.routes.at(-1)).toBe(page);
+    expect(screen.getByRole('heading', { name: 'Page' })).toBeVisible();
   });
 });
 
 describe('openings scheduled by a screen', () => {
-  afterEach(() => act(() => rootNavigator.popUntil(() => false)));
-
   it('wait until their screen is on top again, and replace that screen wherever it stands', async () => {
     registerScreenComponents({ 'social.posts': Posts, 'social.post_detail': Other } as never);
     const { nav } = setUp(rootNavigator);

@@ -5,6 +5,7 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { Settings } from '@/config/settings';
+import { FirstUse } from '@/utils/first_use';
 import {
   browserClipboard,
   browserPermissions,
@@ -116,17 +117,16 @@ function subscribeLater(subscribe: (m: WebPush) => () => void): () => void {
 
 // The plugin's push and the shells' local notifications load after start, apart from the first load.
 type FirebasePush = ReturnType<typeof import('./firebase_push').createFirebasePush>;
-let firebase: Promise<FirebasePush> | undefined;
-const firebasePush = (native: boolean): Promise<FirebasePush> => {
-  firebase ??= import('./firebase_push').then((m) =>
-    m.createFirebasePush(native, platformKind() === 'android'),
-  );
-  return firebase;
-};
+const firebase = new FirstUse(() =>
+  import('./firebase_push').then((m) =>
+    m.createFirebasePush(Capacitor.isNativePlatform(), platformKind() === 'android'),
+  ),
+);
+const firebasePush = (): Promise<FirebasePush> => firebase.get();
 
 function pushPort(): PushPort {
   const native = Capacitor.isNativePlatform();
-  const push = () => firebasePush(native).then((f) => f.push);
+  const push = () => firebasePush().then((f) => f.push);
   const subscribe = (pick: (p: FirebasePush['push']) => () => void): (() => void) => {
     let stop: (() => void) | undefined;
     let stopped = false;
@@ -161,17 +161,8 @@ function pushPort(): PushPort {
 
 // The shells' plugin adapters travel apart from the first load, fetched at the first call of one;
 // a failed fetch is asked again at the next call.
-let nativeLoad: Promise<NativePorts> | undefined;
-function nativePorts(): Promise<NativePorts> {
-  if (!nativeLoad) {
-    const load = import('./native').then((m) => m.createNativePorts(platformKind()));
-    nativeLoad = load;
-    load.catch(() => {
-      if (nativeLoad === load) nativeLoad = undefined;
-    });
-  }
-  return nativeLoad;
-}
+const nativeLoad = new FirstUse(() => import('./native').then((m) => m.createNativePorts(platformKind())));
+const nativePorts = (): Promise<NativePorts> => nativeLoad.get();
 
 /** The shells' ports, each call waiting for the adapters. */
 function nativePortsLater(): NativePorts {
@@ -245,9 +236,9 @@ export function createPlatform(): Platform {
     // every screen, and the shells need their own.
     localNotifications: native
       ? {
-          initialize: async (options) => (await firebasePush(native)).localNotifications.initialize(options),
-          show: async (...args) => (await firebasePush(native)).localNotifications.show(...args),
-          cancelAll: async () => (await firebasePush(native)).localNotifications.cancelAll(),
+          initialize: async (options) => (await firebasePush()).localNotifications.initialize(options),
+          show: async (...args) => (await firebasePush()).localNotifications.show(...args),
+          cancelAll: async () => (await firebasePush()).localNotifications.cancelAll(),
         }
       : {
           initialize: async (options) => (await webPush()).webLocalNotifications.initialize(options),

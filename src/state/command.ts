@@ -1,3 +1,5 @@
+import { tapGuard } from '@/nav/tap_guard';
+
 /**
  * A one-shot action: while a run is under way further runs are ignored, so one tap (or key
  * press) is one request; it releases on every outcome, a throw included.
@@ -13,6 +15,7 @@ export class Command {
   async run<T>(action: () => Promise<T> | T): Promise<T | undefined> {
     if (this.busy) return undefined;
     this.busy = true;
+    tapGuard.acted();
     try {
       return await action();
     } finally {

@@ -1,4 +1,5 @@
 import { failureText } from '@/api/api_client';
+import { tapGuard } from '@/nav/tap_guard';
 import { Connections } from '@/session/network_check';
 
 /**
@@ -45,6 +46,7 @@ export async function serverCall<R>(
   send: () => Promise<R>,
   { overlay, proceed, coverFromStart }: ServerCallOptions = {},
 ): Promise<CallOutcome<R> | Dropped> {
+  tapGuard.acted();
   if (coverFromStart) overlay?.(true);
   const online = await new Connections().checkInternet();
   const sending = online && (!proceed || proceed());

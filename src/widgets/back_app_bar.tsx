@@ -3,6 +3,7 @@ import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { rootNavigator } from '@/nav/navigator';
+import { FREE_TAPS } from '@/nav/tap_guard';
 import { Utils } from '@/utils/utils';
 
 export interface BackAppBarProps {
@@ -37,7 +38,7 @@ export function BackAppBar({
       sx={{ bgcolor: background, color: KsColors.black }}
     >
       <Toolbar disableGutters sx={{ px: 0.5, minHeight: 56 }}>
-        <IconButton aria-label="Back" onClick={onBack} sx={{ color: KsColors.black }}>
+        <IconButton aria-label="Back" {...FREE_TAPS} onClick={onBack} sx={{ color: KsColors.black }}>
           <ArrowBack sx={{ fontSize: 24 }} />
         </IconButton>
         <Typography

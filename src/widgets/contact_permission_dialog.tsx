@@ -1,15 +1,15 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useCloseSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
-import { useRoute } from '@/nav/navigator_view';
-import { dialogRoute, type Route } from '@/nav/route';
+import { dialogRoute } from '@/nav/route';
 import { platform } from '@/platform/ports';
 
 /** What the phone-book imports say where there is no phone book (most browsers). */
 export const NO_PHONE_BOOK = 'The phone book is not available on this device';
 
 function ContactPermissionDialog(): ReactNode {
-  const route = useRoute();
+  const close = useCloseSelf();
   return (
     <>
       <DialogTitle>Contact Permission</DialogTitle>
@@ -17,7 +17,7 @@ function ContactPermissionDialog(): ReactNode {
         <DialogContentText>This app needs contact access</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => route && rootNavigator.removeRoute(route as Route)}>Cancel</Button>
+        <Button onClick={() => close()}>Cancel</Button>
         {/* The permission is given in the system settings; the dialog stays for the way back. */}
         <Button onClick={() => void platform().permissions.openSettings()}>Settings</Button>
       </DialogActions>

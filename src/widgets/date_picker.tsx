@@ -3,9 +3,9 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, Button, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useCloseSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
-import { useRoute } from '@/nav/navigator_view';
-import { dialogRoute, type Route } from '@/nav/route';
+import { dialogRoute } from '@/nav/route';
 import { useScreenState } from '@/state/screen_state';
 import { DatePickerDialogState, type DatePickerProps } from './date_picker_state';
 
@@ -33,11 +33,8 @@ const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 export function DatePickerDialog(props: DatePickerProps): ReactNode {
   const state = useScreenState(DatePickerDialogState, props);
-  const route = useRoute();
+  const close = useCloseSelf<Date>();
   const theme = useTheme();
-  const close = (result?: Date) => {
-    if (route) rootNavigator.removeRoute(route as Route, result);
-  };
   const selected = state.selectedDate;
   const accent = theme.palette.primary.main;
   return (

@@ -2,6 +2,7 @@ import Search from '@mui/icons-material/Search';
 import { Box, Button, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { SafeRow } from '@/nav/safe_box';
 
 export interface DelayedSearchBarProps<T> {
   /** The search routine; it may take its time (the activity screens wait 2 s in it). */
@@ -82,7 +83,7 @@ export function DelayedSearchBar<T>({
       <Box component="ul" aria-label="Search results" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {(phase.items as T[]).map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: results carry no identity of their own
-          <li key={i}>{renderResult(item, i)}</li>
+          <SafeRow key={i}>{() => <li>{renderResult(item, i)}</li>}</SafeRow>
         ))}
       </Box>
     );

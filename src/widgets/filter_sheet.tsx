@@ -2,18 +2,10 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { rootNavigator } from '@/nav/navigator';
-import { useRoute } from '@/nav/navigator_view';
-import type { Route } from '@/nav/route';
+import { SafeRow } from '@/nav/safe_box';
 import { CircularProgressBottomView } from './circular_progress_bar';
 
 /** Closes the sheet (or dialog) the caller is built in, wherever its stack stands, with `result`. */
-export function useCloseRoute<R>(): (result?: R) => void {
-  const route = useRoute();
-  return (result?: R) => {
-    if (route) rootNavigator.removeRoute(route as Route, result);
-  };
-}
 
 /** Whether the lists a sheet needs have arrived. */
 export type SheetReadiness = 'loading' | 'ready' | 'failed';
@@ -143,23 +135,26 @@ export function FilterChips({
       }}
     >
       {chips.map((chip) => (
-        <Box
-          component="li"
-          key={chip}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            flexShrink: 0,
-            border: `1px solid ${KsColors.advance_gray}`,
-            borderRadius: 4,
-            pr: 1.5,
-          }}
-        >
-          <IconButton aria-label={`Remove ${chip}`} onClick={() => onRemove(chip)} sx={{ p: '4px' }}>
-            <CloseIcon sx={{ width: 20, height: 20, color: KsColors.blue }} />
-          </IconButton>
-          <Typography variant="medium">{chip}</Typography>
-        </Box>
+        <SafeRow key={chip}>
+          {() => (
+            <Box
+              component="li"
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                flexShrink: 0,
+                border: `1px solid ${KsColors.advance_gray}`,
+                borderRadius: 4,
+                pr: 1.5,
+              }}
+            >
+              <IconButton aria-label={`Remove ${chip}`} onClick={() => onRemove(chip)} sx={{ p: '4px' }}>
+                <CloseIcon sx={{ width: 20, height: 20, color: KsColors.blue }} />
+              </IconButton>
+              <Typography variant="medium">{chip}</Typography>
+            </Box>
+          )}
+        </SafeRow>
       ))}
     </Box>
   );

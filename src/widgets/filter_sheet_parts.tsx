@@ -1,8 +1,9 @@
 import { Box, Button, TextField } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { useCloseSelf } from '@/nav/close_self';
 import { CommonStyleBlack } from './decorated_text_field';
-import { FilterSheet, useCloseRoute } from './filter_sheet';
+import { FilterSheet } from './filter_sheet';
 import type { FilterSheetState } from './filter_sheet_state';
 
 /** A sheet state's sheet: its tabs, readiness, and Clear and Apply closing with its value. */
@@ -15,7 +16,7 @@ export function StateFilterSheet<P extends { tabIndex: number }>({
   tabs?: readonly string[];
   children?: ReactNode;
 }): ReactNode {
-  const close = useCloseRoute<P>();
+  const close = useCloseSelf<P>();
   return (
     <FilterSheet
       tabs={tabs}

@@ -1,10 +1,11 @@
 import { Button, DialogActions, DialogContent, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { closeSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
 import { dialogRoute, type Route } from '@/nav/route';
 
 function LinkOffer({ url, route }: { url: string; route: () => Route }): ReactNode {
-  const close = () => rootNavigator.removeRoute(route());
+  const close = () => closeSelf(route());
   return (
     <>
       <DialogContent>

@@ -1,7 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '@/test/render_app';
-import { pastDoubleTap } from '@/test/taps';
 import { showMonthPicker } from './month_picker';
 
 async function open(initial = new Date(2021, 2, 15, 14, 30)) {
@@ -89,7 +88,6 @@ describe('showMonthPicker', () => {
     [
       'a tap outside',
       async (ev: ReturnType<typeof userEvent.setup>) => {
-        await pastDoubleTap();
         await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
       },
     ],

@@ -3,9 +3,9 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { Box, Button, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
 import { type PointerEvent, type ReactNode, useRef } from 'react';
+import { useCloseSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
-import { useRoute } from '@/nav/navigator_view';
-import { dialogRoute, type Route } from '@/nav/route';
+import { dialogRoute } from '@/nav/route';
 import { useScreenState } from '@/state/screen_state';
 import { MonthPickerDialogState, type MonthPickerProps } from './month_picker_state';
 
@@ -87,13 +87,9 @@ function CircleButton({
 
 export function MonthPickerDialog(props: MonthPickerProps): ReactNode {
   const state = useScreenState(MonthPickerDialogState, props);
-  const route = useRoute();
+  const close = useCloseSelf<Date>();
   const theme = useTheme();
   const dragStart = useRef<number | undefined>(undefined);
-
-  const close = (result?: Date) => {
-    if (route) rootNavigator.removeRoute(route as Route, result);
-  };
 
   const now = new Date();
   const page = state.displayedPage;

@@ -1,6 +1,7 @@
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { SafeRow } from '@/nav/safe_box';
 import type { PagedListController } from './paged_list_controller';
 
 export interface PagedListProps<T> {
@@ -174,17 +175,14 @@ export function PagedList<T>({
         }
       >
         {rowHeight === undefined
-          ? items.map((item, i) => <li key={rowKey(item, i)}>{renderRow(item, i)}</li>)
-          : items
-              .slice(first, last)
-              .map((item, k) => (
-                <StableRow
-                  key={rowKey(item, first + k)}
-                  item={item}
-                  index={first + k}
-                  render={renderRow as RowProps['render']}
-                />
-              ))}
+          ? items.map((item, i) => (
+              <SafeRow key={rowKey(item, i)}>{() => <li>{renderRow(item, i)}</li>}</SafeRow>
+            ))
+          : items.slice(first, last).map((item, k) => (
+              <SafeRow key={rowKey(item, first + k)} height={rowHeight}>
+                <StableRow item={item} index={first + k} render={renderRow as RowProps['render']} />
+              </SafeRow>
+            ))}
       </Box>
       <div ref={end} />
       {status === 'loadingMore' && (

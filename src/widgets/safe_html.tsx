@@ -2,27 +2,20 @@ import { Box, type BoxProps } from '@mui/material';
 import type { DOMPurify } from 'dompurify';
 import { type MouseEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { reportPartLoadFailure } from '@/nav/open_screen';
+import { FirstUse } from '@/utils/first_use';
 import { launchUrl } from './url_launcher';
 
 // The sanitiser loads on first use, so the first load does not carry it.
-let sanitizer: DOMPurify | undefined;
-let loadingSanitizer: Promise<DOMPurify> | undefined;
-
-function loadSanitizer(): Promise<DOMPurify> {
-  loadingSanitizer ??= import('dompurify').then(({ default: purify }) => {
+const sanitizer = new FirstUse(() =>
+  import('dompurify').then(({ default: purify }) => {
     // A link that keeps its target must not hand the app's window to the page it opens.
     purify.addHook('afterSanitizeAttributes', (node) => {
       if (node.tagName === 'A' && node.hasAttribute('target'))
         node.setAttribute('rel', 'noopener noreferrer');
     });
-    sanitizer = purify;
     return purify;
-  });
-  loadingSanitizer.catch(() => {
-    loadingSanitizer = undefined;
-  });
-  return loadingSanitizer;
-}
+  }),
+);
 
 /** Server HTML as the DOM may hold it: no forms or inputs, links kept for the launcher. */
 export function sanitize(purify: DOMPurify, html: string): string {
@@ -33,12 +26,12 @@ export function sanitize(purify: DOMPurify, html: string): string {
 }
 
 function useSanitizer(): DOMPurify | undefined {
-  const [purify, setPurify] = useState(() => sanitizer);
+  const [purify, setPurify] = useState(() => sanitizer.value);
   useEffect(() => {
     if (purify) return;
     let live = true;
     // Offline, the text stays empty and says why; the next showing asks again.
-    loadSanitizer().then(
+    sanitizer.get().then(
       (p) => live && setPurify(() => p),
       () => live && reportPartLoadFailure(),
     );

@@ -1,4 +1,5 @@
 import LINK_SCHEMES from '@/config/link_schemes.json';
+import { tapGuard } from '@/nav/tap_guard';
 import { platform } from '@/platform/ports';
 import { offerLink } from './link_offer';
 
@@ -45,6 +46,7 @@ export async function launchUrl(url: string): Promise<boolean> {
     console.log(`Refused to open a link with scheme ${scheme}`);
     return false;
   }
+  tapGuard.acted();
   if (await platform().urlLauncher.open(url.trim())) return true;
   // In a shell no app takes the address: the caller's "Could not launch" follows.
   if (platform().device.platform() !== 'web') return false;

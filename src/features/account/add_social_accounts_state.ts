@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/api_client';
-import { rootNavigator } from '@/nav/navigator';
+import { closeSelf } from '@/nav/close_self';
 import type { Route } from '@/nav/route';
 import { NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
@@ -83,6 +83,6 @@ export class AddSocialAccountsViewState extends ScreenState<AddSocialAccountsPro
   close(): void {
     if (this.closed || !this.route) return;
     this.closed = true;
-    rootNavigator.removeRoute(this.route);
+    closeSelf(this.route);
   }
 }

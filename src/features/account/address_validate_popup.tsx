@@ -2,8 +2,7 @@ import Close from '@mui/icons-material/Close';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { Box, Button, DialogTitle, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { rootNavigator } from '@/nav/navigator';
-import { useRoute } from '@/nav/navigator_view';
+import { useCloseSelf } from '@/nav/close_self';
 
 export interface AddressValidatePopupProps {
   firstName: string;
@@ -18,8 +17,7 @@ export interface AddressValidatePopupProps {
 
 /** "Unable to Verify Address": true on "Continue", false on "Edit", nothing from the close icon. */
 export function AddressValidatePopup(p: AddressValidatePopupProps): ReactNode {
-  const route = useRoute();
-  const close = (result?: boolean) => route && rootNavigator.removeRoute(route, result);
+  const close = useCloseSelf<boolean>();
   const lines = [
     `${p.firstName} ${p.lastName}`,
     `${p.address1}, ${p.address2}`,

@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { loadScreen } from '@/nav/open_screen';
 import { renderScreen } from '@/test/render_app';
-import { pastDoubleTap } from '@/test/taps';
 import {
   type AddressVerdict,
   settleAddressVerification,
@@ -135,7 +134,6 @@ describe('settleAddressVerification', () => {
     await screen.findByRole('dialog');
     const backdrop = document.querySelector('.MuiBackdrop-root');
     expect(backdrop).not.toBeNull();
-    await pastDoubleTap();
     await ev.click(backdrop as Element);
     expect(await result()).toEqual({ kind: 'dismissed' });
   });

@@ -1,17 +1,9 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import type { ReactNode } from 'react';
-import { rootNavigator } from '@/nav/navigator';
-import { useRoute } from '@/nav/navigator_view';
+import { useCloseSelf as useClose } from '@/nav/close_self';
 import { platform } from '@/platform/ports';
 
 const actionSx = { color: 'ks.black', fontWeight: 700, fontSize: 13 } as const;
-
-function useClose(): (result?: unknown) => void {
-  const route = useRoute();
-  return (result) => {
-    if (route) rootNavigator.removeRoute(route, result);
-  };
-}
 
 /** The profile picture's delete confirmation: closes with true on "Yes". */
 export function DeletePictureDialog(): ReactNode {

@@ -1,8 +1,7 @@
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box, Button, DialogActions, DialogContent, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { rootNavigator } from '@/nav/navigator';
-import { useRoute } from '@/nav/navigator_view';
+import { useCloseSelf } from '@/nav/close_self';
 
 /** The card form's "Delete": nothing is deleted here, the representative is sent to support. */
 export function DeleteCardDialog({ supportNumber }: { supportNumber: string }): ReactNode {
@@ -15,7 +14,7 @@ export function DeleteAddressDialog({ supportNumber }: { supportNumber: string }
 }
 
 function SupportDialog({ title, supportNumber }: { title: string; supportNumber: string }): ReactNode {
-  const route = useRoute();
+  const close = useCloseSelf();
   return (
     <>
       <DialogContent sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
@@ -31,7 +30,7 @@ function SupportDialog({ title, supportNumber }: { title: string; supportNumber:
         <Button
           variant="contained"
           disableElevation
-          onClick={() => route && rootNavigator.removeRoute(route)}
+          onClick={() => close()}
           sx={{ bgcolor: 'ks.blue', color: 'ks.white', textTransform: 'uppercase' }}
         >
           Ok

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api_client';
+import { closeSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
 import { openDialog } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
@@ -159,7 +160,7 @@ export class EditAddressViewState extends ScreenState<EditAddressViewProps> {
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    if (this.route) rootNavigator.removeRoute(this.route);
+    if (this.route) closeSelf(this.route);
     else void rootNavigator.maybePop();
   }
 }

@@ -2,6 +2,7 @@ import { ApiClient } from '@/api/api_client';
 import { UpdateAuthorizeBillingProfileRequest } from '@/model/request/update_billing_profile_view_request';
 import type { BillingProfiles } from '@/model/response/billing_profile_response';
 import { LoginData } from '@/model/response/login_response';
+import { closeSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
 import { openDialog } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
@@ -254,7 +255,7 @@ export class _EditCardViewState extends ScreenState<EditCardViewProps> {
   }
 
   close(): void {
-    if (this.route) rootNavigator.removeRoute(this.route);
+    if (this.route) closeSelf(this.route);
     else rootNavigator.pop();
   }
 

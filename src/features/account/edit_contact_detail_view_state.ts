@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api_client';
+import { closeSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
 import type { Route } from '@/nav/route';
 import { NO_INTERNET } from '@/session/network_check';
@@ -156,7 +157,7 @@ export class EditContactDetailViewState extends ScreenState<EditContactDetailVie
   }
 
   close(): void {
-    if (this.route) rootNavigator.removeRoute(this.route);
+    if (this.route) closeSelf(this.route);
     else rootNavigator.pop();
   }
 }

@@ -1,4 +1,4 @@
-import { rootNavigator } from '@/nav/navigator';
+import { closeSelf } from '@/nav/close_self';
 import { openDialog } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
 import { type ImageSource, type PermissionName, type PermissionState, platform } from '@/platform/ports';
@@ -40,7 +40,7 @@ export class PicturePickerSheetState extends ScreenState {
   }
 
   private close(picking?: Promise<File | null>): void {
-    if (this.route) rootNavigator.removeRoute(this.route, picking ? { picking } : undefined);
+    closeSelf(this.route, picking ? { picking } : undefined);
   }
 
   private startPicking(source: ImageSource): void {

@@ -1,4 +1,4 @@
-import { rootNavigator } from '@/nav/navigator';
+import { closeSelf } from '@/nav/close_self';
 import type { Route } from '@/nav/route';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
@@ -50,7 +50,7 @@ export class VerifyShippingAddressViewState extends ScreenState<VerifyShippingAd
   close(result?: boolean): void {
     if (this.closed || !this.route) return;
     this.closed = true;
-    rootNavigator.removeRoute(this.route, result);
+    closeSelf(this.route, result);
   }
 
   applySelected(): void {

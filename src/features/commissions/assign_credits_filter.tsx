@@ -1,15 +1,16 @@
 import { TextField } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
 import { CommonStyleGrey } from '@/widgets/decorated_text_field';
-import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
+import { FilterSheet } from '@/widgets/filter_sheet';
 import { AssignCustomerCreditsFilterBootomSheetState } from './assign_credits_filter_state';
 import type { AssignCreditsFilter } from './model/assign_credits_filter';
 
 /** Search the sponsored customers by ID and name; closes with both texts as typed. */
 export function AssignCustomerCreditsFilterBootomSheet(props: AssignCreditsFilter): ReactNode {
   const state = useScreenState(AssignCustomerCreditsFilterBootomSheetState, props);
-  const close = useCloseRoute<AssignCreditsFilter>();
+  const close = useCloseSelf<AssignCreditsFilter>();
   const nameField = useRef<HTMLInputElement>(null);
   const field = (label: string) => CommonStyleGrey.textFieldStyle({ labelTextStr: label });
   return (

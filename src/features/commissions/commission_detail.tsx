@@ -2,6 +2,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
@@ -21,9 +22,13 @@ function DetailPage({ title, state }: { title: string; state: DetailState }): Re
         <Box component="ul" aria-label="Pay lines" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {(detail.reply ?? []).map((line, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines carry no id
-            <Box component="li" key={i}>
-              <PayLine line={line} onOpen={() => state.openLine(line)} />
-            </Box>
+            <SafeRow key={i}>
+              {() => (
+                <Box component="li">
+                  <PayLine line={line} onOpen={() => state.openLine(line)} />
+                </Box>
+              )}
+            </SafeRow>
           ))}
         </Box>
       )}

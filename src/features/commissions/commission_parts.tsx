@@ -3,6 +3,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { Box, ButtonBase, Link, MenuItem, Select, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { SafeBox } from '@/nav/safe_box';
 import { PagedList } from '@/widgets/paged_list';
 import type { PagedListController } from '@/widgets/paged_list_controller';
 import type { PayPeriod } from './model/commission_models';
@@ -195,7 +196,9 @@ export function PaymentsFrame({ head, children }: { head: ReactNode; children: R
       }}
     >
       <Box sx={{ flexShrink: 0 }}>{head}</Box>
-      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', pt: 1 }}>{children}</Box>
+      <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', pt: 1 }}>
+        <SafeBox>{children}</SafeBox>
+      </Box>
     </Box>
   );
 }

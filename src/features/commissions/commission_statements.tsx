@@ -3,6 +3,7 @@ import { Box, ButtonBase, MenuItem, Paper, Select, SvgIcon, Typography } from '@
 import { type ReactNode, useState } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -35,9 +36,13 @@ export function CommissionStatementsNew(): ReactNode {
       >
         {state.tabs.map((tab, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the cards address the tabs by index
-          <Box component="li" key={i}>
-            <StatementCard tab={tab} onOpen={() => state.openTab(tab)} />
-          </Box>
+          <SafeRow key={i}>
+            {() => (
+              <Box component="li">
+                <StatementCard tab={tab} onOpen={() => state.openTab(tab)} />
+              </Box>
+            )}
+          </SafeRow>
         ))}
       </Box>
     </MainScreenFrame>

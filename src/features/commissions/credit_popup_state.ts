@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/api_client';
-import { rootNavigator } from '@/nav/navigator';
+import { closeSelf } from '@/nav/close_self';
 import { openDialog } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
 import { NO_INTERNET } from '@/session/network_check';
@@ -85,7 +85,7 @@ export class CreditPopupState extends ScreenState<{ details: GetAssignCustomerCr
   }
 
   close(): void {
-    if (this.route) rootNavigator.removeRoute(this.route);
+    closeSelf(this.route);
   }
 
   setCounterText(text: string): void {

@@ -1,15 +1,16 @@
 import { MenuItem, TextField, Typography } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { useCloseSelf } from '@/nav/close_self';
 import type { SampleHistoryFilter } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
 import { CommonStyleBlack, CommonStyleGrey } from '@/widgets/decorated_text_field';
-import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
+import { FilterSheet } from '@/widgets/filter_sheet';
 import { DATE_PRESETS, SampleOrderHistoryFilterBootomSheetState } from './sample_order_history_filter_state';
 
 /** The sample histories' search and filter sheet; closes with the whole value on Clear and Apply. */
 export function SampleOrderHistoryFilterBootomSheet(props: SampleHistoryFilter): ReactNode {
   const state = useScreenState(SampleOrderHistoryFilterBootomSheetState, props);
-  const close = useCloseRoute<SampleHistoryFilter>();
+  const close = useCloseSelf<SampleHistoryFilter>();
   const nameField = useRef<HTMLInputElement>(null);
   const grey = (label: string) => CommonStyleGrey.textFieldStyle({ labelTextStr: label });
   return (

@@ -2,8 +2,7 @@ import Close from '@mui/icons-material/Close';
 import { Box, Button, DialogContent, IconButton, Link, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { rootNavigator } from '@/nav/navigator';
-import { useRoute } from '@/nav/navigator_view';
+import { useCloseSelf } from '@/nav/close_self';
 import { OutlinedField } from '@/widgets/outlined_field';
 import type { TaxForm, TaxFormDialogKind } from './tax_form';
 
@@ -22,11 +21,11 @@ function blur(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-function useCloseSelf(): () => void {
-  const route = useRoute();
+function useCloseBlurred(): () => void {
+  const close = useCloseSelf();
   return () => {
     blur();
-    if (route) rootNavigator.removeRoute(route);
+    close();
   };
 }
 
@@ -90,7 +89,7 @@ function Frame({
   children: ReactNode;
   buttons: ReactNode;
 }): ReactNode {
-  const close = useCloseSelf();
+  const close = useCloseBlurred();
   return (
     <DialogContent sx={{ width: '100vw', maxWidth: '100%', boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 2 }}>
@@ -108,7 +107,7 @@ function Frame({
 }
 
 function SubmitCancel({ onSubmit }: { onSubmit: () => void }): ReactNode {
-  const close = useCloseSelf();
+  const close = useCloseBlurred();
   return (
     <>
       <Button

@@ -118,12 +118,16 @@ describe('CustomerActivityActionView', () => {
         return envelope(ACTIVITIES.slice(4, 5));
       },
     });
+    const log = vi.spyOn(console, 'log');
     const { ev } = await open();
     await within(await screen.findByRole('list', { name: 'Activities' })).findByText('Prefers e-mail');
     await chooseType(ev, 'Comment');
     await chooseType(ev, 'Note');
-    // The failure of the newest load is said, and the rows stay.
-    expect(await screen.findByText(/Connection error/)).toBeInTheDocument();
+    // The failure of the newest load goes to the console, not to the bar, and the rows stay.
+    await waitFor(() =>
+      expect(log.mock.calls.some(([line]) => /Connection error/.test(String(line)))).toBe(true),
+    );
+    expect(screen.queryByText(/Connection error/)).toBeNull();
     held.release();
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(within(list()).queryByText('late comment')).toBeNull();

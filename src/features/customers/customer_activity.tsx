@@ -4,6 +4,7 @@ import { KsColors } from '@/config/ks_colors';
 import { ActivityIcon, showCommentPopup, showEmailPopup } from '@/features/prospects';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { useRoute } from '@/nav/navigator_view';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { slashTime12 } from '@/utils/text_dates';
 import { BackAppBar } from '@/widgets/back_app_bar';
@@ -122,16 +123,20 @@ function ActivityList({ state }: { state: ActivityState }): ReactNode {
     <Box component="ul" aria-label="Activities" sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {state.shownActivities.map((a, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a server id may repeat; the place breaks the tie
-        <li key={`${a.id ?? ''}-${i}`}>
-          <ActivityRow
-            activity={a}
-            onTap={() => {
-              const popup = popupFor(a);
-              if (popup === 'comment') showCommentPopup(a);
-              else if (popup === 'email') showEmailPopup(a, () => state._handleLoad());
-            }}
-          />
-        </li>
+        <SafeRow key={`${a.id ?? ''}-${i}`}>
+          {() => (
+            <li>
+              <ActivityRow
+                activity={a}
+                onTap={() => {
+                  const popup = popupFor(a);
+                  if (popup === 'comment') showCommentPopup(a);
+                  else if (popup === 'email') showEmailPopup(a, () => state._handleLoad());
+                }}
+              />
+            </li>
+          )}
+        </SafeRow>
       ))}
     </Box>
   );

@@ -141,8 +141,8 @@ export class CustomerActivityActionViewState extends ScreenState<CustomerActivit
       answer = await this.apiClient.send(getCustomerActivityList, request);
     } catch (e) {
       if (mine !== this.latestRequest || !this.mounted) return;
+      // The technical text is for the console only.
       console.log(String(e));
-      MessageBar.show(String(e), 3000);
       this.setState(() => {
         this.loading = false;
       });

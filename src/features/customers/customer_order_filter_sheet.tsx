@@ -1,8 +1,9 @@
 import { TextField } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
+import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
 import { CommonStyleGrey } from '@/widgets/decorated_text_field';
-import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
+import { FilterSheet } from '@/widgets/filter_sheet';
 import { PlainDropdown, texts } from '@/widgets/plain_dropdown';
 import { CustomerOrderFilterBootomSheetState } from './customer_order_filter_sheet_state';
 import { type CustomerOrderFilter, ORDER_DATE_PRESETS } from './order_filter';
@@ -10,7 +11,7 @@ import { type CustomerOrderFilter, ORDER_DATE_PRESETS } from './order_filter';
 /** The member order history's search sheet; Clear and Apply close it with a new value. */
 export function CustomerOrderFilterBootomSheet(props: CustomerOrderFilter): ReactNode {
   const state = useScreenState(CustomerOrderFilterBootomSheetState, props);
-  const close = useCloseRoute<CustomerOrderFilter>();
+  const close = useCloseSelf<CustomerOrderFilter>();
   const tracking = useRef<HTMLInputElement>(null);
   return (
     <FilterSheet

@@ -8,6 +8,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { dashDate, slashDate } from '@/utils/text_dates';
 import { BackAppBar } from '@/widgets/back_app_bar';
@@ -67,9 +68,13 @@ export function PersonalCustomerDetail(props: PersonalCustomerDetailProps): Reac
         <Box component="ul" aria-label="Last orders" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {(state.orders ?? []).map((o, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the rows' identity
-            <li key={`${o.order_id ?? ''}-${i}`}>
-              <OrderRow order={o} onTap={() => state.openOrder(o)} />
-            </li>
+            <SafeRow key={`${o.order_id ?? ''}-${i}`}>
+              {() => (
+                <li>
+                  <OrderRow order={o} onTap={() => state.openOrder(o)} />
+                </li>
+              )}
+            </SafeRow>
           ))}
         </Box>
       </Box>

@@ -1,4 +1,4 @@
-import { rootNavigator } from '@/nav/navigator';
+import { closeSelf } from '@/nav/close_self';
 import { openDialog } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
 import { platform } from '@/platform/ports';
@@ -20,7 +20,7 @@ export class AttachmentPickerState extends ScreenState<AttachmentPickerProps> {
 
   private close(picking?: Promise<Attachment | null>): void {
     const result: AttachmentChoice | undefined = picking ? { picking } : undefined;
-    if (this.route) rootNavigator.removeRoute(this.route, result);
+    closeSelf(this.route, result);
   }
 
   _imgFromGallery(): Promise<Attachment | null> {

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { SafeHtml } from '@/widgets/safe_html';
@@ -68,7 +69,7 @@ export function ContactUsView(): ReactNode {
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {state.entries.map((entry, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
-              <Entry key={i} entry={entry} state={state} />
+              <SafeRow key={i}>{() => <Entry entry={entry} state={state} />}</SafeRow>
             ))}
           </Box>
         )}

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { AnswerBody } from './answer_body';
@@ -20,26 +21,37 @@ export function FaqDetailView(): ReactNode {
             {state.faqs.map((faq, i) =>
               (faq.faq_detail ?? []).length === 0 ? (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
-                <WhiteRow key={i}>
-                  <ListTitle html={faq.title} color={KsColors.black} />
-                </WhiteRow>
-              ) : (
-                <ExpandableGroup
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
-                  key={i}
-                  open={state.opened.has(faq)}
-                  colouredOpen={faq.is_Expand === true}
-                  closedBackground={KsColors.advance_gray}
-                  heading={(color) => <ListTitle html={faq.title} color={color} />}
-                  onToggle={() => state.toggle(faq)}
-                >
-                  {(faq.faq_detail ?? []).map((q, j) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
-                    <WhiteRow key={j} onTap={() => void state.launchUrl(q.file_name)}>
-                      <ListTitle html={q.title} color={KsColors.black} />
+                <SafeRow key={i}>
+                  {() => (
+                    <WhiteRow>
+                      <ListTitle html={faq.title} color={KsColors.black} />
                     </WhiteRow>
-                  ))}
-                </ExpandableGroup>
+                  )}
+                </SafeRow>
+              ) : (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
+                <SafeRow key={i}>
+                  {() => (
+                    <ExpandableGroup
+                      open={state.opened.has(faq)}
+                      colouredOpen={faq.is_Expand === true}
+                      closedBackground={KsColors.advance_gray}
+                      heading={(color) => <ListTitle html={faq.title} color={color} />}
+                      onToggle={() => state.toggle(faq)}
+                    >
+                      {(faq.faq_detail ?? []).map((q, j) => (
+                        // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
+                        <SafeRow key={j}>
+                          {() => (
+                            <WhiteRow onTap={() => void state.launchUrl(q.file_name)}>
+                              <ListTitle html={q.title} color={KsColors.black} />
+                            </WhiteRow>
+                          )}
+                        </SafeRow>
+                      ))}
+                    </ExpandableGroup>
+                  )}
+                </SafeRow>
               ),
             )}
           </Box>

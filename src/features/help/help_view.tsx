@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { openScreen } from '@/nav/open_screen';
+import { SafeRow } from '@/nav/safe_box';
 import type { ScreenKey } from '@/nav/screen_keys';
 import { MainAppBar } from '@/widgets/main_app_bar';
 
@@ -34,37 +35,41 @@ export function HelpView(): ReactNode {
     >
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '10px', display: 'grid', gap: '10px' }}>
         {CARDS.map((card) => (
-          <li key={card.opens}>
-            <Paper elevation={2} sx={{ borderRadius: 1, overflow: 'hidden' }}>
-              <ButtonBase
-                onClick={() => void openScreen(card.opens, {})}
-                sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, p: '10px' }}
-              >
-                <Box
-                  sx={{
-                    width: 50,
-                    height: 50,
-                    bgcolor: KsColors.blue,
-                    color: KsColors.white,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    flexShrink: 0,
-                  }}
-                >
-                  {card.icon}
-                </Box>
-                {/* Dark grey: the lighter grey fails the contrast check on white. */}
-                <Typography
-                  variant="semiBold"
-                  component="span"
-                  sx={{ fontSize: 15, color: KsColors.dark_gray }}
-                >
-                  {card.label}
-                </Typography>
-              </ButtonBase>
-            </Paper>
-          </li>
+          <SafeRow key={card.opens}>
+            {() => (
+              <li>
+                <Paper elevation={2} sx={{ borderRadius: 1, overflow: 'hidden' }}>
+                  <ButtonBase
+                    onClick={() => void openScreen(card.opens, {})}
+                    sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, p: '10px' }}
+                  >
+                    <Box
+                      sx={{
+                        width: 50,
+                        height: 50,
+                        bgcolor: KsColors.blue,
+                        color: KsColors.white,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        flexShrink: 0,
+                      }}
+                    >
+                      {card.icon}
+                    </Box>
+                    {/* Dark grey: the lighter grey fails the contrast check on white. */}
+                    <Typography
+                      variant="semiBold"
+                      component="span"
+                      sx={{ fontSize: 15, color: KsColors.dark_gray }}
+                    >
+                      {card.label}
+                    </Typography>
+                  </ButtonBase>
+                </Paper>
+              </li>
+            )}
+          </SafeRow>
         ))}
       </Box>
     </MainScreenFrame>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { KsColors, SMALL_TEXT_BLUE } from '@/config/ks_colors';
 import { Settings } from '@/config/settings';
 import { MainScreenFrame } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { AnswerBody } from './answer_body';
@@ -59,9 +60,13 @@ export function KestomarVersionList(): ReactNode {
               <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
                 {state.previousVersions.map((release, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
-                  <Box component="li" key={i} sx={{ my: 0.75 }}>
-                    <ReleaseButton release={release} onTap={() => state.open(release)} />
-                  </Box>
+                  <SafeRow key={i}>
+                    {() => (
+                      <Box component="li" sx={{ my: 0.75 }}>
+                        <ReleaseButton release={release} onTap={() => state.open(release)} />
+                      </Box>
+                    )}
+                  </SafeRow>
                 ))}
               </Box>
               <Heading>REPORT A PROBLEM</Heading>

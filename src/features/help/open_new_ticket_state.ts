@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/api_client';
-import { rootNavigator } from '@/nav/navigator';
+import { closeSelf } from '@/nav/close_self';
 import type { Route } from '@/nav/route';
 import { platform } from '@/platform/ports';
 import { Connections, NO_INTERNET } from '@/session/network_check';
@@ -129,7 +129,7 @@ export class OpenNewTicketsViewState extends ScreenState {
     });
     if (!reply) return;
     // Closed first, so that the message shows over the list below.
-    if (reply.code === 200 && this.route) rootNavigator.removeRoute(this.route);
+    if (reply.code === 200) closeSelf(this.route);
     MessageBar.show(reply.message ?? '', 3000);
   }
 }

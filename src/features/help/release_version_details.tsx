@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
@@ -140,7 +141,7 @@ export function KestomarVersionDetails(props: Props): ReactNode {
             >
               {state.issues.map((issue, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
-                <IssueRow key={i} issue={issue} />
+                <SafeRow key={i}>{() => <IssueRow issue={issue} />}</SafeRow>
               ))}
             </Box>
           </Box>

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
@@ -22,9 +23,13 @@ export function SuccessLibraryCoursesView(props: Props): ReactNode {
           <Box component="ul" aria-label="Lessons" sx={groupListSx}>
             {state.lessons.map((lesson, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
-              <WhiteRow key={i} onTap={() => void state.launchUrl(lesson.redirecte_web_link)}>
-                <ListTitle html={lesson.title} color={KsColors.black} />
-              </WhiteRow>
+              <SafeRow key={i}>
+                {() => (
+                  <WhiteRow onTap={() => void state.launchUrl(lesson.redirecte_web_link)}>
+                    <ListTitle html={lesson.title} color={KsColors.black} />
+                  </WhiteRow>
+                )}
+              </SafeRow>
             ))}
           </Box>
         )}

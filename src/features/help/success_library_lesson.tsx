@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { TintedImage } from '@/widgets/tinted_image';
@@ -24,31 +25,42 @@ export function SuccessLibraryLessonView(): ReactNode {
             {state.groups.map((group, i) =>
               (group.success_library_courses ?? []).length === 0 ? (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
-                <WhiteRow key={i}>
-                  <ListTitle html={group.title} color={KsColors.black} />
-                </WhiteRow>
-              ) : (
-                <ExpandableGroup
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
-                  key={i}
-                  open={state.opened.has(group)}
-                  colouredOpen={group.is_Expand === true}
-                  closedBackground={KsColors.white}
-                  heading={(color) => (
-                    <>
-                      <TintedImage src={(group.image ?? '').trim()} color={color} size={24} />
-                      <ListTitle html={group.title} color={color} bold />
-                    </>
-                  )}
-                  onToggle={() => state.toggle(group)}
-                >
-                  {(group.success_library_courses ?? []).map((course, j) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
-                    <WhiteRow key={j} onTap={() => state.openCourse(course)}>
-                      <ListTitle html={course.title} color={KsColors.black} />
+                <SafeRow key={i}>
+                  {() => (
+                    <WhiteRow>
+                      <ListTitle html={group.title} color={KsColors.black} />
                     </WhiteRow>
-                  ))}
-                </ExpandableGroup>
+                  )}
+                </SafeRow>
+              ) : (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
+                <SafeRow key={i}>
+                  {() => (
+                    <ExpandableGroup
+                      open={state.opened.has(group)}
+                      colouredOpen={group.is_Expand === true}
+                      closedBackground={KsColors.white}
+                      heading={(color) => (
+                        <>
+                          <TintedImage src={(group.image ?? '').trim()} color={color} size={24} />
+                          <ListTitle html={group.title} color={color} bold />
+                        </>
+                      )}
+                      onToggle={() => state.toggle(group)}
+                    >
+                      {(group.success_library_courses ?? []).map((course, j) => (
+                        // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the only identity
+                        <SafeRow key={j}>
+                          {() => (
+                            <WhiteRow onTap={() => state.openCourse(course)}>
+                              <ListTitle html={course.title} color={KsColors.black} />
+                            </WhiteRow>
+                          )}
+                        </SafeRow>
+                      ))}
+                    </ExpandableGroup>
+                  )}
+                </SafeRow>
               ),
             )}
           </Box>

@@ -4,6 +4,7 @@ import { Box, Button, ButtonBase, Card, TextField, Typography } from '@mui/mater
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView, getLoadingWidget } from '@/widgets/circular_progress_bar';
@@ -100,9 +101,13 @@ function FormUI({ state, data }: { state: TicketDetailsState; data: SupportTicke
       >
         {(data.ticket_message ?? []).map((m, i) =>
           m ? (
-            <li key={m.message_id ?? i}>
-              <ThreadEntry message={m} onFile={(path) => state.openFile(path)} />
-            </li>
+            <SafeRow key={m.message_id ?? i}>
+              {() => (
+                <li>
+                  <ThreadEntry message={m} onFile={(path) => state.openFile(path)} />
+                </li>
+              )}
+            </SafeRow>
           ) : null,
         )}
       </Box>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import type { DisplayEvent } from '@/features/home/model/get_display_event_response';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -63,9 +64,13 @@ function CalendarSection({ state }: { state: CalenderViewState }): ReactNode {
       <Box role="list" aria-label="Events">
         {state.dayEvents.map((event, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows have no guaranteed unique id; the list is replaced whole
-          <Box role="listitem" key={i}>
-            <EventsRow event={event} onTap={() => state.showEventDetail(event)} />
-          </Box>
+          <SafeRow key={i} as="div">
+            {() => (
+              <Box role="listitem">
+                <EventsRow event={event} onTap={() => state.showEventDetail(event)} />
+              </Box>
+            )}
+          </SafeRow>
         ))}
       </Box>
     </>

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { sheetRoute } from '@/nav/route';
+import { Route } from '@/nav/route';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { onOperation, server } from '@/test/msw';
@@ -48,7 +48,9 @@ async function open(configure: (p: FakePlatform) => void = () => {}) {
   act(
     () =>
       void view.nav.push(
-        sheetRoute(() => <EventDetailView eventId="E1" eventTitle="Kestomar Leadership Summit" />),
+        new Route(() => <EventDetailView eventId="E1" eventTitle="Kestomar Leadership Summit" />, {
+          kind: 'sheet',
+        }),
       ),
   );
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });

@@ -4,8 +4,7 @@ import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import type { EventsDetail } from '@/features/home/model/get_event_detail_response';
-import { rootNavigator } from '@/nav/navigator';
-import { useRoute } from '@/nav/navigator_view';
+import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
 import { HexColor } from '@/utils/hex_color';
 import { CircularProgressBottomView } from '@/widgets/circular_progress_bar';
@@ -107,10 +106,10 @@ function EventCard({
 /** An event's full record as a card, shown by the calendar in a bottom sheet. */
 export function EventDetailView(props: EventDetailViewProps): ReactNode {
   const state = useScreenState(EventDetailViewState, props);
-  const route = useRoute();
+  const closeSelf = useCloseSelf();
   const close = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (route) rootNavigator.removeRoute(route);
+    closeSelf();
   };
   const request = state.detailReply;
   if (request === undefined) return state.offline ? null : <CircularProgressBottomView />;

@@ -4,6 +4,7 @@ import { KsColors, SMALL_TEXT_BLUE } from '@/config/ks_colors';
 import type { TeamViewCount } from '@/features/home/model/team_view_count_list_response';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { rootNavigator } from '@/nav/navigator';
+import { SafeRow } from '@/nav/safe_box';
 import { HUB_TAB } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
@@ -45,9 +46,13 @@ function TeamOverviewBody({
         {rows.map((row, i) =>
           row ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry no id and never reorder
-            <Box component="li" key={i} sx={{ mt: '10px' }}>
-              <TeamViewListRow row={row} onTap={() => state.onRowTap(row.redirectTo)} />
-            </Box>
+            <SafeRow key={i}>
+              {() => (
+                <Box component="li" sx={{ mt: '10px' }}>
+                  <TeamViewListRow row={row} onTap={() => state.onRowTap(row.redirectTo)} />
+                </Box>
+              )}
+            </SafeRow>
           ) : null,
         )}
       </Box>

@@ -4,6 +4,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import type { VideoList } from '@/features/home/model/dashboard_response';
+import { SafeRow } from '@/nav/safe_box';
 import type { TrainingVideos } from './training_videos_state';
 
 /** One card per video, in a row that scrolls sideways. */
@@ -19,7 +20,7 @@ export function TrainingVideoCards({
       {videos.map((video, index) =>
         video ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat; the list is rebuilt whole
-          <VideoCard key={index} video={video} training={training} />
+          <SafeRow key={index}>{() => <VideoCard video={video} training={training} />}</SafeRow>
         ) : null,
       )}
     </Box>

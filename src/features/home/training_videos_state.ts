@@ -1,6 +1,7 @@
 import type { VideoList } from '@/features/home/model/dashboard_response';
 import { VideosClickAnalyticsResponse } from '@/features/home/model/videos_click_analytics_response';
 import { openScreen } from '@/nav/open_screen';
+import { tapGuard } from '@/nav/tap_guard';
 import { platform } from '@/platform/ports';
 import { NO_INTERNET } from '@/session/network_check';
 import { serverCall } from '@/state/server_call';
@@ -37,6 +38,7 @@ export class TrainingVideos {
   /** Synchronous up to the share call: a browser opens its share sheet only within the tap. */
   _shareVideo(videoLink: string): void {
     console.log('share video');
+    tapGuard.acted();
     // A cancelled sheet answers false; there is nothing to tell the user then.
     void platform().share.share(videoLink);
   }

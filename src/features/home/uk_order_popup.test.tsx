@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { FAILURE_TEXTS } from '@/api/api_client';
 import { standInScreens } from '@/test/screen_stand_in';
-import { pastDoubleTap } from '@/test/taps';
 import { MessageBar } from '@/widgets/message_bar';
 import { homeData, openHome, serveHome } from './test_support';
 
@@ -156,7 +155,6 @@ describe('pending sample-bundle order pop-up', () => {
 
   it('a tap outside closes it without a request', async () => {
     const { bodies, ev, nav } = await openWithOrder(DONE);
-    await pastDoubleTap();
     await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     await waitFor(() => expect(popup()).toBeNull());
     await act(() => vi.advanceTimersByTimeAsync(100));

@@ -2,6 +2,7 @@ import { Box, Button, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import type { ProductDetail } from '@/features/home/model/uk_order_completion_response';
+import { SafeRow } from '@/nav/safe_box';
 import type { ScreenValues } from '@/nav/screen_keys';
 
 function Labelled({ label, value }: { label: string; value: string | undefined }): ReactNode {
@@ -92,7 +93,7 @@ export function UkOrderCompletionPopup({
       >
         {products.map((product, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows are built once and never move
-          <ProductRow key={index} product={product} />
+          <SafeRow key={index}>{() => <ProductRow product={product} />}</SafeRow>
         ))}
       </Box>
       <Divider sx={{ borderColor: KsColors.gray }} />

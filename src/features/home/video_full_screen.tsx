@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { closeSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
 import { useRoute } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
@@ -71,7 +72,7 @@ export function VideoFullScreen(props: VideoFullScreenProps): ReactNode {
       {state.controller && <VideoPlayer controller={state.controller} label="Training video" />}
       <IconButton
         aria-label="Close"
-        onClick={() => (route ? rootNavigator.removeRoute(route) : rootNavigator.pop())}
+        onClick={() => (route ? closeSelf(route) : rootNavigator.pop())}
         sx={{ position: 'absolute', top: 40, left: 0, color: KsColors.white }}
       >
         <CloseIcon sx={{ fontSize: 30 }} />

@@ -1,4 +1,4 @@
-import { rootNavigator } from '@/nav/navigator';
+import { closeSelf } from '@/nav/close_self';
 import { openScreen } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
 import type { ScreenValues } from '@/nav/screen_keys';
@@ -17,7 +17,7 @@ export class WelcomeVideoPopupState extends ScreenState<WelcomeVideoPopupProps> 
 
   close(route: Route | undefined): void {
     this.controller.pause();
-    if (route) rootNavigator.removeRoute(route);
+    closeSelf(route);
   }
 
   sendSamples(route: Route | undefined): void {

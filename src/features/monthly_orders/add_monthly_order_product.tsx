@@ -4,6 +4,8 @@ import { Box, Button, Checkbox, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
+import { FREE_TAPS } from '@/nav/tap_guard';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
@@ -41,7 +43,7 @@ function ProductList({ state }: { state: AddMonthlyOrderProductState }): ReactNo
       <Box component="ul" aria-label="Monthly products" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {state.monthlyProducts.map((product, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the catalogue comes whole and may repeat an id
-          <ProductRow key={i} state={state} product={product} />
+          <SafeRow key={i}>{() => <ProductRow state={state} product={product} />}</SafeRow>
         ))}
       </Box>
       <Button
@@ -125,6 +127,7 @@ function ProductRow({
           <IconButton
             size="small"
             aria-label={`Decrease quantity of ${title}`}
+            {...FREE_TAPS}
             onClick={() => state.minus(product)}
           >
             <Remove sx={{ fontSize: 16 }} />
@@ -139,6 +142,7 @@ function ProductRow({
           <IconButton
             size="small"
             aria-label={`Increase quantity of ${title}`}
+            {...FREE_TAPS}
             onClick={() => state.plus(product)}
           >
             <Add sx={{ fontSize: 16 }} />

@@ -4,7 +4,6 @@ import { openSheet } from '@/nav/open_screen';
 import { pageRoute } from '@/nav/route';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { FakePlatform } from '@/platform/fakes';
-import { pastDoubleTap } from '@/test/taps';
 import { MessageBar } from '@/widgets/message_bar';
 import { MonthlyOrderListView } from './monthly_order_list';
 import {
@@ -155,7 +154,6 @@ describe('CancelProductOrderBottomSheet', () => {
     const { ev, nav } = await openMonthlyScreen(() => <MonthlyOrderListView />);
     await ev.click(await screen.findByRole('button', { name: 'Delete 5001' }));
     await screen.findByText('ARE YOU SURE!');
-    await pastDoubleTap();
     await ev.click(backdrop());
     await settle();
     expect(nav.routes).toHaveLength(2);
@@ -172,7 +170,6 @@ describe('CancelProductOrderBottomSheet', () => {
     });
     await ev.click(await screen.findByRole('button', { name: 'Cancel Product Order' }));
     await screen.findByText('ARE YOU SURE!');
-    await pastDoubleTap();
     await ev.click(backdrop());
     await settle();
     expect(nav.routes).toHaveLength(1);

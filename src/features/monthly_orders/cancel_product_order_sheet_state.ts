@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/api_client';
-import { rootNavigator } from '@/nav/navigator';
+import { closeSelf } from '@/nav/close_self';
 import { openSheet } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
 import type { ScreenValues } from '@/nav/screen_keys';
@@ -20,7 +20,7 @@ export class CancelProductOrderBottomSheetState extends ScreenState<
   readonly command = new Command();
 
   close(): void {
-    if (this.route) rootNavigator.removeRoute(this.route);
+    closeSelf(this.route);
   }
 
   private setLoading(on: boolean): void {

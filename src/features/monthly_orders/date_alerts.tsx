@@ -2,8 +2,8 @@ import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { useCloseSelf } from '@/nav/close_self';
 import type { ScreenValues } from '@/nav/screen_keys';
-import { useCloseRoute } from '@/widgets/filter_sheet';
 
 function Face({
   question,
@@ -44,7 +44,7 @@ function Face({
 
 /** "YOU WANT TO UPDATE DATE?": closes with 'continue', or with nothing. */
 export function DateUpdateAlert(): ReactNode {
-  const close = useCloseRoute<'continue'>();
+  const close = useCloseSelf<'continue'>();
   return (
     <Face
       question="YOU WANT TO UPDATE DATE?"

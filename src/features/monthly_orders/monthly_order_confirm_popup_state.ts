@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/api_client';
-import { rootNavigator } from '@/nav/navigator';
+import { closeSelf } from '@/nav/close_self';
 import { openScreenAlone } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
 import { NO_INTERNET } from '@/session/network_check';
@@ -24,7 +24,7 @@ export class MonthlyOrderConfirmPopupState extends ScreenState<SummaryValues> {
   }
 
   cancel(): void {
-    if (this.canClose() && this.route) rootNavigator.removeRoute(this.route);
+    if (this.canClose()) closeSelf(this.route);
   }
 
   private setLoading(on: boolean): void {

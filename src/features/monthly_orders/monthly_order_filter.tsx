@@ -1,7 +1,8 @@
 import { MenuItem, TextField, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
+import { useCloseSelf } from '@/nav/close_self';
 import type { ScreenValues } from '@/nav/screen_keys';
-import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
+import { FilterSheet } from '@/widgets/filter_sheet';
 import type { StatusFilterResult } from './monthly_order_list_state';
 
 /** The statuses the list can be narrowed to; fixed in the app. */
@@ -15,7 +16,7 @@ export function MonthlyOrderFilterBootomSheet({
   const [selected, setSelected] = useState<string>(() =>
     (STATUSES as readonly string[]).includes(status) ? status : '',
   );
-  const close = useCloseRoute<StatusFilterResult>();
+  const close = useCloseSelf<StatusFilterResult>();
   return (
     <FilterSheet
       tabs={['Filter']}

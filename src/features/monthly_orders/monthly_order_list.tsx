@@ -4,6 +4,7 @@ import { Box, Button, ButtonBase, Collapse, IconButton, Typography } from '@mui/
 import { type ReactNode, useState } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import { FilterChips } from '@/widgets/filter_sheet';
@@ -180,35 +181,35 @@ function DateGroup({
       <Collapse in={open}>
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {rows.map((product, i) => (
-            <Box
-              component="li"
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows come whole with each answer
-              key={i}
-              sx={{ display: 'flex', alignItems: 'center', my: '4px', px: '6px' }}
-            >
-              <ButtonBase
-                onClick={() => void state.openRow(product, group)}
-                sx={{ flex: 1, minHeight: 44, display: 'flex', justifyContent: 'space-between', gap: 1 }}
-              >
-                <Typography variant="semiBold">{(product.display_id ?? '').trim()}</Typography>
-                <Typography variant="regular">{product.order_amount ?? ''}</Typography>
-                <Typography variant="regular">{product.status ?? ''}</Typography>
-              </ButtonBase>
-              {product.is_multiple_monthly_products_detele === 'Y' && (
-                <IconButton
-                  aria-label={`Delete ${(product.display_id ?? '').trim()}`}
-                  onClick={() => void state.cancelProductOrder(product, group)}
-                  sx={{ p: '4px' }}
-                >
-                  <DeleteOutline sx={{ width: 20, height: 20, color: KsColors.red }} />
-                </IconButton>
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows come whole with each answer
+            <SafeRow key={i}>
+              {() => (
+                <Box component="li" sx={{ display: 'flex', alignItems: 'center', my: '4px', px: '6px' }}>
+                  <ButtonBase
+                    onClick={() => void state.openRow(product, group)}
+                    sx={{ flex: 1, minHeight: 44, display: 'flex', justifyContent: 'space-between', gap: 1 }}
+                  >
+                    <Typography variant="semiBold">{(product.display_id ?? '').trim()}</Typography>
+                    <Typography variant="regular">{product.order_amount ?? ''}</Typography>
+                    <Typography variant="regular">{product.status ?? ''}</Typography>
+                  </ButtonBase>
+                  {product.is_multiple_monthly_products_detele === 'Y' && (
+                    <IconButton
+                      aria-label={`Delete ${(product.display_id ?? '').trim()}`}
+                      onClick={() => void state.cancelProductOrder(product, group)}
+                      sx={{ p: '4px' }}
+                    >
+                      <DeleteOutline sx={{ width: 20, height: 20, color: KsColors.red }} />
+                    </IconButton>
+                  )}
+                  <ChevronRight
+                    aria-hidden
+                    onClick={() => void state.openRow(product, group)}
+                    sx={{ width: 20, height: 20, color: KsColors.gray }}
+                  />
+                </Box>
               )}
-              <ChevronRight
-                aria-hidden
-                onClick={() => void state.openRow(product, group)}
-                sx={{ width: 20, height: 20, color: KsColors.gray }}
-              />
-            </Box>
+            </SafeRow>
           ))}
         </Box>
       </Collapse>

@@ -2,6 +2,7 @@ import { Box, Button, ButtonBase, Checkbox, Collapse, Typography } from '@mui/ma
 import { type ReactNode, useState } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { useRoute } from '@/nav/navigator_view';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressBottomView, CircularProgressView } from '@/widgets/circular_progress_bar';
 import { SafeHtml } from '@/widgets/safe_html';
@@ -104,34 +105,37 @@ function DateGroup({
           {lines.map((line, i) => {
             const display = (line.display_id ?? '').trim();
             return (
-              <Box
-                component="li"
-                // biome-ignore lint/suspicious/noArrayIndexKey: lines come whole with the answer
-                key={i}
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 1,
-                  bgcolor: KsColors.off_white,
-                  mb: '2px',
-                  pr: 2,
-                }}
-              >
-                <Checkbox
-                  checked={line.is_selected ?? false}
-                  onChange={(e) => state.tick(line, e.target.checked)}
-                  slotProps={{ input: { 'aria-label': `Select ${display}` } }}
-                />
-                <Typography variant="semiBold" sx={{ fontSize: 13 }}>
-                  {display}
-                </Typography>
-                <Typography variant="regular" sx={{ flex: 1, fontSize: 13, minWidth: 0 }}>
-                  {line.product_name ?? ''}
-                </Typography>
-                <Typography variant="regular" sx={{ fontSize: 13 }}>
-                  {line.order_amount ?? ''}
-                </Typography>
-              </Box>
+              // biome-ignore lint/suspicious/noArrayIndexKey: lines come whole with the answer
+              <SafeRow key={i}>
+                {() => (
+                  <Box
+                    component="li"
+                    sx={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 1,
+                      bgcolor: KsColors.off_white,
+                      mb: '2px',
+                      pr: 2,
+                    }}
+                  >
+                    <Checkbox
+                      checked={line.is_selected ?? false}
+                      onChange={(e) => state.tick(line, e.target.checked)}
+                      slotProps={{ input: { 'aria-label': `Select ${display}` } }}
+                    />
+                    <Typography variant="semiBold" sx={{ fontSize: 13 }}>
+                      {display}
+                    </Typography>
+                    <Typography variant="regular" sx={{ flex: 1, fontSize: 13, minWidth: 0 }}>
+                      {line.product_name ?? ''}
+                    </Typography>
+                    <Typography variant="regular" sx={{ fontSize: 13 }}>
+                      {line.order_amount ?? ''}
+                    </Typography>
+                  </Box>
+                )}
+              </SafeRow>
             );
           })}
         </Box>

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/api_client';
-import { rootNavigator } from '@/nav/navigator';
+import { closeSelf } from '@/nav/close_self';
 import type { Route } from '@/nav/route';
 import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
@@ -74,7 +74,7 @@ export class MonthlyOrderReactivateBootomSheetState extends ScreenState {
   }
 
   close(): void {
-    if (this.route) rootNavigator.removeRoute(this.route);
+    closeSelf(this.route);
   }
 
   /** Sends what is ticked, even nothing: the server's answer decides. */

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/api_client';
-import { rootNavigator } from '@/nav/navigator';
+import { closeSelf } from '@/nav/close_self';
 import { openSheet } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
 import { NO_INTERNET } from '@/session/network_check';
@@ -28,7 +28,7 @@ abstract class StatusSheetBase<P extends { monthlyOrderId: string }> extends Scr
   route?: Route;
 
   close(): void {
-    if (this.route) rootNavigator.removeRoute(this.route);
+    closeSelf(this.route);
   }
 
   private send(kind: UpdateType, flag: string): Promise<StatusResponse> {

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
 import { useRoute } from '@/nav/navigator_view';
+import { FREE_TAPS } from '@/nav/tap_guard';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
@@ -138,13 +139,18 @@ function ProductDetail({ state }: { state: UpdateMonthlyProductState }): ReactNo
             border: `1px solid ${KsColors.advance_gray}`,
           }}
         >
-          <IconButton aria-label="Decrease quantity" onClick={() => state.minus()} size="small">
+          <IconButton
+            aria-label="Decrease quantity"
+            {...FREE_TAPS}
+            onClick={() => state.minus()}
+            size="small"
+          >
             <Remove fontSize="small" />
           </IconButton>
           <Typography variant="semiBold" aria-label="Quantity" sx={{ fontSize: 14 }}>
             {state.quantity}
           </Typography>
-          <IconButton aria-label="Increase quantity" onClick={() => state.plus()} size="small">
+          <IconButton aria-label="Increase quantity" {...FREE_TAPS} onClick={() => state.plus()} size="small">
             <Add fontSize="small" />
           </IconButton>
         </Box>

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api_client';
+import { closeSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
 import { openDialog, openSheet, screenRoute } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
@@ -178,7 +179,7 @@ export class UpdateMonthlyProductState extends ScreenState<MonthlyLine> {
   }
 
   private closeScreen(): void {
-    if (this.route) rootNavigator.removeRoute(this.route);
+    if (this.route) closeSelf(this.route);
     else void rootNavigator.pop();
   }
 

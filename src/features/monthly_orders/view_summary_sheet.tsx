@@ -4,6 +4,7 @@ import { Box, Button, Checkbox, Divider, IconButton, TextField, Typography } fro
 import type { KeyboardEvent, ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { useRoute } from '@/nav/navigator_view';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import type { MonthlyOrderSummaryResponse, ProductDetail } from './model/add_monthly_order';
@@ -110,7 +111,7 @@ function Summary({
       <Box component="ul" aria-label="Products" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {lines.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines come whole with the answer
-          <ProductRow key={i} line={line} />
+          <SafeRow key={i}>{() => <ProductRow line={line} />}</SafeRow>
         ))}
       </Box>
       <Box component="dl" aria-label="Totals" sx={{ m: 0, display: 'grid', gap: '6px' }}>

@@ -3,6 +3,7 @@ import { Box, ButtonBase, TextField, Typography } from '@mui/material';
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
@@ -151,11 +152,15 @@ function DetailBody({ state }: { state: NotificationDetailState }): ReactNode {
         >
           {state.rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows come once per answer and never move
-            <Box component="li" key={`${row.label}-${i}`} aria-label={row.label}>
-              <Labelled label={row.label} asSent>
-                <RowValue state={state} label={row.label} html={row.value} />
-              </Labelled>
-            </Box>
+            <SafeRow key={`${row.label}-${i}`}>
+              {() => (
+                <Box component="li" aria-label={row.label}>
+                  <Labelled label={row.label} asSent>
+                    <RowValue state={state} label={row.label} html={row.value} />
+                  </Labelled>
+                </Box>
+              )}
+            </SafeRow>
           ))}
         </Box>
       )}

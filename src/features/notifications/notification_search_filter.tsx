@@ -1,15 +1,16 @@
 import { MenuItem, TextField, Typography } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
 import { CommonStyleBlack } from '@/widgets/decorated_text_field';
-import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
+import { FilterSheet } from '@/widgets/filter_sheet';
 import type { NotificationFilter } from './model/notification_filter';
 import { DATE_PRESETS, NotificationListFilterBootomSheetState } from './notification_search_filter_state';
 
 /** The notification list's sheet: name, e-mail and phone on Search; type and date on Filter. */
 export function NotificationListFilterBootomSheet(props: NotificationFilter): ReactNode {
   const state = useScreenState(NotificationListFilterBootomSheetState, props);
-  const close = useCloseRoute<NotificationFilter>();
+  const close = useCloseSelf<NotificationFilter>();
   const field = (label: string) => CommonStyleBlack.textFieldStyle({ labelTextStr: label });
   const emailField = useRef<HTMLInputElement>(null);
   const phoneField = useRef<HTMLInputElement>(null);

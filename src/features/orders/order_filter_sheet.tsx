@@ -1,8 +1,9 @@
 import { MenuItem, TextField, Typography } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
 import { CommonStyleBlack } from '@/widgets/decorated_text_field';
-import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
+import { FilterSheet } from '@/widgets/filter_sheet';
 import type { OrderFilter } from './model/order_filter';
 import { DATE_PRESETS, OrderFilterBootomSheetState } from './order_filter_sheet_state';
 
@@ -55,7 +56,7 @@ function Choice({
 /** The order history's search and filter sheet; a tap outside closes it with no value. */
 export function OrderFilterBootomSheet(props: OrderFilter): ReactNode {
   const state = useScreenState(OrderFilterBootomSheetState, props);
-  const close = useCloseRoute<OrderFilter>();
+  const close = useCloseSelf<OrderFilter>();
   const field = (label: string) => CommonStyleBlack.textFieldStyle({ labelTextStr: label });
   const trackingField = useRef<HTMLInputElement>(null);
   const toTracking = (e: KeyboardEvent) => {

@@ -4,6 +4,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
@@ -165,7 +166,7 @@ function DetailBody({
       </Box>
       <Box component="ul" aria-label="Order contents" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {(data.order_contents ?? []).map((row, i) => (
-          <OrderContentRow key={row?.order_detail_id ?? i} row={row ?? {}} />
+          <SafeRow key={row?.order_detail_id ?? i}>{() => <OrderContentRow row={row ?? {}} />}</SafeRow>
         ))}
       </Box>
     </Box>

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { rootNavigator } from '@/nav/navigator';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
@@ -160,23 +161,30 @@ function DetailBody({ state, user }: { state: GenealogyDetailState; user: UserDe
             sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}
           >
             {downline.map((d) => (
-              <li key={d.customer_id ?? d.influencer_id}>
-                <ButtonBase
-                  onClick={() => state.openDownline(d)}
-                  sx={{
-                    width: '100%',
-                    height: 50,
-                    px: '15px',
-                    justifyContent: 'space-between',
-                    bgcolor: KsColors.light_gray,
-                  }}
-                >
-                  <Typography variant="medium">{d.name}</Typography>
-                  {d.is_downline === 'Y' && (
-                    <Add aria-label="Has a downline" sx={{ width: 24, height: 24, color: KsColors.blue }} />
-                  )}
-                </ButtonBase>
-              </li>
+              <SafeRow key={d.customer_id ?? d.influencer_id}>
+                {() => (
+                  <li>
+                    <ButtonBase
+                      onClick={() => state.openDownline(d)}
+                      sx={{
+                        width: '100%',
+                        height: 50,
+                        px: '15px',
+                        justifyContent: 'space-between',
+                        bgcolor: KsColors.light_gray,
+                      }}
+                    >
+                      <Typography variant="medium">{d.name}</Typography>
+                      {d.is_downline === 'Y' && (
+                        <Add
+                          aria-label="Has a downline"
+                          sx={{ width: 24, height: 24, color: KsColors.blue }}
+                        />
+                      )}
+                    </ButtonBase>
+                  </li>
+                )}
+              </SafeRow>
             ))}
           </Box>
         </Box>

@@ -1,15 +1,16 @@
 import { MenuItem, TextField, Typography } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
 import { CommonStyleBlack } from '@/widgets/decorated_text_field';
-import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
+import { FilterSheet } from '@/widgets/filter_sheet';
 import { DATE_PRESETS, HoldingTankListFilterBootomSheetState } from './holding_tank_search_filter_state';
 import type { HoldingTankFilter } from './model/holding_tank_filter';
 
 /** The holding tank's search sheet: name, e-mail and a date preset; closes with the whole value. */
 export function HoldingTankListFilterBootomSheet(props: HoldingTankFilter): ReactNode {
   const state = useScreenState(HoldingTankListFilterBootomSheetState, props);
-  const close = useCloseRoute<HoldingTankFilter>();
+  const close = useCloseSelf<HoldingTankFilter>();
   const field = (label: string) => CommonStyleBlack.textFieldStyle({ labelTextStr: label });
   const emailField = useRef<HTMLInputElement>(null);
   // The action key moves on to the next field.

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/api/api_client';
 import type { User } from '@/model/response/login_response';
-import { rootNavigator } from '@/nav/navigator';
+import { closeSelf } from '@/nav/close_self';
 import type { Route } from '@/nav/route';
 import { readSignedInUser } from '@/session/session_user';
 import { SharedPref } from '@/session/shared_prefrence';
@@ -156,6 +156,6 @@ export class ShowPlaceNowDailogState extends ScreenState<ShowPlaceNowDailogProps
   }
 
   close(): void {
-    if (this.props.route) rootNavigator.removeRoute(this.props.route);
+    closeSelf(this.props.route);
   }
 }

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api_client';
+import { closeSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
 import type { Route } from '@/nav/route';
 import type { ScreenValues } from '@/nav/screen_keys';
@@ -54,7 +55,7 @@ export class AddNoteState extends ScreenState<AddNoteProps> {
   }
 
   close(): void {
-    if (this.route) rootNavigator.removeRoute(this.route);
+    if (this.route) closeSelf(this.route);
     else rootNavigator.pop();
   }
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { useRoute } from '@/nav/navigator_view';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { dashTime12, slashTime24 } from '@/utils/text_dates';
 import { BackAppBar } from '@/widgets/back_app_bar';
@@ -98,17 +99,21 @@ export function ProspectActivityActionView(props: ProspectActivityProps): ReactN
       ) : (
         <Box component="ul" aria-label="Activities" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {state.shownList.map((a, i) => (
-            <li key={a.id ?? i}>
-              {tapKind(a.type) ? (
-                <ButtonBase onClick={() => open(a)} sx={rowSx}>
-                  <ActivityContent a={a} time={slashTime24(a.created_at)} />
-                </ButtonBase>
-              ) : (
-                <Box sx={rowSx}>
-                  <ActivityContent a={a} time={slashTime24(a.created_at)} />
-                </Box>
+            <SafeRow key={a.id ?? i}>
+              {() => (
+                <li>
+                  {tapKind(a.type) ? (
+                    <ButtonBase onClick={() => open(a)} sx={rowSx}>
+                      <ActivityContent a={a} time={slashTime24(a.created_at)} />
+                    </ButtonBase>
+                  ) : (
+                    <Box sx={rowSx}>
+                      <ActivityContent a={a} time={slashTime24(a.created_at)} />
+                    </Box>
+                  )}
+                </li>
               )}
-            </li>
+            </SafeRow>
           ))}
         </Box>
       );

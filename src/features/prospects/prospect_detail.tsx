@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { useRoute } from '@/nav/navigator_view';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { dashTime12, slashDate } from '@/utils/text_dates';
 import { BackAppBar } from '@/widgets/back_app_bar';
@@ -166,9 +167,13 @@ export function ProspectDetail(props: ProspectDetailProps): ReactNode {
             </Typography>
             <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
               {state.sampleHistory.map((row, i) => (
-                <li key={row.order_id ?? i}>
-                  <SampleHistoryRow row={row} onTap={() => state.openSampleHistory(row)} />
-                </li>
+                <SafeRow key={row.order_id ?? i}>
+                  {() => (
+                    <li>
+                      <SampleHistoryRow row={row} onTap={() => state.openSampleHistory(row)} />
+                    </li>
+                  )}
+                </SafeRow>
               ))}
             </Box>
           </Box>

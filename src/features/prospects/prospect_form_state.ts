@@ -7,6 +7,7 @@ import {
   settleAddressVerification,
   verifyShippingAddress,
 } from '@/features/account';
+import { closeSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
 import { openScreenAlone } from '@/nav/open_screen';
 import type { Route } from '@/nav/route';
@@ -207,7 +208,7 @@ export abstract class ProspectFormState<P> extends ScreenState<P> {
   }
 
   close(): void {
-    if (this.route) rootNavigator.removeRoute(this.route);
+    if (this.route) closeSelf(this.route);
     else rootNavigator.pop();
   }
 }

@@ -1,9 +1,10 @@
 import { Box, FormControl, FormControlLabel, FormLabel, Radio, RadioGroup, TextField } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
 import { CommonStyleBlack } from '@/widgets/decorated_text_field';
-import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
+import { FilterSheet } from '@/widgets/filter_sheet';
 import { PlainDropdown } from '@/widgets/plain_dropdown';
 import { DATE_PRESETS, type ProspectFilter } from './prospect_filter';
 import { ProspectListFilterBootomSheetState, type SearchField } from './prospect_search_filter_state';
@@ -38,7 +39,7 @@ function YesNo({
 /** The prospect list's Search/Filter sheet; Clear and Apply close it with the whole value. */
 export function ProspectListFilterBootomSheet(props: ProspectFilter): ReactNode {
   const state = useScreenState(ProspectListFilterBootomSheetState, props);
-  const close = useCloseRoute<ProspectFilter>();
+  const close = useCloseSelf<ProspectFilter>();
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const next = (i: number) => (e: KeyboardEvent) => {
     if (e.key === 'Enter') {

@@ -10,8 +10,7 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { rootNavigator } from '@/nav/navigator';
-import { useRoute } from '@/nav/navigator_view';
+import { useCloseSelf } from '@/nav/close_self';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { ScreenState, useScreenState } from '@/state/screen_state';
 
@@ -29,8 +28,8 @@ const actionSx = {
 /** The tick list of further sample types; a tick is stored in the form at once. */
 export function AnotherSampleDialog(props: ScreenValues['samples.another_sample']): ReactNode {
   const dialog = useScreenState(AnotherSampleDialogState, props);
-  const route = useRoute();
-  const close = () => route && rootNavigator.removeRoute(route);
+  const closeSelf = useCloseSelf();
+  const close = () => void closeSelf();
   const form = props.state;
   return (
     <>

@@ -8,16 +8,8 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { rootNavigator } from '@/nav/navigator';
-import { useRoute } from '@/nav/navigator_view';
+import { useCloseSelf as useClose } from '@/nav/close_self';
 import type { ScreenValues } from '@/nav/screen_keys';
-
-function useClose(): (result?: unknown) => void {
-  const route = useRoute();
-  return (result) => {
-    if (route) rootNavigator.removeRoute(route, result);
-  };
-}
 
 /** The address already belongs to a record of the organisation: a choice answers 'YES' or 'NO'. */
 export function EmailTiedPopup({ popupText }: ScreenValues['samples.email_tied_popup']): ReactNode {

@@ -1,12 +1,11 @@
 import { Button, DialogContent, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { rootNavigator } from '@/nav/navigator';
-import { useRoute } from '@/nav/navigator_view';
+import { useCloseSelf } from '@/nav/close_self';
 
 /** Asks for a card before a sample order; "Add" answers 'add'. A tap outside does not close it. */
 export function NoBillingPopup(): ReactNode {
-  const route = useRoute();
+  const close = useCloseSelf();
   return (
     <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2.5 }}>
       <Typography component="h2" sx={{ color: KsColors.blue, fontWeight: 700, fontSize: 16 }}>
@@ -17,7 +16,7 @@ export function NoBillingPopup(): ReactNode {
         variant="contained"
         disableElevation
         fullWidth
-        onClick={() => route && rootNavigator.removeRoute(route, 'add')}
+        onClick={() => close('add')}
         sx={{ borderRadius: 0 }}
       >
         Add

@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openSheet } from '@/nav/open_screen';
 import { renderScreen } from '@/test/render_app';
-import { pastDoubleTap } from '@/test/taps';
 import type { RetieredSampleOrderFilter } from './model/retiered_sample_order_filter';
 
 /** Opens the sheet over an empty page (rendered once per test) and gives what it closes with. */
@@ -100,7 +99,6 @@ describe('RetieredSampleOrderFilterBootomSheet', () => {
 
   it('a tap outside closes it with nothing', async () => {
     const { ev, result } = await openFilterSheet({ tabIndex: 0, orderId: 'X' });
-    await pastDoubleTap();
     await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     await waitFor(() => expect(screen.queryByRole('tab', { name: 'Search' })).toBeNull());
     expect(await result()).toBeUndefined();

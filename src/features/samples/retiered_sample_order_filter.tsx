@@ -1,9 +1,10 @@
 import { MenuItem, TextField, Typography } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
 import { CommonStyleBlack, CommonStyleGrey } from '@/widgets/decorated_text_field';
-import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
+import { FilterSheet } from '@/widgets/filter_sheet';
 import type { RetieredSampleOrderFilter } from './model/retiered_sample_order_filter';
 import {
   RETIRED_DATE_PRESETS,
@@ -23,7 +24,7 @@ const NEXT = { htmlInput: { enterKeyHint: 'next' } } as const;
 /** The retired history's search and filter sheet; closes with the whole value on Clear and Apply. */
 export function RetieredSampleOrderFilterBootomSheet(props: RetieredSampleOrderFilter): ReactNode {
   const state = useScreenState(RetieredSampleOrderFilterBootomSheetState, props);
-  const close = useCloseRoute<RetieredSampleOrderFilter>();
+  const close = useCloseSelf<RetieredSampleOrderFilter>();
   const prospectField = useRef<HTMLInputElement>(null);
   const toField = useRef<HTMLInputElement>(null);
   const grey = (label: string) => CommonStyleGrey.textFieldStyle({ labelTextStr: label });

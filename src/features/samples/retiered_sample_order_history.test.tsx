@@ -6,7 +6,6 @@ import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
-import { pastDoubleTap } from '@/test/taps';
 import { getRetieredSampleOrderHistory } from './api';
 import { RetieredSampleOrderHistoryView } from './retiered_sample_order_history';
 
@@ -182,7 +181,6 @@ describe('RetieredSampleOrderHistoryView: requests', () => {
     const before = asked.length;
     await ev.click(screen.getByRole('button', { name: 'Search' }));
     await screen.findByRole('textbox', { name: 'Order ID' });
-    await pastDoubleTap();
     await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Order ID' })).toBeNull());
     expect(asked).toHaveLength(before);
@@ -310,7 +308,6 @@ describe('RetieredSampleOrderHistoryView: rows', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Shipping result' });
     expect(within(dialog).getByText('<b>Delivered</b> to the door')).toBeVisible();
     expect(within(dialog).queryByRole('button')).toBeNull();
-    await pastDoubleTap();
     await ev.click(document.querySelector('.MuiDialog-container') as HTMLElement);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Shipping result' })).toBeNull());
 

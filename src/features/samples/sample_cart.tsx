@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
 import { rootNavigator } from '@/nav/navigator';
+import { SafeRow } from '@/nav/safe_box';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
@@ -64,7 +65,7 @@ function CartContent({ state, data }: { state: SampleCartViewState; data: Sample
       >
         {state.cartLines.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list comes whole with each answer
-          <CartRow key={i} state={state} line={line} />
+          <SafeRow key={i}>{() => <CartRow state={state} line={line} />}</SafeRow>
         ))}
       </Box>
       <Box sx={{ px: 1.5 }}>

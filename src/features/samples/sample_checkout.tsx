@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
 import { rootNavigator } from '@/nav/navigator';
+import { SafeRow } from '@/nav/safe_box';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
@@ -47,15 +48,22 @@ function CheckoutBody({
       <Box component="ul" aria-label="Order lines" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {state.productDetails.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list comes whole with each answer
-          <Box component="li" key={i} sx={{ mb: 1 }}>
-            <Card elevation={1} sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: 1 }}>
-              <LinePicture url={line.product_image} />
-              <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 13 }}>
-                {line.product_name ?? ''}
-              </Typography>
-              <Typography sx={{ fontSize: 13 }}>{line.unit_price ?? ''}</Typography>
-            </Card>
-          </Box>
+          <SafeRow key={i}>
+            {() => (
+              <Box component="li" sx={{ mb: 1 }}>
+                <Card
+                  elevation={1}
+                  sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: 1 }}
+                >
+                  <LinePicture url={line.product_image} />
+                  <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 13 }}>
+                    {line.product_name ?? ''}
+                  </Typography>
+                  <Typography sx={{ fontSize: 13 }}>{line.unit_price ?? ''}</Typography>
+                </Card>
+              </Box>
+            )}
+          </SafeRow>
         ))}
       </Box>
       <TotalsCard

@@ -2,13 +2,13 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { SampleHistoryFilter } from '@/features/commissions';
+import { useCloseSelf } from '@/nav/close_self';
 import { registerScreenComponents } from '@/nav/open_screen';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { API, onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { standInScreens } from '@/test/screen_stand_in';
-import { useCloseRoute } from '@/widgets/filter_sheet';
 import { getSampleOrderHistory } from './api';
 import { SampleOrderHistoryView } from './sample_order_history';
 
@@ -51,7 +51,7 @@ function serve(answer: (body: Body) => unknown = () => page(orders(1, 3))) {
 // the value the test sets, as its Clear or Apply would.
 let sheetAnswer: SampleHistoryFilter | undefined;
 function SheetStandIn(props: SampleHistoryFilter) {
-  const close = useCloseRoute<SampleHistoryFilter>();
+  const close = useCloseSelf<SampleHistoryFilter>();
   return (
     <div>
       <output data-testid="sheet-opened">{JSON.stringify(props)}</output>

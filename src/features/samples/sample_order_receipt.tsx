@@ -2,6 +2,7 @@ import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
@@ -65,7 +66,7 @@ function SampleReceipt({
           sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
         >
           {(data.product_details ?? []).map((row, i) => (
-            <SampleProductCard key={row?.order_detail_id ?? i} row={row ?? {}} />
+            <SafeRow key={row?.order_detail_id ?? i}>{() => <SampleProductCard row={row ?? {}} />}</SafeRow>
           ))}
         </Box>
       )}

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
 import { rootNavigator } from '@/nav/navigator';
+import { SafeRow } from '@/nav/safe_box';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
@@ -62,7 +63,7 @@ function ReviewLayout({ state }: { state: SampleRequestReviewOrderState }): Reac
         >
           {state.products.map((p, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list comes whole with each answer
-            <ReviewRow key={i} state={state} product={p} />
+            <SafeRow key={i}>{() => <ReviewRow state={state} product={p} />}</SafeRow>
           ))}
         </Box>
       )}

@@ -1,7 +1,7 @@
 import { Box, Button, GlobalStyles, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { useCloseSelf } from './close_self';
+import { useCloseSelf } from '@/nav/close_self';
 
 const bold = { fontWeight: 700, fontSize: 14, color: KsColors.black };
 const plain = { fontWeight: 500, fontSize: 13, color: KsColors.black };

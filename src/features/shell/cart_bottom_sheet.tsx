@@ -5,10 +5,10 @@ import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useCloseSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
 import { openTarget } from '@/nav/open_screen';
 import { type ScreenTarget, target } from '@/nav/screen_keys';
-import { useCloseSelf } from './close_self';
 import { CloseEntry, FloatingSheet, SheetEntry } from './floating_sheet';
 
 /** The shop rows, in order; "Monthly Orders" and "Cart" keep the sheet beneath the opened screen. */

@@ -1,3 +1,5 @@
+import { tapGuard } from '@/nav/tap_guard';
+
 type Listener = () => void;
 
 /** Whether a screen's side drawer is open; each screen keeps its own. */
@@ -23,6 +25,8 @@ export class DrawerHost {
   private set(value: boolean): void {
     if (this.opened === value) return;
     this.opened = value;
+    // Opening or closing the drawer puts other things under the finger.
+    tapGuard.acted();
     for (const l of this.listeners) l();
   }
 

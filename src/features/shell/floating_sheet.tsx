@@ -2,8 +2,8 @@ import Close from '@mui/icons-material/Close';
 import { Box, GlobalStyles, IconButton, Typography } from '@mui/material';
 import { type MouseEvent, type PointerEvent, type ReactNode, useRef } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { useCloseSelf } from '@/nav/close_self';
 import { useRoute } from '@/nav/navigator_view';
-import { useCloseSelf } from './close_self';
 
 /**
  * A sheet whose own area is see-through: entries float over the screen; a tap on the area

@@ -1,6 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useCloseSelf } from './close_self';
+import { useCloseSelf } from '@/nav/close_self';
 
 /** The sign-out confirmation: closes with true on "Yes", false on "No". */
 export function LogoutDialog(): ReactNode {

@@ -1,9 +1,12 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
-import { pageRoute, sheetRoute } from '@/nav/route';
+import { pageRoute, Route } from '@/nav/route';
+import { SafeRow } from '@/nav/safe_box';
 import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
+import { BackAppBar } from '@/widgets/back_app_bar';
 import { MessageBar } from '@/widgets/message_bar';
 import { getPersonalizedWebsitesLink } from './api';
 import { MainScreenFrame } from './main_screen_frame';
@@ -56,7 +59,7 @@ describe('MainScreenFrame and the message bar', () => {
     // A sheet over a page with the bar leaves that page in view.
     await act(async () => {
       nav.pop();
-      nav.push(sheetRoute(() => <p>sheet</p>));
+      nav.push(new Route(() => <p>sheet</p>, { kind: 'sheet' }));
     });
     // The sheet's layer loads on first use.
     await screen.findByText('sheet');
@@ -68,5 +71,73 @@ describe('MainScreenFrame and the message bar', () => {
     });
     expect(screen.getByRole('heading', { name: 'Alone' })).toBeVisible();
     expect(barLift()).toBe('0px');
+  });
+});
+
+function Title({ text }: { text: string }): ReactNode {
+  if (text === 'bad') throw new Error('a title that cannot be shown');
+  return <span>{text}</span>;
+}
+
+function Broken(): never {
+  throw new Error('a body that cannot be built');
+}
+
+const QUESTIONS = ['How do I order?', 'bad', 'Where is my parcel?'];
+
+function Questions(): ReactNode {
+  return (
+    <MainScreenFrame appBar={<BackAppBar title="FAQ" />}>
+      <ul aria-label="Questions">
+        {QUESTIONS.map((q) => (
+          <SafeRow key={q}>
+            {() => (
+              <li>
+                <Title text={q} />
+              </li>
+            )}
+          </SafeRow>
+        ))}
+      </ul>
+    </MainScreenFrame>
+  );
+}
+
+describe('a part that fails to build', () => {
+  it('a row leaves an empty box of a row’s height, a body the app bar, Back and the bottom bar; each once on the console', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = vi.mocked(console.log);
+    const { nav } = await renderScreen(() => <Page name="Home" />);
+    act(() => void nav.push(pageRoute(() => <Questions />, { animate: false })));
+
+    const rows = within(await screen.findByRole('list', { name: 'Questions' })).getAllByRole('listitem');
+    expect(rows.map((r) => r.textContent)).toEqual(['How do I order?', '', 'Where is my parcel?']);
+    expect(rows[1]).toHaveAttribute('data-empty-box');
+    expect(rows[1]).toHaveStyle({ height: '48px' });
+    expect(
+      log.mock.calls.filter(([line]) => String(line).includes('a title that cannot be shown')),
+    ).toHaveLength(1);
+
+    act(
+      () =>
+        void nav.push(
+          pageRoute(
+            () => (
+              <MainScreenFrame appBar={<BackAppBar title="Broken" />}>
+                <Broken />
+              </MainScreenFrame>
+            ),
+            { animate: false },
+          ),
+        ),
+    );
+    expect(await screen.findByRole('heading', { name: 'Broken' })).toBeVisible();
+    expect(screen.getByRole('navigation', { name: 'Main' })).toBeVisible();
+    expect(document.querySelector('main [data-empty-box]')).not.toBeNull();
+    expect(
+      log.mock.calls.filter(([line]) => String(line).includes('a body that cannot be built')),
+    ).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('heading', { name: 'FAQ' })).toBeVisible();
   });
 });

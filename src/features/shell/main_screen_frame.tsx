@@ -3,6 +3,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore
 import { rootNavigator } from '@/nav/navigator';
 import { useRoute } from '@/nav/navigator_view';
 import type { Route } from '@/nav/route';
+import { SafeBox } from '@/nav/safe_box';
 import { MessageBarLift } from '@/widgets/message_bar';
 import { CommonBottom } from './common_bottom';
 import { DrawerEdge, SideDrawer } from './drawer';
@@ -92,7 +93,8 @@ export function MainScreenFrame({
             '& > *': { flexShrink: 0 },
           }}
         >
-          {children}
+          {/* A body that cannot be built leaves the app bar, Back and the bottom bar. */}
+          <SafeBox>{children}</SafeBox>
         </Box>
         {edge && drawer && <DrawerEdge drawer={drawer} />}
       </Box>

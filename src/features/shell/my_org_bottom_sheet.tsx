@@ -5,10 +5,10 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useCloseSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
 import { openTarget } from '@/nav/open_screen';
 import { HUB_TAB, type HubTab, type ScreenTarget, target } from '@/nav/screen_keys';
-import { useCloseSelf } from './close_self';
 import { CloseEntry, FloatingSheet, SheetEntry } from './floating_sheet';
 
 const hub = (initialTab: HubTab) => target('organisation.hub', { initialTab });

@@ -8,7 +8,6 @@ import { doLogout } from '@/session/api';
 import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { standInScreens } from '@/test/screen_stand_in';
-import { pastDoubleTap } from '@/test/taps';
 import { getAppIntroSliderDetail, getAppVersionCheck } from './api';
 import { ImageSplashScreen } from './splash';
 import { SPLASH_DIALOGS, SplashScreenState } from './splash_state';
@@ -256,7 +255,6 @@ describe('start-up stops', () => {
     await advance(1000);
     await screen.findByRole('button', { name: 'Update' });
     // A tap outside does not close the update dialog; the back key does.
-    await pastDoubleTap();
     await first.ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     expect(screen.getByRole('button', { name: 'Update' })).toBeVisible();
     await act(() => first.nav.maybePop());
@@ -266,7 +264,6 @@ describe('start-up stops', () => {
     const second = await start();
     await advance(1000);
     await screen.findByRole('img', { name: 'Under maintenance' });
-    await pastDoubleTap();
     await second.ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     expect(screen.queryByRole('dialog')).toBeNull();
     await advance(3000);
@@ -335,7 +332,6 @@ describe('disclosure', () => {
       screen.getByText('To work properly, the app needs access to these system features:'),
     ).toBeVisible();
     // A tap outside does not close it, and nothing is checked while it is shown.
-    await pastDoubleTap();
     await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     await advance(2000);
     expect(sent.checks).toHaveLength(0);
@@ -406,7 +402,6 @@ describe('session decision', () => {
     await advance(2100);
     expect(await screen.findByRole('heading', { name: 'BillingProfilePopup' })).toBeInTheDocument();
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
-    await pastDoubleTap();
     await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     await advance(3000);
     expect(nav.routes).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { useCloseSelf } from './close_self';
+import { useCloseSelf } from '@/nav/close_self';
 
 export type UpdateChoice = 'update' | 'later';
 

@@ -1,7 +1,7 @@
 import { Button, DialogContent, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { useCloseSelf } from './close_self';
+import { useCloseSelf } from '@/nav/close_self';
 
 /** The Orbisan offer of the club check: closes with true when the button is tapped. */
 export function UpgradeOrbisanPopup(): ReactNode {

@@ -1,8 +1,8 @@
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
-import { useCloseSelf } from './close_self';
 import { CloseEntry, FloatingSheet, SheetEntry } from './floating_sheet';
 import {
   type YourWebsiteBottomSheetProps,

@@ -3,7 +3,7 @@ import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { useCloseSelf } from './close_self';
+import { useCloseSelf } from '@/nav/close_self';
 import type { AddedToCartChoice } from './product_detail_state';
 
 const growIn = keyframes`from { opacity: 0; transform: scale(0.6); } to { opacity: 1; transform: none; }`;

@@ -18,6 +18,8 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { rootNavigator } from '@/nav/navigator';
+import { SafeRow } from '@/nav/safe_box';
+import { FREE_TAPS } from '@/nav/tap_guard';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView, getLoadingWidget } from '@/widgets/circular_progress_bar';
@@ -97,7 +99,7 @@ function FilledCart({ state, data }: { state: CartListViewState; data: CartListD
       >
         {lines.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows come whole with each cart
-          <CartRow key={i} state={state} line={line} />
+          <SafeRow key={i}>{() => <CartRow state={state} line={line} />}</SafeRow>
         ))}
       </Box>
       {data.tiered_promo_detail_display === 'Y' && (
@@ -163,6 +165,7 @@ function CartRow({ state, line }: { state: CartListViewState; line: ProductDetai
         <Box sx={{ display: 'flex', flexDirection: 'column', border: `1px solid ${KsColors.gray}` }}>
           <IconButton
             aria-label={`Increase quantity of ${plain}`}
+            {...FREE_TAPS}
             onClick={() => state.plus(line)}
             sx={{ flex: 1, borderRadius: 0 }}
           >
@@ -170,6 +173,7 @@ function CartRow({ state, line }: { state: CartListViewState; line: ProductDetai
           </IconButton>
           <IconButton
             aria-label={`Decrease quantity of ${plain}`}
+            {...FREE_TAPS}
             onClick={() => state.minus(line)}
             sx={{ flex: 1, borderRadius: 0, borderTop: `1px solid ${KsColors.gray}` }}
           >

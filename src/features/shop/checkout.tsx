@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { CardTypeDropDown, CountryDropDown, StateDropDown } from '@/features/account';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
+import { useCloseSelf } from '@/nav/close_self';
 import { rootNavigator } from '@/nav/navigator';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { getLoadingWidget } from '@/widgets/circular_progress_bar';
@@ -12,7 +14,6 @@ import { CommonStyleGrey } from '@/widgets/decorated_text_field';
 import { FormTextField } from '@/widgets/form_text_field';
 import { SafeHtml } from '@/widgets/safe_html';
 import { type CheckoutProcessProps, CheckoutProcessState, profileLabel } from './checkout_state';
-import { useCloseSelf } from './close_self';
 import type {
   CheckValidationCheckoutBillingAddress,
   CheckValidationCheckoutProductDetail,
@@ -402,7 +403,7 @@ function Step3({ state }: { state: CheckoutProcessState }): ReactNode {
           <Box component="ul" aria-label="Products" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {products.map((p, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the review comes whole
-              <ProductRow key={i} product={p} />
+              <SafeRow key={i}>{() => <ProductRow product={p} />}</SafeRow>
             ))}
           </Box>
         </>

@@ -1,8 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import { type ReactNode, useReducer } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { useCloseSelf } from '@/nav/close_self';
 import type { ScreenValues } from '@/nav/screen_keys';
-import { useCloseSelf } from './close_self';
 import type { SheetResult } from './product_detail_state';
 import { ProductPicture } from './product_tile';
 import { QuantityStepper } from './quantity_stepper';

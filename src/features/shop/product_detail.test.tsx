@@ -4,7 +4,6 @@ import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/ports';
 import { onOperation, server } from '@/test/msw';
 import { standInScreens } from '@/test/screen_stand_in';
-import { pastDoubleTap } from '@/test/taps';
 import { addToCartProduct, getProductDetail } from './api';
 import { ProductDetailView } from './product_detail';
 import { type Answer, answer, clearNotices, openShopScreen, settle, until } from './test_support';
@@ -256,7 +255,6 @@ describe('ProductDetailView', () => {
     const dialog = await screen.findByRole('dialog');
     expect(await within(dialog).findByText('Added To Cart')).toBeInTheDocument();
     // A tap outside does not close it.
-    await pastDoubleTap();
     await ev.click(document.querySelector('.MuiBackdrop-root') as Element);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await ev.click(within(dialog).getByRole('button', { name: 'Keep Shopping' }));
@@ -326,8 +324,6 @@ describe('ProductDetailView', () => {
     expect(document.querySelector('.MuiSnackbarContent-message')?.textContent).toBe(
       'You are not allowed to add more than 3 quantity of product ',
     );
-
-    await pastDoubleTap();
 
     await ev.click(document.querySelector('.MuiDrawer-root .MuiBackdrop-root') as Element);
     s = await openSheet(ev);

@@ -10,8 +10,8 @@ import {
 } from '@mui/material';
 import { type ReactNode, useReducer } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { useCloseSelf } from '@/nav/close_self';
 import type { ScreenValues } from '@/nav/screen_keys';
-import { useCloseSelf } from './close_self';
 import type { FilterResult } from './shop_product_state';
 
 /** The category filter: ticks change the list's selection at once; Apply or Clear reload it. */

@@ -2,6 +2,7 @@ import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { FREE_TAPS } from '@/nav/tap_guard';
 
 /** The sheets' quantity: minus, the count, plus, in a bordered row. */
 export function QuantityStepper({
@@ -25,13 +26,13 @@ export function QuantityStepper({
         height: 44,
       }}
     >
-      <IconButton aria-label="Decrease quantity" onClick={onMinus}>
+      <IconButton aria-label="Decrease quantity" {...FREE_TAPS} onClick={onMinus}>
         <Remove />
       </IconButton>
       <Typography aria-label="Quantity" sx={{ fontSize: 15, fontWeight: 600 }}>
         {count}
       </Typography>
-      <IconButton aria-label="Increase quantity" onClick={onPlus}>
+      <IconButton aria-label="Increase quantity" {...FREE_TAPS} onClick={onPlus}>
         <Add />
       </IconButton>
     </Box>

@@ -2,8 +2,8 @@ import Check from '@mui/icons-material/Check';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { useCloseSelf } from '@/nav/close_self';
 import type { ScreenValues } from '@/nav/screen_keys';
-import { useCloseSelf } from './close_self';
 
 /** The bundle congratulation over the cart; it plays nothing and sends nothing. */
 export function QuenloBundleCongratulationView({

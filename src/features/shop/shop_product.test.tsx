@@ -3,7 +3,6 @@ import type { FakePlatform } from '@/platform/fakes';
 import { platform } from '@/platform/ports';
 import { onOperation, server } from '@/test/msw';
 import { standInScreens } from '@/test/screen_stand_in';
-import { pastDoubleTap } from '@/test/taps';
 import { shopCategoryList, shopProductList } from './api';
 import { MERCHANDISE_CATEGORY_ID, SAMPLE_CATEGORY_ID } from './categories';
 import { ShopProductView } from './shop_product';
@@ -241,7 +240,6 @@ describe('ShopProductView', () => {
     await ev.click(
       await within(await screen.findByRole('dialog')).findByRole('checkbox', { name: 'Wellness' }),
     );
-    await pastDoubleTap();
     await ev.click(document.querySelector('.MuiBackdrop-root') as Element);
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();

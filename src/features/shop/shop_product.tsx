@@ -4,6 +4,7 @@ import { Box, Button, ButtonBase, IconButton, MenuItem, Select, Typography } fro
 import { type ReactNode, useState } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
@@ -84,7 +85,9 @@ function ProductView({ state, data }: { state: ShopProductViewState; data: Produ
       {state.isShop && <FilterRow state={state} />}
       {rows.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows come whole with each answer and carry no id
-        <ProductGroup key={i} state={state} row={row} />
+        <SafeRow key={i} as="div">
+          {() => <ProductGroup state={state} row={row} />}
+        </SafeRow>
       ))}
     </Box>
   );
@@ -155,14 +158,17 @@ function ProductGroup({ state, row }: { state: ShopProductViewState; row: Produc
     return <Typography sx={{ fontSize: 13, px: '15px', py: '10px' }}>{row.category_title ?? ''}</Typography>;
   }
   const tiles = products.map((p, i) => (
-    <ProductTile
-      // biome-ignore lint/suspicious/noArrayIndexKey: products come whole with each answer
-      key={i}
-      image={p.product_image}
-      title={p.title ?? ''}
-      html
-      onTap={() => state.goToDetailsPage(p.title ?? '', p.product_id ?? '', p.category_id ?? '')}
-    />
+    // biome-ignore lint/suspicious/noArrayIndexKey: products come whole with each answer
+    <SafeRow key={i} as="div">
+      {() => (
+        <ProductTile
+          image={p.product_image}
+          title={p.title ?? ''}
+          html
+          onTap={() => state.goToDetailsPage(p.title ?? '', p.product_id ?? '', p.category_id ?? '')}
+        />
+      )}
+    </SafeRow>
   ));
   if (!state.isShop) return <Box>{tiles}</Box>;
   return (

@@ -11,7 +11,6 @@ import { SECURE_STORE_MARKS, type SecureStore, withSecureKeys } from '@/platform
 import { onOperation, server } from '@/test/msw';
 import { renderScreen } from '@/test/render_app';
 import { standInScreens } from '@/test/screen_stand_in';
-import { pastDoubleTap } from '@/test/taps';
 import { doLoginApp } from './api';
 import { LoginView } from './login';
 import { LoginViewState, SESSION_NOT_KEPT } from './login_state';
@@ -193,7 +192,6 @@ describe('LoginView', () => {
     await signIn(ev);
     expect(await screen.findByRole('heading', { name: 'BillingProfilePopup' })).toBeInTheDocument();
     expect(p.store.get('is_login')).toBe('true');
-    await pastDoubleTap();
     await ev.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Log in' })).toBeVisible();

@@ -9,13 +9,13 @@ import {
 } from '@mui/material';
 import { type ReactNode, useReducer } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { useCloseRoute } from '@/widgets/filter_sheet';
+import { useCloseSelf } from '@/nav/close_self';
 import type { CategorySelection } from './social_state';
 
 /** The category filter: ticks act on the screen's selection at once; Clear and Apply close it. */
 export function CategoryFilterDialog({ selection }: { selection: CategorySelection }): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const close = useCloseRoute<'apply' | 'clear'>();
+  const close = useCloseSelf<'apply' | 'clear'>();
   return (
     <>
       <DialogTitle component="h2" sx={{ fontSize: 16, fontWeight: 600 }}>

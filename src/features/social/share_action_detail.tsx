@@ -4,9 +4,7 @@ import { Box, Button, ButtonBase, MenuItem, TextField, Typography } from '@mui/m
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
-import { rootNavigator } from '@/nav/navigator';
-import { useRoute } from '@/nav/navigator_view';
-import type { Route } from '@/nav/route';
+import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
@@ -51,10 +49,8 @@ function ChannelTile({
 /** Shares one personal website with one prospect or customer. */
 export function ShareActionDetail(props: ShareActionDetailProps): ReactNode {
   const state = useScreenState(ShareActionDetailState, props);
-  const route = useRoute();
-  const close = () => {
-    if (route) rootNavigator.removeRoute(route as Route);
-  };
+  const closeSelf = useCloseSelf();
+  const close = () => void closeSelf();
   return (
     <MainScreenFrame
       appBar={<BackAppBar title={props.title} background={KsColors.light_gray} />}

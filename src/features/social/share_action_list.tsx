@@ -3,6 +3,7 @@ import { Box, Button, ButtonBase, IconButton, Paper, Typography } from '@mui/mat
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
@@ -42,31 +43,34 @@ export function ShareActionList(props: ShareActionListProps): ReactNode {
           sx={{ listStyle: 'none', m: 0, p: '10px', display: 'flex', flexDirection: 'column', gap: 1 }}
         >
           {state.rows.map((row, i) => (
-            <Paper
-              component="li"
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows as received, by index
-              key={i}
-              elevation={2}
-              sx={{ display: 'flex', alignItems: 'center', bgcolor: KsColors.white }}
-            >
-              <ButtonBase
-                onClick={() => state.openDetail(row)}
-                sx={{
-                  flex: 1,
-                  minWidth: 0,
-                  justifyContent: 'flex-start',
-                  gap: 1.5,
-                  p: 1.5,
-                  textAlign: 'start',
-                }}
-              >
-                <TintedImage src={row.share_images ?? ''} color={KsColors.black} size={28} />
-                <Typography variant="medium">{row.title ?? ''}</Typography>
-              </ButtonBase>
-              <IconButton aria-label={`About ${row.title ?? ''}`} onClick={() => state.showInfo(row)}>
-                <InfoOutlined sx={{ width: 20, height: 20, color: KsColors.blue }} />
-              </IconButton>
-            </Paper>
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows as received, by index
+            <SafeRow key={i}>
+              {() => (
+                <Paper
+                  component="li"
+                  elevation={2}
+                  sx={{ display: 'flex', alignItems: 'center', bgcolor: KsColors.white }}
+                >
+                  <ButtonBase
+                    onClick={() => state.openDetail(row)}
+                    sx={{
+                      flex: 1,
+                      minWidth: 0,
+                      justifyContent: 'flex-start',
+                      gap: 1.5,
+                      p: 1.5,
+                      textAlign: 'start',
+                    }}
+                  >
+                    <TintedImage src={row.share_images ?? ''} color={KsColors.black} size={28} />
+                    <Typography variant="medium">{row.title ?? ''}</Typography>
+                  </ButtonBase>
+                  <IconButton aria-label={`About ${row.title ?? ''}`} onClick={() => state.showInfo(row)}>
+                    <InfoOutlined sx={{ width: 20, height: 20, color: KsColors.blue }} />
+                  </IconButton>
+                </Paper>
+              )}
+            </SafeRow>
           ))}
         </Box>
       )}

@@ -1,3 +1,4 @@
+import { tapGuard } from '@/nav/tap_guard';
 import { type AndroidIntent, platform } from '@/platform/ports';
 import { couldNotLaunch, launchUrl } from '@/widgets/url_launcher';
 
@@ -54,6 +55,7 @@ export const messengerIntent = (text: string): AndroidIntent => ({
 export async function sendOnMessenger(url: string): Promise<void> {
   try {
     if ((await shareOs()) === 'Android') {
+      tapGuard.acted();
       await platform().intentSender.send(messengerIntent(url));
       return;
     }

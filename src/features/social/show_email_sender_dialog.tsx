@@ -1,8 +1,8 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { type PointerEvent, type ReactNode, useCallback } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
-import { useCloseRoute } from '@/widgets/filter_sheet';
 import { SafeHtml } from '@/widgets/safe_html';
 import { SuggestionField } from '@/widgets/suggestion_field';
 import type { AutoEmail } from './model/auto_email_get_response';
@@ -17,7 +17,7 @@ const keepFocus = (e: PointerEvent | React.MouseEvent) => e.preventDefault();
 /** A post sent by e-mail through the server: recipient, subject, the message as it will go. */
 export function ShowEmailshareDailog(props: ShowEmailshareDailogProps): ReactNode {
   const state = useScreenState(ShowEmailshareDailogState, props);
-  const close = useCloseRoute();
+  const close = useCloseSelf();
   const fetch = useCallback((text: string) => state.getAutoEmail(text), [state]);
   return (
     <Box

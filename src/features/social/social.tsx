@@ -11,6 +11,7 @@ import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { type ReactNode, useMemo } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
+import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import { MainAppBar } from '@/widgets/main_app_bar';
@@ -54,28 +55,31 @@ function FilterRow({ state }: { state: TavlinoViewState }): ReactNode {
           {ticked.map((category, i) => {
             const title = (category.category_title ?? '').trim();
             return (
-              <Box
-                component="li"
-                // biome-ignore lint/suspicious/noArrayIndexKey: a chip goes by its position
-                key={i}
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  flexShrink: 0,
-                  border: `1px solid ${KsColors.advance_gray}`,
-                  borderRadius: 4,
-                  pr: 1.5,
-                }}
-              >
-                <IconButton
-                  aria-label={`Remove ${title}`}
-                  onClick={() => state.removeChip(i)}
-                  sx={{ p: '4px' }}
-                >
-                  <CloseIcon sx={{ width: 20, height: 20, color: KsColors.blue }} />
-                </IconButton>
-                <Typography variant="medium">{title}</Typography>
-              </Box>
+              // biome-ignore lint/suspicious/noArrayIndexKey: a chip goes by its position
+              <SafeRow key={i}>
+                {() => (
+                  <Box
+                    component="li"
+                    sx={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      flexShrink: 0,
+                      border: `1px solid ${KsColors.advance_gray}`,
+                      borderRadius: 4,
+                      pr: 1.5,
+                    }}
+                  >
+                    <IconButton
+                      aria-label={`Remove ${title}`}
+                      onClick={() => state.removeChip(i)}
+                      sx={{ p: '4px' }}
+                    >
+                      <CloseIcon sx={{ width: 20, height: 20, color: KsColors.blue }} />
+                    </IconButton>
+                    <Typography variant="medium">{title}</Typography>
+                  </Box>
+                )}
+              </SafeRow>
             );
           })}
         </Box>
@@ -337,7 +341,9 @@ function Body({ state }: { state: TavlinoViewState }): ReactNode {
         <Box component="ul" aria-label="Posts" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {posts.map((post, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the posts as received, by index
-            <PostCard key={`${post.tavlino_id ?? ''}-${i}`} state={state} post={post} />
+            <SafeRow key={`${post.tavlino_id ?? ''}-${i}`}>
+              {() => <PostCard state={state} post={post} />}
+            </SafeRow>
           ))}
         </Box>
       </>

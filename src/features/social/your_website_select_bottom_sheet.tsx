@@ -5,9 +5,9 @@ import Textsms from '@mui/icons-material/Textsms';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressBottomView } from '@/widgets/circular_progress_bar';
-import { useCloseRoute } from '@/widgets/filter_sheet';
 import { TintedImage } from '@/widgets/tinted_image';
 import { DragHandle, SheetHeading } from './sheet_parts';
 import {
@@ -60,7 +60,7 @@ function Tile({
 /** The share sheet of one personal website. */
 export function YourWebsiteSelectBottomSheet(props: YourWebsiteSelectBottomSheetProps): ReactNode {
   const state = useScreenState(YourWebsiteSelectBottomSheetState, props);
-  const close = useCloseRoute();
+  const close = useCloseSelf();
   if (!state.accessSettled) return <CircularProgressBottomView />;
   const tiles: WebsiteTile[] = state.showShareVia
     ? ['Email', 'Messenger', 'SMS Text', 'Copy Link']

@@ -3,9 +3,9 @@ import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { Box, Button, ButtonBase, MenuItem, TextField, Typography } from '@mui/material';
 import { type ReactNode, useCallback } from 'react';
 import { KsColors } from '@/config/ks_colors';
+import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressBottomView } from '@/widgets/circular_progress_bar';
-import { useCloseRoute } from '@/widgets/filter_sheet';
 import { SuggestionField } from '@/widgets/suggestion_field';
 import type { AutoEmail } from './model/auto_email_get_response';
 import { DragHandle, SheetHeading } from './sheet_parts';
@@ -59,7 +59,7 @@ function Toggle({
 /** Composes the e-mail that shares one personal website; the server sends it. */
 export function YourWebsiteSendMessageBottomSheet(props: YourWebsiteSendMessageBottomSheetProps): ReactNode {
   const state = useScreenState(YourWebsiteSendMessageBottomSheetState, props);
-  const close = useCloseRoute();
+  const close = useCloseSelf();
   const fetch = useCallback((text: string) => state.getAutoEmail(text), [state]);
   return (
     <Box sx={{ position: 'relative', bgcolor: KsColors.white, mt: '30px', pb: 3, minHeight: 120 }}>
