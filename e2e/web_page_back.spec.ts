@@ -1,6 +1,14 @@
 import type { Frame, FrameLocator, Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expect, expectDashboard, openSignIn, sandboxControl, submitSignIn, test } from './support';
+import {
+  expect,
+  expectDashboard,
+  openSignIn,
+  sandboxControl,
+  submitSignIn,
+  test,
+  untilSettled,
+} from './support';
 
 // The learning-module slide opens the in-app web page on the sandbox's second host.
 const LESSON = 'Learning module: first steps';
@@ -20,11 +28,8 @@ async function openLesson(page: Page): Promise<FrameLocator> {
   await expect(page.getByRole('heading', { name: LESSON })).toBeVisible();
   const frame = page.frameLocator(`iframe[title="${LESSON}"]`);
   await expect(frame.getByRole('heading', { name: 'First steps' })).toBeVisible();
-  // Taps inside the frame land where it stands once the page has slid in.
-  await expect(page.locator('[data-route-id]', { has: page.locator('iframe') })).toHaveCSS(
-    'transform',
-    'none',
-  );
+  // Taps inside the frame land where it stands once the page has slid in and settled.
+  await untilSettled(page);
   return frame;
 }
 
