@@ -2,9 +2,10 @@ import { MenuItem, TextField, Typography } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import type { SampleHistoryFilter } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
+import { DATE_PRESETS } from '@/widgets/date_presets';
 import { CommonStyleBlack, CommonStyleGrey } from '@/widgets/decorated_text_field';
 import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
-import { DATE_PRESETS, SampleOrderHistoryFilterBootomSheetState } from './sample_order_history_filter_state';
+import { SampleOrderHistoryFilterBootomSheetState } from './sample_order_history_filter_state';
 
 /** The sample histories' search and filter sheet; closes with the whole value on Clear and Apply. */
 export function SampleOrderHistoryFilterBootomSheet(props: SampleHistoryFilter): ReactNode {

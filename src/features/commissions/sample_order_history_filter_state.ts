@@ -2,20 +2,11 @@ import { ApiClient } from '@/api/api_client';
 import type { SampleHistoryFilter } from '@/nav/screen_keys';
 import { ScreenState } from '@/state/screen_state';
 import { showDatePicker } from '@/widgets/date_picker';
+import { isDatePreset } from '@/widgets/date_presets';
 import type { SheetReadiness } from '@/widgets/filter_sheet';
 import { loadSheetList } from '@/widgets/filter_sheet_state';
 import { getSampleTypeAdvSearch } from './api';
 import type { SampleType } from './model/sample_history_models';
-
-export const DATE_PRESETS = [
-  'Today',
-  'Yesterday',
-  'Last 7 Days',
-  'This Month',
-  'Last Month',
-  'This Year',
-  'Date Range',
-] as const;
 
 const pickedText = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
 
@@ -38,7 +29,7 @@ export class SampleOrderHistoryFilterBootomSheetState extends ScreenState<Sample
     this.tab = props.tabIndex === 1 ? 1 : 0;
     this.orderId = props.orderId;
     this.name = props.name;
-    this.dateOption = (DATE_PRESETS as readonly string[]).includes(props.dateOption) ? props.dateOption : '';
+    this.dateOption = isDatePreset(props.dateOption) ? props.dateOption : '';
     this.fromDate = props.fromDate;
     this.toDate = props.toDate;
   }

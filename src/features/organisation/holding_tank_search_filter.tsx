@@ -1,9 +1,10 @@
 import { MenuItem, TextField, Typography } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { useScreenState } from '@/state/screen_state';
+import { DATE_PRESETS } from '@/widgets/date_presets';
 import { CommonStyleBlack } from '@/widgets/decorated_text_field';
 import { FilterSheet, useCloseRoute } from '@/widgets/filter_sheet';
-import { DATE_PRESETS, HoldingTankListFilterBootomSheetState } from './holding_tank_search_filter_state';
+import { HoldingTankListFilterBootomSheetState } from './holding_tank_search_filter_state';
 import type { HoldingTankFilter } from './model/holding_tank_filter';
 
 /** The holding tank's search sheet: name, e-mail and a date preset; closes with the whole value. */

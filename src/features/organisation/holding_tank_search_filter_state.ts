@@ -5,16 +5,6 @@ import { loadSheetList } from '@/widgets/filter_sheet_state';
 import { getSampleTypeAdvSearch } from './api';
 import type { HoldingTankFilter } from './model/holding_tank_filter';
 
-export const DATE_PRESETS = [
-  'Today',
-  'Yesterday',
-  'Last 7 Days',
-  'This Month',
-  'Last Month',
-  'This Year',
-  'Date Range',
-] as const;
-
 /** The holding tank's search sheet: its fields show once the sample types have answered. */
 export class HoldingTankListFilterBootomSheetState extends ScreenState<HoldingTankFilter> {
   readonly apiClient = new ApiClient();
