@@ -9,7 +9,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { PagedList } from '@/widgets/paged_list';
 import { dayOf } from './dates';
 import type { OrderHistory } from './model/order_history_list';
-import { type OrderChip, OrderHistoryViewState } from './order_history_state';
+import { OrderHistoryViewState } from './order_history_state';
 
 const outlined = {
   flex: 1,
@@ -37,7 +37,7 @@ export function OrderHistoryView(): ReactNode {
         </Button>
       </Box>
       <Divider />
-      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip as OrderChip)} />
+      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip)} />
       <Box sx={{ bgcolor: KsColors.off_white, flex: 1 }}>
         <PagedList
           controller={state.controller}
