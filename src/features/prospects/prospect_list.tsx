@@ -6,7 +6,7 @@ import { FilterChips } from '@/widgets/filter_sheet';
 import { PagedList } from '@/widgets/paged_list';
 import { SafeHtml } from '@/widgets/safe_html';
 import type { PersonalProspect } from './model/prospect_list';
-import { type ProspectChip, ProspectListViewState } from './prospect_list_state';
+import { ProspectListViewState } from './prospect_list_state';
 
 const outlined = {
   flex: 1,
@@ -31,16 +31,16 @@ export function ProspectListView(): ReactNode {
           + Add Prospect
         </Button>
         <Box sx={{ display: 'flex', gap: '10px' }}>
-          <Button variant="outlined" onClick={() => void state.openFilter(0)} sx={outlined}>
+          <Button variant="outlined" onClick={() => void state.openSheet(0)} sx={outlined}>
             Search
           </Button>
-          <Button variant="outlined" onClick={() => void state.openFilter(1)} sx={outlined}>
+          <Button variant="outlined" onClick={() => void state.openSheet(1)} sx={outlined}>
             Filter
           </Button>
         </Box>
       </Box>
       <Divider />
-      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip as ProspectChip)} />
+      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip)} />
       <Box sx={{ p: '10px', flex: 1 }}>
         <PagedList
           controller={state.controller}
