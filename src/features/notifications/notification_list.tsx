@@ -11,7 +11,7 @@ import { MainAppBar } from '@/widgets/main_app_bar';
 import { PagedList } from '@/widgets/paged_list';
 import type { NotificationList } from './model/notification_list_response';
 import { notificationDate } from './notification_date';
-import { type NotificationChip, NotificationListViewState } from './notification_list_state';
+import { NotificationListViewState } from './notification_list_state';
 
 const tabButton = {
   flex: 1,
@@ -33,10 +33,10 @@ export function NotificationListView(): ReactNode {
       overlay={state.loading ? <CircularProgressView /> : null}
     >
       <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
-        <Button variant="outlined" onClick={() => void state.openFilter(0)} sx={tabButton}>
+        <Button variant="outlined" onClick={() => void state.openSheet(0)} sx={tabButton}>
           Search
         </Button>
-        <Button variant="outlined" onClick={() => void state.openFilter(1)} sx={tabButton}>
+        <Button variant="outlined" onClick={() => void state.openSheet(1)} sx={tabButton}>
           Filter
         </Button>
       </Box>
@@ -48,7 +48,7 @@ export function NotificationListView(): ReactNode {
           </Typography>
         </ButtonBase>
       </Box>
-      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip as NotificationChip)} />
+      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip)} />
       <Box sx={{ px: '10px', pb: '10px' }}>
         <PagedList
           controller={state.controller}
