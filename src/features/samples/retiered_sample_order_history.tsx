@@ -41,10 +41,7 @@ export function RetieredSampleOrderHistoryView(): ReactNode {
         </Button>
       </Box>
       <Divider />
-      <FilterChips
-        chips={state.chips}
-        onRemove={(chip) => state.removeChip(state.chips.indexOf(chip as never))}
-      />
+      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip)} />
       <PagedList
         controller={state.controller}
         label="Retired sample orders"
