@@ -17,18 +17,18 @@ export function SampleOrderHistoryFilterBootomSheet(props: SampleHistoryFilter):
     <FilterSheet
       tabs={['Search', 'Filter']}
       tab={state.tab}
-      onTab={(i) => state.set(() => (state.tab = i))}
+      onTab={(i) => state.setTab(i)}
       readiness={state.readiness}
-      onClear={() => close(state.result('clear'))}
-      onApply={() => close(state.result('apply'))}
+      onClear={() => close(state.cleared())}
+      onApply={() => close(state.applied())}
       onClose={() => close()}
     >
       {state.tab === 0 ? (
         <>
           <TextField
             {...grey('Order ID')}
-            value={state.orderId}
-            onChange={(e) => state.set(() => (state.orderId = e.target.value))}
+            value={state.value.orderId}
+            onChange={(e) => state.setText('orderId', e.target.value)}
             onKeyDown={(e: KeyboardEvent) => {
               if (e.key === 'Enter') {
                 e.preventDefault();
@@ -39,9 +39,9 @@ export function SampleOrderHistoryFilterBootomSheet(props: SampleHistoryFilter):
           />
           <TextField
             {...grey('Name')}
-            value={state.name}
+            value={state.value.name}
             inputRef={nameField}
-            onChange={(e) => state.set(() => (state.name = e.target.value))}
+            onChange={(e) => state.setText('name', e.target.value)}
           />
         </>
       ) : (
@@ -51,8 +51,8 @@ export function SampleOrderHistoryFilterBootomSheet(props: SampleHistoryFilter):
           </Typography>
           <TextField
             select
-            value={state.dateOption}
-            onChange={(e) => state.set(() => (state.dateOption = e.target.value))}
+            value={state.value.dateOption}
+            onChange={(e) => state.choose('dateOption', e.target.value)}
             slotProps={{
               select: {
                 displayEmpty: true,
@@ -67,16 +67,20 @@ export function SampleOrderHistoryFilterBootomSheet(props: SampleHistoryFilter):
               </MenuItem>
             ))}
           </TextField>
-          {state.dateOption === 'Date Range' && (
+          {state.value.dateOption === 'Date Range' && (
             <>
-              <DateField label="From Date" text={state.fromDate} onPick={() => void state.pick('from')} />
-              <DateField label="To Date" text={state.toDate} onPick={() => void state.pick('to')} />
+              <DateField
+                label="From Date"
+                text={state.value.fromDate}
+                onPick={() => void state.pick('from')}
+              />
+              <DateField label="To Date" text={state.value.toDate} onPick={() => void state.pick('to')} />
             </>
           )}
           <TextField
             select
-            value={state.sampleTypeId}
-            onChange={(e) => state.set(() => (state.sampleTypeId = e.target.value))}
+            value={state.value.sampleTypeId}
+            onChange={(e) => state.choose('sampleTypeId', e.target.value)}
             slotProps={{
               select: {
                 displayEmpty: true,

@@ -30,15 +30,15 @@ export function HoldingTankListFilterBootomSheet(props: HoldingTankFilter): Reac
     >
       <TextField
         {...field('Name')}
-        value={state.name}
-        onChange={(e) => state.setName(e.target.value)}
+        value={state.value.name}
+        onChange={(e) => state.setText('name', e.target.value)}
         onKeyDown={next(() => emailField.current)}
         slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
       />
       <TextField
         {...field('Email')}
-        value={state.email}
-        onChange={(e) => state.setEmail(e.target.value)}
+        value={state.value.email}
+        onChange={(e) => state.setText('email', e.target.value)}
         inputRef={emailField}
         onKeyDown={next(() => document.getElementById('holding-tank-date-button'))}
         slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
@@ -46,8 +46,8 @@ export function HoldingTankListFilterBootomSheet(props: HoldingTankFilter): Reac
       <Typography variant="medium">Date</Typography>
       <TextField
         select
-        value={state.customDate}
-        onChange={(e) => state.setCustomDate(e.target.value)}
+        value={state.value.customDate}
+        onChange={(e) => state.choose('customDate', e.target.value)}
         slotProps={{
           select: {
             SelectDisplayProps: { id: 'holding-tank-date-button', 'aria-label': 'Date' } as object,
