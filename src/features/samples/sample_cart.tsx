@@ -5,7 +5,14 @@ import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import type { SampleCartListData, SampleCartProductDetail } from './model/sample_cart';
 import { SampleCartViewState } from './sample_cart_state';
-import { EmptyCart, LinePicture, RemovableLine, SampleScreenFrame, TotalsCard } from './sample_parts';
+import {
+  EmptyCart,
+  LineList,
+  LinePicture,
+  RemovableLine,
+  SampleScreenFrame,
+  TotalsCard,
+} from './sample_parts';
 
 /** The open sample cart: its lines, the totals with the credits taken, and "CHECKOUT". */
 export function SampleCartView(props: ScreenValues['samples.cart']): ReactNode {
@@ -27,16 +34,12 @@ function CartContent({ state, data }: { state: SampleCartViewState; data: Sample
   const totals = data.order_details ?? {};
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box
-        component="ul"
-        aria-label="Cart lines"
-        sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 1.5 }}
-      >
+      <LineList label="Cart lines">
         {state.cartLines.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list comes whole with each answer
           <CartRow key={i} state={state} line={line} />
         ))}
-      </Box>
+      </LineList>
       <Box sx={{ px: 1.5 }}>
         <TotalsCard
           rows={[

@@ -52,6 +52,19 @@ export function EmptyCart(): ReactNode {
   );
 }
 
+/** A page's product cards, the list taking the room left and scrolling on its own. */
+export function LineList({ label, children }: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <Box
+      component="ul"
+      aria-label={label}
+      sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 1.5 }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /** A product's card in a list, its remove button on the card's top-left corner. */
 export function RemovableLine({
   name,

@@ -6,7 +6,7 @@ import type { ScreenValues } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import type { ReviewProductDetail } from './model/sample_request_review';
-import { EmptyCart, RemovableLine, SampleScreenFrame } from './sample_parts';
+import { EmptyCart, LineList, RemovableLine, SampleScreenFrame } from './sample_parts';
 import { SampleRequestReviewOrderState } from './sample_request_review_order_state';
 
 /** A prospect's sample request: its products (removable), the recipient, the credits, "Review Order". */
@@ -28,16 +28,12 @@ function ReviewLayout({ state }: { state: SampleRequestReviewOrderState }): Reac
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {state.showList && (
-        <Box
-          component="ul"
-          aria-label="Requested samples"
-          sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 1.5 }}
-        >
+        <LineList label="Requested samples">
           {state.products.map((p, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list comes whole with each answer
             <ReviewRow key={i} state={state} product={p} />
           ))}
-        </Box>
+        </LineList>
       )}
       {state.showEmpty && <EmptyCart />}
       {state.showTotals && (

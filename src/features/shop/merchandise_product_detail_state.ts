@@ -29,18 +29,16 @@ export class MerchandiseProductDetailState extends ProductScreenState<
     return this.loadDetail(
       MERCHANDISE_DELAY_MS,
       () => this.apiClient.send(getMerchandiseProductDetail, { category_id: categoryId }),
-      (result) => {
-        if (result.status === 'done' && result.reply.code === 200) {
-          const first = this.items(result.reply)[0];
-          if (first) {
-            this.later(MERCHANDISE_TITLE_DELAY_MS, () =>
-              this.setState(() => {
-                this.title = first.title ?? '';
-              }),
-            );
-          }
-        } else if (result.status === 'done') MessageBar.show(result.reply.message, 3000);
+      (reply) => {
+        const first = this.items(reply)[0];
+        if (!first) return;
+        this.later(MERCHANDISE_TITLE_DELAY_MS, () =>
+          this.setState(() => {
+            this.title = first.title ?? '';
+          }),
+        );
       },
+      (reply) => MessageBar.show(reply.message, 3000),
     );
   }
 

@@ -45,14 +45,8 @@ export class ProductDetailViewState extends ProductScreenState<{ productId: stri
     return this.loadDetail(
       DETAIL_DELAY_MS,
       () => this.apiClient.send(getProductDetail, { product_id: productId }),
-      (result) => {
-        if (result.status === 'done' && result.reply.code === 200) {
-          this.setDetails(result.reply.data?.product_detail ?? {});
-        } else if (result.status === 'done') {
-          const message = result.reply.message;
-          this.goToShopPage(message);
-        }
-      },
+      (reply) => this.setDetails(reply.data?.product_detail ?? {}),
+      (reply) => this.goToShopPage(reply.message),
     );
   }
 

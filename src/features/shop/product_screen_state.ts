@@ -24,7 +24,10 @@ export function parseMaxQty(text: string | undefined): number | undefined {
  * for a moment after the internet check, the quantity sheet's stepper and the add with its
  * "Added To Cart" dialog. Each page keeps its own request, delays and answer handling.
  */
-export abstract class ProductScreenState<P, R> extends ScreenState<P> {
+export abstract class ProductScreenState<
+  P,
+  R extends { code?: number; message?: string },
+> extends ScreenState<P> {
   readonly apiClient = new ApiClient();
   readonly addCommand = new Command();
   ipAddress: string | null = null;
@@ -53,12 +56,14 @@ export abstract class ProductScreenState<P, R> extends ScreenState<P> {
 
   /**
    * The internet check shows the loader (or, offline, says so); `delayMs` later the request goes
-   * out. `settle` sees every answer before the page shows it, and nothing once the page has closed.
+   * out. A 200 answer goes to `shown`, another to `refused`, before the page shows it; a failure
+   * only to the console; nothing once the page has closed.
    */
   protected async loadDetail(
     delayMs: number,
     send: () => Promise<R>,
-    settle: (result: PendingReply<R>) => void,
+    shown: (reply: R) => void,
+    refused: (reply: R) => void,
   ): Promise<void> {
     const connected = await new Connections().checkInternet();
     this.setState(() => {
@@ -69,12 +74,13 @@ export abstract class ProductScreenState<P, R> extends ScreenState<P> {
       if (this.mounted) MessageBar.show(NO_INTERNET, 3000);
       return;
     }
-    this.later(delayMs, () => void this.sendDetailRequest(send, settle));
+    this.later(delayMs, () => void this.sendDetailRequest(send, shown, refused));
   }
 
   private async sendDetailRequest(
     send: () => Promise<R>,
-    settle: (result: PendingReply<R>) => void,
+    shown: (reply: R) => void,
+    refused: (reply: R) => void,
   ): Promise<void> {
     let result: PendingReply<R>;
     try {
@@ -84,7 +90,7 @@ export abstract class ProductScreenState<P, R> extends ScreenState<P> {
       result = { status: 'failed' };
     }
     if (!this.mounted) return;
-    settle(result);
+    if (result.status === 'done') (result.reply.code === 200 ? shown : refused)(result.reply);
     this.setState(() => {
       this.productDetail = result;
     });
