@@ -122,7 +122,7 @@ export function cutAtLimit(before: string, next: string, max: number | undefined
  * first error in it.
  */
 export class FormModel<F extends string> {
-  values: Record<F, string>;
+  private readonly texts: Record<F, string>;
   readonly fields: readonly F[];
   private readonly touched = new Set<F>();
   private submitted = false;
@@ -139,12 +139,17 @@ export class FormModel<F extends string> {
     this.fields = Object.keys(specs) as F[];
     const submits = options.lastReturn === 'submit' || this.fields.some((f) => this.actionOf(f) === 'submit');
     if (submits && !options.onSubmit) throw new Error("A Return that submits needs the form's onSubmit");
-    this.values = Object.fromEntries(this.fields.map((f) => [f, values[f] ?? ''])) as Record<F, string>;
+    this.texts = Object.fromEntries(this.fields.map((f) => [f, values[f] ?? ''])) as Record<F, string>;
+  }
+
+  /** The fields' texts: they change through `set` (an edit) and `fill` (the screen's) only. */
+  get values(): Readonly<Record<F, string>> {
+    return this.texts;
   }
 
   /** An edit by the user: cut at the field's limit; the field counts as edited. */
   set(field: F, text: string): void {
-    this.values[field] = cutAtLimit(this.values[field], text, this.limit(field));
+    this.texts[field] = cutAtLimit(this.texts[field], text, this.limit(field));
     this.touched.add(field);
     this.options.changed();
   }
@@ -156,7 +161,7 @@ export class FormModel<F extends string> {
   fill(values: Partial<Record<string, string>>): void {
     for (const f of this.fields) {
       const v = values[f];
-      if (v !== undefined) this.values[f] = v;
+      if (v !== undefined) this.texts[f] = v;
     }
     this.options.changed();
   }

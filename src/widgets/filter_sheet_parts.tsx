@@ -88,3 +88,33 @@ export function SearchFilterButtons({ onOpen }: { onOpen: (tab: 0 | 1) => void }
     </Box>
   );
 }
+
+const listButton = { flex: 1, height: 44, color: KsColors.blue, borderColor: KsColors.blue } as const;
+
+/**
+ * A filtered list's "Search" and "Filter" in the blue outline, side by side: each list its own
+ * spacing, and in capitals unless `caps` is false.
+ */
+export function ListSheetButtons({
+  onOpen,
+  gap = '10px',
+  padded = true,
+  caps = true,
+}: {
+  onOpen: (tab: 0 | 1) => void;
+  gap?: string | number;
+  padded?: boolean;
+  caps?: boolean;
+}): ReactNode {
+  const look = caps ? { ...listButton, textTransform: 'uppercase' } : listButton;
+  return (
+    <Box sx={{ display: 'flex', gap, p: padded ? '10px' : undefined }}>
+      <Button variant="outlined" onClick={() => onOpen(0)} sx={look}>
+        Search
+      </Button>
+      <Button variant="outlined" onClick={() => onOpen(1)} sx={look}>
+        Filter
+      </Button>
+    </Box>
+  );
+}

@@ -51,19 +51,50 @@ export function takeFilled<V>(rows: readonly ChipRow<V>[], before: Readonly<V>, 
   return out as V;
 }
 
-/**
- * What a filtered list is, as data: its chips, how a sheet's result (Apply or Clear) becomes the
- * values in force, the request a page sends from them, and the sheet that edits them.
- */
-export interface FilteredListTable<V, S, Req> {
+/** A list's filter as data: its values before any sheet, its chips, how a sheet's result is taken. */
+export interface FilterTable<V, S> {
   /** The values before any sheet has answered. */
   initial: () => V;
   /** The chips in the order they stand. */
   chips: readonly ChipRow<V>[];
   /** The values a sheet's result leaves in force (by default `takeFilled`). */
   take?: (before: Readonly<V>, result: S) => V;
+}
+
+/**
+ * The values in force and the chips they show. A sheet's result and a chip's removal change the
+ * values; the chips are always read off them, in the table's order.
+ */
+export class ListFilter<V, S> {
+  values: V;
+  chips: string[];
+
+  constructor(readonly table: FilterTable<V, S>) {
+    this.values = table.initial();
+    this.chips = chipsOf(table.chips, this.values);
+  }
+
+  /** A sheet's value (Apply or Clear) taken over. */
+  take(result: S): void {
+    const { take = (before, r) => takeFilled(this.table.chips, before, r as object) } = this.table;
+    this.values = take(this.values, result);
+    this.chips = chipsOf(this.table.chips, this.values);
+  }
+
+  /** A chip's removal empties its filter. */
+  remove(chip: string): void {
+    this.values = withoutChip(this.table.chips, this.values, chip);
+    this.chips = chipsOf(this.table.chips, this.values);
+  }
+}
+
+/**
+ * What a filtered list is, as data: its chips, how a sheet's result (Apply or Clear) becomes the
+ * values in force, the request a page sends from them, and the sheet that edits them.
+ */
+export interface FilteredListTable<V, S, Req, P = Record<string, never>> extends FilterTable<V, S> {
   /** One page's request, field by field in the order the server reads them. */
-  request: (offset: number, values: Readonly<V>) => Req;
+  request: (offset: number, values: Readonly<V>, props: Readonly<P>) => Req;
   /** The sheet: its key, its opening value from the values in force, how it opens. */
   sheet: ScreenKey;
   sheetValue: (tabIndex: number, values: Readonly<V>) => object;
@@ -73,12 +104,12 @@ export interface FilteredListTable<V, S, Req> {
 /**
  * A list narrowed by a search/filter sheet: the rows page by page from the values in force, one
  * chip per filter. A sheet's value replaces the filter; a chip's removal empties its filter; both
- * reload from offset 0. The subclass sends the request and reads the rows out of the reply.
+ * reload from offset 0. The subclass sends the request and reads the rows out of the reply; the
+ * hooks let a list add its own console lines and counters.
  */
-export abstract class FilteredListState<V, S, Req, Row> extends ScreenState {
+export abstract class FilteredListState<V, S, Req, Row, P = Record<string, never>> extends ScreenState<P> {
   readonly apiClient = new ApiClient();
-  values: V;
-  chips: string[] = [];
+  readonly listFilter: ListFilter<V, S>;
   lastRequest?: Req;
   readonly controller = new PagedListController<Row>(
     (offset) => this._fetchPage(offset),
@@ -86,26 +117,50 @@ export abstract class FilteredListState<V, S, Req, Row> extends ScreenState {
   );
 
   constructor(
-    props: Record<string, never>,
-    readonly table: FilteredListTable<V, S, Req>,
+    props: P,
+    readonly table: FilteredListTable<V, S, Req, P>,
   ) {
     super(props);
-    this.values = table.initial();
+    this.listFilter = new ListFilter(table);
+  }
+
+  get values(): V {
+    return this.listFilter.values;
+  }
+
+  get chips(): string[] {
+    return this.listFilter.chips;
   }
 
   /** Sends one page's request; the rows, or the reason the list shows its error state. */
   protected abstract fetchRows(request: Req, offset: number): Promise<PageOutcome<Row>>;
 
+  /** After each page's internet check. */
+  protected afterInternetCheck(_online: boolean): void {}
+
+  /** Before a sheet's value is taken over. */
+  protected beforeTake(_result: S): void {}
+
+  /** After a chip's removal, before the reload. */
+  protected afterRemoval(): void {}
+
+  /** Every reload from offset 0: the first, and after each change of the filter. */
+  protected reload(): Promise<void> {
+    return this.controller.refresh();
+  }
+
   override initState(): void {
-    void this.controller.refresh();
+    void this.reload();
   }
 
   async _fetchPage(offset: number): Promise<PageOutcome<Row>> {
-    if (!(await new Connections().checkInternet())) {
+    const online = await new Connections().checkInternet();
+    this.afterInternetCheck(online);
+    if (!online) {
       if (this.mounted) MessageBar.show(NO_INTERNET, 3000);
       return { error: NO_INTERNET };
     }
-    const request = this.table.request(offset, this.values);
+    const request = this.table.request(offset, this.values, this.props);
     this.lastRequest = request;
     return this.fetchRows(request, offset);
   }
@@ -123,19 +178,14 @@ export abstract class FilteredListState<V, S, Req, Row> extends ScreenState {
 
   /** Takes a sheet's value over: the chips show what is now in force. */
   getFilterData(result: S): void {
-    const { take = (before, r) => takeFilled(this.table.chips, before, r as object) } = this.table;
-    this.setState(() => {
-      this.values = take(this.values, result);
-      this.chips = chipsOf(this.table.chips, this.values);
-    });
-    void this.controller.refresh();
+    this.beforeTake(result);
+    this.setState(() => this.listFilter.take(result));
+    void this.reload();
   }
 
   removeChip(chip: string): void {
-    this.setState(() => {
-      this.values = withoutChip(this.table.chips, this.values, chip);
-      this.chips = this.chips.filter((c) => c !== chip);
-    });
-    void this.controller.refresh();
+    this.setState(() => this.listFilter.remove(chip));
+    this.afterRemoval();
+    void this.reload();
   }
 }

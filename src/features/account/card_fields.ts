@@ -84,12 +84,12 @@ export class CardEntry {
     this.changed = options.changed;
   }
 
-  /** A record's card type by its name, and its expiry (none without a month); no refresh. */
+  /** A record's card type by its name, and its expiry (none without a month), put in as the screen's. */
   takeRecord(typeName: string | undefined, month: string | undefined, year: string | undefined): void {
     this.cardType = CARD_TYPES.find((t) => t.name === typeName);
     this.expMonth = month || undefined;
     this.expYear = month ? year : undefined;
-    this.form.values.expiry = month ? `${month}/${year ?? ''}` : '';
+    this.form.fill({ expiry: month ? `${month}/${year ?? ''}` : '' });
   }
 
   selectCardType(item: ListItem): void {

@@ -3,9 +3,10 @@ import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { useCloseSelf } from '@/nav/close_self';
 import type { SampleHistoryFilter } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
+import { DATE_PRESETS } from '@/widgets/date_presets';
 import { CommonStyleBlack, CommonStyleGrey } from '@/widgets/decorated_text_field';
 import { FilterSheet } from '@/widgets/filter_sheet';
-import { DATE_PRESETS, SampleOrderHistoryFilterBootomSheetState } from './sample_order_history_filter_state';
+import { SampleOrderHistoryFilterBootomSheetState } from './sample_order_history_filter_state';
 
 /** The sample histories' search and filter sheet; closes with the whole value on Clear and Apply. */
 export function SampleOrderHistoryFilterBootomSheet(props: SampleHistoryFilter): ReactNode {
@@ -17,18 +18,18 @@ export function SampleOrderHistoryFilterBootomSheet(props: SampleHistoryFilter):
     <FilterSheet
       tabs={['Search', 'Filter']}
       tab={state.tab}
-      onTab={(i) => state.set(() => (state.tab = i))}
+      onTab={(i) => state.setTab(i)}
       readiness={state.readiness}
-      onClear={() => close(state.result('clear'))}
-      onApply={() => close(state.result('apply'))}
+      onClear={() => close(state.cleared())}
+      onApply={() => close(state.applied())}
       onClose={() => close()}
     >
       {state.tab === 0 ? (
         <>
           <TextField
             {...grey('Order ID')}
-            value={state.orderId}
-            onChange={(e) => state.set(() => (state.orderId = e.target.value))}
+            value={state.value.orderId}
+            onChange={(e) => state.setText('orderId', e.target.value)}
             onKeyDown={(e: KeyboardEvent) => {
               if (e.key === 'Enter') {
                 e.preventDefault();
@@ -39,9 +40,9 @@ export function SampleOrderHistoryFilterBootomSheet(props: SampleHistoryFilter):
           />
           <TextField
             {...grey('Name')}
-            value={state.name}
+            value={state.value.name}
             inputRef={nameField}
-            onChange={(e) => state.set(() => (state.name = e.target.value))}
+            onChange={(e) => state.setText('name', e.target.value)}
           />
         </>
       ) : (
@@ -51,8 +52,8 @@ export function SampleOrderHistoryFilterBootomSheet(props: SampleHistoryFilter):
           </Typography>
           <TextField
             select
-            value={state.dateOption}
-            onChange={(e) => state.set(() => (state.dateOption = e.target.value))}
+            value={state.value.dateOption}
+            onChange={(e) => state.choose('dateOption', e.target.value)}
             slotProps={{
               select: {
                 displayEmpty: true,
@@ -67,16 +68,20 @@ export function SampleOrderHistoryFilterBootomSheet(props: SampleHistoryFilter):
               </MenuItem>
             ))}
           </TextField>
-          {state.dateOption === 'Date Range' && (
+          {state.value.dateOption === 'Date Range' && (
             <>
-              <DateField label="From Date" text={state.fromDate} onPick={() => void state.pick('from')} />
-              <DateField label="To Date" text={state.toDate} onPick={() => void state.pick('to')} />
+              <DateField
+                label="From Date"
+                text={state.value.fromDate}
+                onPick={() => void state.pick('from')}
+              />
+              <DateField label="To Date" text={state.value.toDate} onPick={() => void state.pick('to')} />
             </>
           )}
           <TextField
             select
-            value={state.sampleTypeId}
-            onChange={(e) => state.set(() => (state.sampleTypeId = e.target.value))}
+            value={state.value.sampleTypeId}
+            onChange={(e) => state.choose('sampleTypeId', e.target.value)}
             slotProps={{
               select: {
                 displayEmpty: true,

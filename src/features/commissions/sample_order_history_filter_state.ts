@@ -1,46 +1,30 @@
 import { ApiClient } from '@/api/api_client';
 import type { SampleHistoryFilter } from '@/nav/screen_keys';
-import { ScreenState } from '@/state/screen_state';
 import { showDatePicker } from '@/widgets/date_picker';
-import type { SheetReadiness } from '@/widgets/filter_sheet';
-import { loadSheetList } from '@/widgets/filter_sheet_state';
+import { isDatePreset } from '@/widgets/date_presets';
+import { FilterSheetState, type SheetTab } from '@/widgets/filter_sheet_state';
 import { getSampleTypeAdvSearch } from './api';
 import type { SampleType } from './model/sample_history_models';
 
-export const DATE_PRESETS = [
-  'Today',
-  'Yesterday',
-  'Last 7 Days',
-  'This Month',
-  'Last Month',
-  'This Year',
-  'Date Range',
-] as const;
-
 const pickedText = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;
 
+/** Apply hands back every value; each Clear empties its own tab only. */
+const TABS: readonly SheetTab<SampleHistoryFilter>[] = [
+  { fields: ['orderId', 'name'], clear: 'own', apply: 'all' },
+  { fields: ['dateOption', 'fromDate', 'toDate', 'sampleTypeId'], clear: 'own', apply: 'all' },
+];
+
 /** Search (order number, name) and Filter (date preset and range, sample type) of the sample histories. */
-export class SampleOrderHistoryFilterBootomSheetState extends ScreenState<SampleHistoryFilter> {
+export class SampleOrderHistoryFilterBootomSheetState extends FilterSheetState<SampleHistoryFilter> {
   readonly apiClient = new ApiClient();
-  tab: number;
-  orderId: string;
-  name: string;
-  dateOption: string;
-  fromDate: string;
-  toDate: string;
-  /** The chosen type's id; an opening id no type carries chooses nothing. */
-  sampleTypeId = '';
   sampleTypes: SampleType[] = [];
-  readiness: SheetReadiness = 'loading';
 
   constructor(props: SampleHistoryFilter) {
-    super(props);
+    super(props, TABS);
     this.tab = props.tabIndex === 1 ? 1 : 0;
-    this.orderId = props.orderId;
-    this.name = props.name;
-    this.dateOption = (DATE_PRESETS as readonly string[]).includes(props.dateOption) ? props.dateOption : '';
-    this.fromDate = props.fromDate;
-    this.toDate = props.toDate;
+    if (!isDatePreset(props.dateOption)) this.value.dateOption = '';
+    // The chosen type's id; an opening id no type carries chooses nothing.
+    this.value.sampleTypeId = '';
   }
 
   override initState(): void {
@@ -48,42 +32,18 @@ export class SampleOrderHistoryFilterBootomSheetState extends ScreenState<Sample
   }
 
   private load(): Promise<void> {
-    return loadSheetList(
-      this,
+    return this.loadList(
       () => this.apiClient.send(getSampleTypeAdvSearch),
       (data) => {
         this.sampleTypes = (data?.sample_type ?? []).filter((t) => t !== undefined);
-        this.sampleTypeId = this.sampleTypes.find((t) => t.id === this.props.sampleTypeId)?.id ?? '';
+        this.value.sampleTypeId = this.sampleTypes.find((t) => t.id === this.props.sampleTypeId)?.id ?? '';
       },
     );
-  }
-
-  set(change: () => void): void {
-    this.setState(change);
   }
 
   async pick(which: 'from' | 'to'): Promise<void> {
     const picked = await showDatePicker(new Date(), new Date(1960, 0, 1), new Date(2100, 0, 1));
     if (!picked) return;
-    this.setState(() => {
-      if (which === 'from') this.fromDate = pickedText(picked);
-      else this.toDate = pickedText(picked);
-    });
-  }
-
-  /** What Clear and Apply close with, by tab: each Clear empties its own tab only. */
-  result(button: 'clear' | 'apply'): SampleHistoryFilter {
-    const all: SampleHistoryFilter = {
-      tabIndex: this.tab,
-      orderId: this.orderId,
-      name: this.name,
-      dateOption: this.dateOption,
-      fromDate: this.fromDate,
-      toDate: this.toDate,
-      sampleTypeId: this.sampleTypeId,
-    };
-    if (button === 'apply') return all;
-    if (this.tab === 0) return { ...all, orderId: '', name: '' };
-    return { ...all, dateOption: '', fromDate: '', toDate: '', sampleTypeId: '' };
+    this.setText(which === 'from' ? 'fromDate' : 'toDate', pickedText(picked));
   }
 }

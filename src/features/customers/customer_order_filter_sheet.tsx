@@ -2,11 +2,12 @@ import { TextField } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
 import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
+import { DATE_PRESETS } from '@/widgets/date_presets';
 import { CommonStyleGrey } from '@/widgets/decorated_text_field';
 import { FilterSheet } from '@/widgets/filter_sheet';
 import { PlainDropdown, texts } from '@/widgets/plain_dropdown';
 import { CustomerOrderFilterBootomSheetState } from './customer_order_filter_sheet_state';
-import { type CustomerOrderFilter, ORDER_DATE_PRESETS } from './order_filter';
+import type { CustomerOrderFilter } from './order_filter';
 
 /** The member order history's search sheet; Clear and Apply close it with a new value. */
 export function CustomerOrderFilterBootomSheet(props: CustomerOrderFilter): ReactNode {
@@ -36,7 +37,7 @@ export function CustomerOrderFilterBootomSheet(props: CustomerOrderFilter): Reac
       <PlainDropdown
         label="Date"
         placeholder="Order Date"
-        choices={texts(ORDER_DATE_PRESETS)}
+        choices={texts(DATE_PRESETS)}
         value={state.dateOption}
         onChoose={(v) => state.chooseDate(v)}
       />

@@ -1,12 +1,12 @@
 import { ApiClient } from '@/api/api_client';
 import { getAdvSearchList } from '@/features/organisation';
 import { ScreenState } from '@/state/screen_state';
+import { DATE_PRESETS } from '@/widgets/date_presets';
 import type { SheetReadiness } from '@/widgets/filter_sheet';
 import { loadSheetList } from '@/widgets/filter_sheet_state';
-import { type CustomerOrderFilter, ORDER_DATE_PRESETS } from './order_filter';
+import type { CustomerOrderFilter } from './order_filter';
 
-const preset = (value: string | undefined) =>
-  ORDER_DATE_PRESETS.find((p) => p === value) as string | undefined;
+const preset = (value: string | undefined) => DATE_PRESETS.find((p) => p === value) as string | undefined;
 
 /** The member order-history search sheet: one tab, two texts and two dropdowns. */
 export class CustomerOrderFilterBootomSheetState extends ScreenState<CustomerOrderFilter> {

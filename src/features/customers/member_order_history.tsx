@@ -28,7 +28,7 @@ export function MyOrgViewOrderHistoryView(props: MemberOrderHistoryProps): React
           <Button
             variant="outlined"
             fullWidth
-            onClick={() => void state.openSheet()}
+            onClick={() => void state.openSheet(0)}
             sx={{
               borderRadius: 0,
               color: KsColors.black,

@@ -6,14 +6,3 @@ export interface CustomerOrderFilter {
   status?: string;
   dateOption?: string;
 }
-
-/** The order-date presets of this sheet, in the order shown. */
-export const ORDER_DATE_PRESETS = [
-  'Today',
-  'Yesterday',
-  'Last 7 Days',
-  'This Month',
-  'Last Month',
-  'This Year',
-  'Date Range',
-] as const;

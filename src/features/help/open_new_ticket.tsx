@@ -1,5 +1,5 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { Box, Divider, MenuItem, Select, TextField, Typography } from '@mui/material';
+import { Box, Divider, MenuItem, Select, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
@@ -7,8 +7,8 @@ import { useRoute } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { getLoadingWidget } from '@/widgets/circular_progress_bar';
-import { CommonStyleGrey } from '@/widgets/decorated_text_field';
-import { MESSAGE_MAX, OpenNewTicketsViewState } from './open_new_ticket_state';
+import { FormTextField } from '@/widgets/form_text_field';
+import { OpenNewTicketsViewState } from './open_new_ticket_state';
 import { SubmitButton, UploadRow } from './ticket_form_parts';
 
 const PLACEHOLDER = '--Selected Help Topic--';
@@ -18,8 +18,6 @@ export function OpenNewTicketsView(): ReactNode {
   const state = useScreenState(OpenNewTicketsViewState, {});
   state.route = useRoute();
   const selected = state.selectedTopic ? state.topics.indexOf(state.selectedTopic) : -1;
-  const { enterKeyHint: subjectKey, ...subject } = state.form.bind('subject');
-  const { enterKeyHint: messageKey, ...message } = state.form.bind('message');
   return (
     <MainScreenFrame appBar={<BackAppBar title="Open a New Ticket" />}>
       <Box sx={{ position: 'relative', flex: 1 }}>
@@ -55,19 +53,8 @@ export function OpenNewTicketsView(): ReactNode {
               </MenuItem>
             ))}
           </Select>
-          <TextField
-            {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'Subject' })}
-            {...subject}
-            slotProps={{ htmlInput: { enterKeyHint: subjectKey } }}
-          />
-          <TextField
-            {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'Message', alignLableWithHint: true })}
-            multiline
-            minRows={5}
-            maxRows={5}
-            {...message}
-            slotProps={{ htmlInput: { maxLength: MESSAGE_MAX, enterKeyHint: messageKey } }}
-          />
+          <FormTextField form={state.form} field="subject" label="Subject" />
+          <FormTextField form={state.form} field="message" label="Message" alignLabelWithHint rows={5} />
           <UploadRow fileName={state.fileName} onChoose={() => void state._showPicker()} />
           <Divider sx={{ borderColor: KsColors.gray }} />
           <SubmitButton onSubmit={() => void state.newTicketSubmit()} />

@@ -1,6 +1,6 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import AttachFile from '@mui/icons-material/AttachFile';
-import { Box, Button, ButtonBase, Card, TextField, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Card, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
@@ -8,10 +8,11 @@ import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView, getLoadingWidget } from '@/widgets/circular_progress_bar';
+import { FormTextField } from '@/widgets/form_text_field';
 import { SafeHtml } from '@/widgets/safe_html';
 import { shownDateTime } from './attachment';
 import type { SupportTicketDetailData, TicketMessage } from './model/support_ticket_detail';
-import { REPLY_MAX, type TicketDetailsProps, TicketDetailsState } from './ticket_details_state';
+import { type TicketDetailsProps, TicketDetailsState } from './ticket_details_state';
 import { SubmitButton, UploadRow } from './ticket_form_parts';
 
 // The screen's width, not its longest word's: a long word or link breaks where it must.
@@ -49,7 +50,6 @@ export function TicketDetails(props: TicketDetailsProps): ReactNode {
 
 function FormUI({ state, data }: { state: TicketDetailsState; data: SupportTicketDetailData }): ReactNode {
   const t = data.ticket_details ?? {};
-  const { enterKeyHint: replyKey, ...reply } = state.form.bind('reply');
   return (
     <Box
       component="form"
@@ -81,14 +81,11 @@ function FormUI({ state, data }: { state: TicketDetailsState; data: SupportTicke
         >
           {'Response : '}
         </Typography>
-        <TextField
+        <FormTextField
+          form={state.form}
+          field="reply"
           id="ticket-reply"
-          multiline
-          minRows={4}
-          maxRows={4}
-          fullWidth
-          {...reply}
-          slotProps={{ htmlInput: { maxLength: REPLY_MAX, enterKeyHint: replyKey } }}
+          rows={4}
           sx={{ '& .MuiOutlinedInput-root': { borderRadius: 0, p: '10px', fontSize: 13 } }}
         />
       </Box>

@@ -102,7 +102,7 @@ function Details({
       >
         Filter
       </Button>
-      <FilterChips chips={state.filterChips} onRemove={(chip) => void state.removeChip(chip)} />
+      <FilterChips chips={state.filter.chips} onRemove={(chip) => void state.removeChip(chip)} />
       {reply.code === 201 && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <TextBlock block={data?.monthly_orders_started} />

@@ -5,6 +5,7 @@ import { Command } from '@/state/command';
 import type { PendingReply } from '@/state/pending_reply';
 import { ScreenState } from '@/state/screen_state';
 import { failureMessage } from '@/state/server_call';
+import { type FilterTable, ListFilter } from '@/widgets/filtered_list';
 import { MessageBar } from '@/widgets/message_bar';
 import { getMonthlyOrderList } from './api';
 import type { MonthlyOrderListResponse, MonthlyOrdersList, MonthlyProduct } from './model/monthly_order_list';
@@ -14,7 +15,11 @@ export interface StatusFilterResult {
   status: string;
 }
 
-export const STATUS_CHIP = 'Status';
+/** The one filter: a status, shown as the chip "Status". */
+const STATUS_FILTER: FilterTable<StatusFilterResult, StatusFilterResult> = {
+  initial: () => ({ status: '' }),
+  chips: [{ chip: 'Status', keys: ['status'] }],
+};
 
 export class MonthlyOrderListViewState extends ScreenState {
   readonly apiClient = new ApiClient();
@@ -22,8 +27,7 @@ export class MonthlyOrderListViewState extends ScreenState {
   monthlyOrderFuture?: PendingReply<MonthlyOrderListResponse>;
   monthlyOrdersList: MonthlyOrdersList[] = [];
   reactivateDis = '';
-  filterChips: string[] = [];
-  selectedStatus = '';
+  readonly filter = new ListFilter(STATUS_FILTER);
   /** Why nothing could be shown yet (offline, no answer): the body offers to try again. */
   loadProblem?: string;
   /** Opening a sheet or screen from a tap: one at a time. */
@@ -46,7 +50,7 @@ export class MonthlyOrderListViewState extends ScreenState {
       return;
     }
     const seq = ++this.seq;
-    const sending = this.apiClient.send(getMonthlyOrderList, { status: this.selectedStatus });
+    const sending = this.apiClient.send(getMonthlyOrderList, { status: this.filter.values.status });
     this.setState(() => {
       this.loadProblem = undefined;
       this.monthlyOrderFuture = { status: 'pending' };
@@ -75,7 +79,7 @@ export class MonthlyOrderListViewState extends ScreenState {
     return this.opening.run(async () => {
       const result = await openSheet<'monthly_orders.filter_sheet', StatusFilterResult>(
         'monthly_orders.filter_sheet',
-        { status: this.selectedStatus },
+        { status: this.filter.values.status },
       );
       await this.getFilterData(result);
     }) as Promise<void>;
@@ -84,19 +88,12 @@ export class MonthlyOrderListViewState extends ScreenState {
   /** The filter sheet's result; a sheet closed without one changes nothing. */
   async getFilterData(result: StatusFilterResult | undefined): Promise<void> {
     if (!result) return;
-    this.setState(() => {
-      this.filterChips = [];
-      this.selectedStatus = result.status;
-      if (result.status !== '') this.filterChips.push(STATUS_CHIP);
-    });
+    this.setState(() => this.filter.take(result));
     await this.load();
   }
 
   removeChip(chip: string): Promise<void> {
-    this.setState(() => {
-      if (chip === STATUS_CHIP) this.selectedStatus = '';
-      this.filterChips = this.filterChips.filter((c) => c !== chip);
-    });
+    this.setState(() => this.filter.remove(chip));
     return this.load();
   }
 

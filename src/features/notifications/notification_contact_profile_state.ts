@@ -1,9 +1,8 @@
 import { ApiClient } from '@/api/api_client';
-import { NO_INTERNET } from '@/session/network_check';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
 import { Utils } from '@/utils/utils';
 import { MessageBar } from '@/widgets/message_bar';
+import { loadPage, type PagePhase } from '@/widgets/page_load';
 import { launchUrl } from '@/widgets/url_launcher';
 import { getContactProfile } from './api';
 import type { ContactProData } from './model/contact_profile';
@@ -46,7 +45,7 @@ const SHOWN: readonly Shown[] = [
 /** "Contact profile": the person a notification is about. */
 export class NotificationContactProState extends ScreenState<NotificationContactProProps> {
   readonly apiClient = new ApiClient();
-  phase: 'idle' | 'loading' | 'shown' | 'empty' = 'idle';
+  phase: PagePhase = 'idle';
   idLabel = '';
   profileImage = '';
   texts: Record<Shown, string> = {
@@ -67,36 +66,23 @@ export class NotificationContactProState extends ScreenState<NotificationContact
 
   async load(): Promise<void> {
     const request = { customer_id: this.props.customerId };
-    const outcome = await serverCall(
+    const reply = await loadPage(
+      this,
       () => {
         console.log('***********************', JSON.stringify(request));
         return this.apiClient.send(getContactProfile, request);
       },
-      {
-        proceed: () => this.mounted,
-        overlay: (on) => {
-          if (on) this.setState(() => (this.phase = 'loading'));
-        },
-      },
+      () => console.log('/myOrganization/GetContactProfile failed'),
     );
-    if (!this.mounted || outcome.kind === 'dropped') return;
-    if (outcome.kind === 'offline') {
-      MessageBar.show(NO_INTERNET, 3000);
-      return;
-    }
-    if (outcome.kind === 'failed') {
-      console.log('/myOrganization/GetContactProfile failed');
-      this.setState(() => (this.phase = 'empty'));
-      return;
-    }
+    if (reply === undefined) return;
     // The profile holds "last_four_ssn" and "birth_date": only the path and the code are logged.
-    console.log('/myOrganization/GetContactProfile', outcome.reply.code);
-    if (outcome.reply.code !== 200) {
-      MessageBar.show(outcome.reply.message ?? '', 3000);
+    console.log('/myOrganization/GetContactProfile', reply.code);
+    if (reply.code !== 200) {
+      MessageBar.show(reply.message ?? '', 3000);
       this.setState(() => (this.phase = 'empty'));
       return;
     }
-    const data = outcome.reply.data ?? {};
+    const data = reply.data ?? {};
     this.setState(() => {
       this.setDeatil(data);
       this.phase = 'shown';

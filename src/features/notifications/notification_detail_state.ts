@@ -8,6 +8,7 @@ import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
 import { Utils } from '@/utils/utils';
 import { MessageBar } from '@/widgets/message_bar';
+import { loadPage, type PagePhase } from '@/widgets/page_load';
 import { launchUrl } from '@/widgets/url_launcher';
 import { getNotificationAfterShipTracking, getNotificationDetails } from './api';
 import { doNotificationRedirection } from './broadcast_redirect';
@@ -18,7 +19,7 @@ export interface NotificationDetailProps {
   notificationId: string;
 }
 
-export type DetailPhase = 'idle' | 'loading' | 'shown' | 'empty';
+export type DetailPhase = PagePhase;
 
 const is = (a: string | undefined, b: string) => Utils.equalsIgnoreCase(a ?? '', b);
 
@@ -63,26 +64,12 @@ export class NotificationDetailState extends ScreenState<NotificationDetailProps
   }
 
   async load(): Promise<void> {
-    const outcome = await serverCall(
+    const reply = await loadPage(
+      this,
       () => this.apiClient.send(getNotificationDetails, { notification_id: this.props.notificationId }),
-      {
-        proceed: () => this.mounted,
-        overlay: (on) => {
-          if (on) this.setState(() => (this.phase = 'loading'));
-        },
-      },
+      (message) => console.log(message),
     );
-    if (!this.mounted || outcome.kind === 'dropped') return;
-    if (outcome.kind === 'offline') {
-      MessageBar.show(NO_INTERNET, 3000);
-      return;
-    }
-    if (outcome.kind === 'failed') {
-      console.log(outcome.message);
-      this.setState(() => (this.phase = 'empty'));
-      return;
-    }
-    const { reply } = outcome;
+    if (reply === undefined) return;
     if (reply.code !== 200) {
       // Shown once per answer, not at every redraw.
       MessageBar.show(reply.message ?? '', 3000);

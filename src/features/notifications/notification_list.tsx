@@ -1,5 +1,5 @@
 import AccountCircle from '@mui/icons-material/AccountCircle';
-import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
@@ -7,19 +7,12 @@ import { useScreenState } from '@/state/screen_state';
 import { Utils } from '@/utils/utils';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import { FilterChips } from '@/widgets/filter_sheet';
+import { ListSheetButtons } from '@/widgets/filter_sheet_parts';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { PagedList } from '@/widgets/paged_list';
 import type { NotificationList } from './model/notification_list_response';
 import { notificationDate } from './notification_date';
-import { type NotificationChip, NotificationListViewState } from './notification_list_state';
-
-const tabButton = {
-  flex: 1,
-  height: 44,
-  color: KsColors.blue,
-  borderColor: KsColors.blue,
-  textTransform: 'uppercase',
-} as const;
+import { NotificationListViewState } from './notification_list_state';
 
 /** The notification centre: search and filter, chips, "Mark All As Read" and the rows. */
 export function NotificationListView(): ReactNode {
@@ -32,14 +25,7 @@ export function NotificationListView(): ReactNode {
       drawer={drawer}
       overlay={state.loading ? <CircularProgressView /> : null}
     >
-      <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
-        <Button variant="outlined" onClick={() => void state.openFilter(0)} sx={tabButton}>
-          Search
-        </Button>
-        <Button variant="outlined" onClick={() => void state.openFilter(1)} sx={tabButton}>
-          Filter
-        </Button>
-      </Box>
+      <ListSheetButtons onOpen={(tab) => void state.openSheet(tab)} />
       <Box sx={{ height: '1px', bgcolor: KsColors.advance_gray }} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '10px' }}>
         <ButtonBase onClick={() => void state.doMarkAllAsRead()} sx={{ py: 1 }}>
@@ -48,7 +34,7 @@ export function NotificationListView(): ReactNode {
           </Typography>
         </ButtonBase>
       </Box>
-      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip as NotificationChip)} />
+      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip)} />
       <Box sx={{ px: '10px', pb: '10px' }}>
         <PagedList
           controller={state.controller}

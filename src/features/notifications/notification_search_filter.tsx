@@ -2,10 +2,11 @@ import { MenuItem, TextField, Typography } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
+import { DATE_PRESETS } from '@/widgets/date_presets';
 import { CommonStyleBlack } from '@/widgets/decorated_text_field';
 import { FilterSheet } from '@/widgets/filter_sheet';
 import type { NotificationFilter } from './model/notification_filter';
-import { DATE_PRESETS, NotificationListFilterBootomSheetState } from './notification_search_filter_state';
+import { NotificationListFilterBootomSheetState } from './notification_search_filter_state';
 
 /** The notification list's sheet: name, e-mail and phone on Search; type and date on Filter. */
 export function NotificationListFilterBootomSheet(props: NotificationFilter): ReactNode {

@@ -2,21 +2,12 @@ import { ApiClient } from '@/api/api_client';
 import { NO_INTERNET } from '@/session/network_check';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
+import { isDatePreset } from '@/widgets/date_presets';
 import type { SheetReadiness } from '@/widgets/filter_sheet';
 import { MessageBar } from '@/widgets/message_bar';
 import { getNotificationType } from './api';
 import type { NotificationFilter } from './model/notification_filter';
 import type { NotificationType } from './model/notification_search_filter_response';
-
-export const DATE_PRESETS = [
-  'Today',
-  'Yesterday',
-  'Last 7 Days',
-  'This Month',
-  'Last Month',
-  'This Year',
-  'Date Range',
-] as const;
 
 /** The notification list's search and filter sheet; its tabs show once the types have answered. */
 export class NotificationListFilterBootomSheetState extends ScreenState<NotificationFilter> {
@@ -68,7 +59,7 @@ export class NotificationListFilterBootomSheetState extends ScreenState<Notifica
 
   /** The preset shown as chosen, or none when the sheet's date is no preset. */
   get selectedDate(): string {
-    return (DATE_PRESETS as readonly string[]).includes(this.date) ? this.date : '';
+    return isDatePreset(this.date) ? this.date : '';
   }
 
   setTab(tab: number): void {

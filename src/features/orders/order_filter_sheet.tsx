@@ -2,10 +2,11 @@ import { MenuItem, TextField, Typography } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
+import { DATE_PRESETS } from '@/widgets/date_presets';
 import { CommonStyleBlack } from '@/widgets/decorated_text_field';
 import { FilterSheet } from '@/widgets/filter_sheet';
 import type { OrderFilter } from './model/order_filter';
-import { DATE_PRESETS, OrderFilterBootomSheetState } from './order_filter_sheet_state';
+import { OrderFilterBootomSheetState } from './order_filter_sheet_state';
 
 /** A drop-down that shows its hint while nothing (or a value it does not hold) is chosen. */
 function Choice({

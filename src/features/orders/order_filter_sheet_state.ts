@@ -3,21 +3,12 @@ import { type AdvSearchProduct, getAdvSearchList } from '@/features/organisation
 import { NO_INTERNET } from '@/session/network_check';
 import { ScreenState } from '@/state/screen_state';
 import { serverCall } from '@/state/server_call';
+import { isDatePreset } from '@/widgets/date_presets';
 import type { SheetReadiness } from '@/widgets/filter_sheet';
 import { loadSheetList } from '@/widgets/filter_sheet_state';
 import { MessageBar } from '@/widgets/message_bar';
 import { orderHistoryFilter } from './api';
 import type { OrderFilter } from './model/order_filter';
-
-export const DATE_PRESETS = [
-  'Today',
-  'Yesterday',
-  'Last 7 Days',
-  'This Month',
-  'Last Month',
-  'This Year',
-  'Date Range',
-] as const;
 
 /**
  * The order history's sheet: Order ID and tracking number on SEARCH, status, date preset and
@@ -41,9 +32,7 @@ export class OrderFilterBootomSheetState extends ScreenState<OrderFilter> {
     this.tab = props.tabIndex;
     this.orderId = props.orderId ?? '';
     this.trackingNumber = props.trackingNumber ?? '';
-    this.selectedDate = (DATE_PRESETS as readonly string[]).includes(props.dateOption ?? '')
-      ? props.dateOption
-      : null;
+    this.selectedDate = isDatePreset(props.dateOption) ? props.dateOption : null;
   }
 
   override initState(): void {

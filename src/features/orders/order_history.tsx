@@ -1,23 +1,16 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { useScreenState } from '@/state/screen_state';
 import { FilterChips } from '@/widgets/filter_sheet';
+import { ListSheetButtons } from '@/widgets/filter_sheet_parts';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { PagedList } from '@/widgets/paged_list';
 import { dayOf } from './dates';
 import type { OrderHistory } from './model/order_history_list';
-import { type OrderChip, OrderHistoryViewState } from './order_history_state';
-
-const outlined = {
-  flex: 1,
-  height: 44,
-  color: KsColors.blue,
-  borderColor: KsColors.blue,
-  textTransform: 'uppercase',
-} as const;
+import { OrderHistoryViewState } from './order_history_state';
 
 /** "Order History": the user's own orders with search, filter and chips; a row opens its detail. */
 export function OrderHistoryView(): ReactNode {
@@ -28,16 +21,9 @@ export function OrderHistoryView(): ReactNode {
       appBar={<MainAppBar title="Order History" onMenu={() => drawer.open()} closeBeforeOpen />}
       drawer={drawer}
     >
-      <Box sx={{ display: 'flex', gap: '10px', p: '10px' }}>
-        <Button variant="outlined" onClick={() => void state.openSheet(0)} sx={outlined}>
-          Search
-        </Button>
-        <Button variant="outlined" onClick={() => void state.openSheet(1)} sx={outlined}>
-          Filter
-        </Button>
-      </Box>
+      <ListSheetButtons onOpen={(tab) => void state.openSheet(tab)} />
       <Divider />
-      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip as OrderChip)} />
+      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip)} />
       <Box sx={{ bgcolor: KsColors.off_white, flex: 1 }}>
         <PagedList
           controller={state.controller}

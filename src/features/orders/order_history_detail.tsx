@@ -8,6 +8,7 @@ import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
+import { LabelValueRow } from '@/widgets/receipt_parts';
 import { SafeHtml } from '@/widgets/safe_html';
 import { dayOf } from './dates';
 import type { OrderContent, OrderHistoryDetailData } from './model/order_history_detail_response';
@@ -50,6 +51,7 @@ function Action({
   );
 }
 
+/** A white row on the blue band; the address rows stand indented. */
 function Line({
   label,
   children,
@@ -60,29 +62,14 @@ function Line({
   indent?: boolean;
 }): ReactNode {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'baseline',
-        gap: 1,
-        pl: indent ? 2 : 0,
-      }}
+    <LabelValueRow
+      label={label}
+      sx={{ pl: indent ? 2 : 0 }}
+      labelSx={{ textTransform: 'uppercase', color: KsColors.white }}
+      valueSx={{ color: KsColors.white, wordBreak: 'break-word' }}
     >
-      <Typography
-        variant="semiBold"
-        sx={{ textTransform: 'uppercase', color: KsColors.white, flexShrink: 0 }}
-      >
-        {label}
-      </Typography>
-      <Typography
-        variant="regular"
-        component="div"
-        sx={{ color: KsColors.white, textAlign: 'end', wordBreak: 'break-word' }}
-      >
-        {children}
-      </Typography>
-    </Box>
+      {children}
+    </LabelValueRow>
   );
 }
 

@@ -1,12 +1,12 @@
 import { ApiClient } from '@/api/api_client';
 import { openScreen } from '@/nav/open_screen';
 import { platform } from '@/platform/ports';
-import { NO_INTERNET } from '@/session/network_check';
 import { SessionKeys, SharedPref } from '@/session/shared_prefrence';
 import { Command } from '@/state/command';
 import { ScreenState } from '@/state/screen_state';
-import { failureMessage, serverCall } from '@/state/server_call';
+import { failureMessage } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
+import { loadPage, type PagePhase } from '@/widgets/page_load';
 import { doReOrder, getOrderHistoryDetail } from './api';
 import type { OrderHistoryDetailData } from './model/order_history_detail_response';
 import { openTracking } from './tracking';
@@ -18,7 +18,7 @@ export interface OrderHistoryDetailProps {
   reOrderDisplay?: string;
 }
 
-export type DetailPhase = 'idle' | 'loading' | 'shown' | 'empty';
+export type DetailPhase = PagePhase;
 
 /** One past order, loaded once; from it the receipt and, for the user's own orders, a re-order. */
 export class OrderHistoryDetailState extends ScreenState<OrderHistoryDetailProps> {
@@ -52,31 +52,17 @@ export class OrderHistoryDetailState extends ScreenState<OrderHistoryDetailProps
   }
 
   async load(): Promise<void> {
-    const outcome = await serverCall(
+    const reply = await loadPage(
+      this,
       () =>
         this.apiClient.send(getOrderHistoryDetail, {
           order_id: this.props.orderId,
           customer_id: this.props.customerId,
         }),
-      {
-        proceed: () => this.mounted,
-        overlay: (on) => {
-          if (on) this.setState(() => (this.phase = 'loading'));
-        },
-      },
+      (message) => console.log(message),
     );
-    if (!this.mounted || outcome.kind === 'dropped') return;
-    if (outcome.kind === 'offline') {
-      MessageBar.show(NO_INTERNET, 3000);
-      return;
-    }
+    if (reply === undefined) return;
     // A refused or failed detail is an empty page without a message.
-    if (outcome.kind === 'failed') {
-      console.log(outcome.message);
-      this.setState(() => (this.phase = 'empty'));
-      return;
-    }
-    const { reply } = outcome;
     console.log(reply.message);
     this.setState(() => {
       if (reply.code === 200 && reply.data?.order_history) {

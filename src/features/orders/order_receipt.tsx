@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
@@ -6,6 +6,7 @@ import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
+import { LabelValueRow, OrderFacts, ReceiptProducts, ReceiptTotals } from '@/widgets/receipt_parts';
 import { SafeHtml } from '@/widgets/safe_html';
 import { dayOf } from './dates';
 import type { OrderReceiptData, ProductDetail } from './model/order_receipt_response';
@@ -34,16 +35,17 @@ function Pair({
   strong?: boolean;
 }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 1 }}>
-      <Typography variant={strong ? 'bold' : 'semiBold'} sx={{ flexShrink: 0 }}>
-        {label}
-      </Typography>
-      <Typography variant="regular" component="div" sx={{ textAlign: 'end', wordBreak: 'break-word' }}>
-        {children}
-      </Typography>
-    </Box>
+    <LabelValueRow
+      label={label}
+      labelVariant={strong ? 'bold' : 'semiBold'}
+      valueSx={{ wordBreak: 'break-word' }}
+    >
+      {children}
+    </LabelValueRow>
   );
 }
+
+const pair = (label: string, value: ReactNode) => <Pair label={label}>{value}</Pair>;
 
 const linkLook = {
   color: KsColors.blue,
@@ -58,36 +60,17 @@ function Receipt({ state, data }: { state: OrderReceiptViewState; data: OrderRec
   const o = data.order_details ?? {};
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
-      <Box
-        component="ul"
-        aria-label="Ordered products"
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
-      >
+      <ReceiptProducts>
         {(data.product_details ?? []).map((row, i) => (
           <SafeRow key={row?.order_detail_id ?? i}>{() => <ProductCard row={row ?? {}} />}</SafeRow>
         ))}
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Pair label="SUBTOTAL">{o.sub_total ?? ''}</Pair>
-        {present(o.bundle_saving) && <Pair label="BUNDLE SAVING">{o.bundle_saving}</Pair>}
-        <Pair label="DISCOUNT">{o.discount ?? ''}</Pair>
-        <Pair label="SHIPPING">{o.shipping_charge ?? ''}</Pair>
-        {present(o.free_ship_discount) && <Pair label="SHIPPING DISCOUNT">{o.free_ship_discount}</Pair>}
-        <Pair label="TAX">{o.tax_charge ?? ''}</Pair>
-      </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          bgcolor: KsColors.sky_blue,
-          px: 1.5,
-          py: 1,
-          mx: -2,
-        }}
-      >
-        <Typography variant="bold">ORDER TOTAL</Typography>
-        <Typography variant="bold">{o.grand_total ?? ''}</Typography>
-      </Box>
+      </ReceiptProducts>
+      <ReceiptTotals
+        totals={o}
+        bundleSaving={o.bundle_saving}
+        row={pair}
+        bandSx={{ bgcolor: KsColors.sky_blue, px: 1.5 }}
+      />
       {present(o.uk_vat_disclaimer) && (
         <Typography variant="regular" sx={{ fontSize: 12, color: KsColors.dark_gray }}>
           {o.uk_vat_disclaimer}
@@ -106,28 +89,15 @@ function Receipt({ state, data }: { state: OrderReceiptViewState; data: OrderRec
         </Typography>
       </Box>
       <Divider />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Pair label="CUSTOMER NAME:">{(o.customer_name ?? '').toUpperCase()}</Pair>
-        <Pair label="PHONE NUMBER:">
-          <ButtonBase onClick={() => void state._makingPhoneCall(o.cell_phone)} sx={linkLook}>
-            {o.cell_phone ?? ''}
-          </ButtonBase>
-        </Pair>
-        <Pair label="EMAIL:">{o.email ?? ''}</Pair>
-        <Pair label="REP ID:">{o.rep_id ?? ''}</Pair>
-        <Pair label="ORDER ID:">{o.display_id ?? ''}</Pair>
-        <Pair label="ORDER DATE:">{dayOf(o.order_date, '/')}</Pair>
-        <Pair label="STATUS:">{o.status ?? ''}</Pair>
-        <Pair label="TRACKING NUMBER:">
-          <ButtonBase
-            onClick={() => void state.openTrackingLink()}
-            aria-label={`Tracking number ${o.tracking_number ?? ''}`}
-            sx={linkLook}
-          >
-            {o.tracking_number ?? ''}
-          </ButtonBase>
-        </Pair>
-      </Box>
+      <OrderFacts
+        facts={o}
+        customerName={(o.customer_name ?? '').toUpperCase()}
+        orderDate={dayOf(o.order_date, '/')}
+        onPhone={() => void state._makingPhoneCall(o.cell_phone)}
+        onTracking={() => void state.openTrackingLink()}
+        linkSx={linkLook}
+        row={pair}
+      />
       <Divider />
       <Typography variant="bold" sx={{ textAlign: 'center' }}>
         PAYMENT RECEIVED. THANK YOU!

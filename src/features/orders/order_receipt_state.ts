@@ -1,8 +1,7 @@
 import { ApiClient } from '@/api/api_client';
-import { NO_INTERNET } from '@/session/network_check';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
+import { loadPage, type PagePhase } from '@/widgets/page_load';
 import { launchUrl } from '@/widgets/url_launcher';
 import { getOrderReceipt } from './api';
 import type { OrderReceiptData, ShippingAddress } from './model/order_receipt_response';
@@ -13,7 +12,7 @@ export interface OrderReceiptProps {
   customerId: string;
 }
 
-export type ReceiptPhase = 'idle' | 'loading' | 'shown' | 'empty';
+export type ReceiptPhase = PagePhase;
 
 /** "DELIVERY TO:": four lines; a missing part leaves its separators in place. */
 export function deliveryText(a: ShippingAddress | undefined): string {
@@ -35,29 +34,15 @@ export class OrderReceiptViewState extends ScreenState<OrderReceiptProps> {
 
   async load(): Promise<void> {
     const request = { order_id: this.props.orderId, customer_id: this.props.customerId };
-    const outcome = await serverCall(
+    const reply = await loadPage(
+      this,
       () => {
         console.log('order_id', request.order_id, 'customer_id', request.customer_id);
         return this.apiClient.send(getOrderReceipt, request);
       },
-      {
-        proceed: () => this.mounted,
-        overlay: (on) => {
-          if (on) this.setState(() => (this.phase = 'loading'));
-        },
-      },
+      (message) => MessageBar.show(message, 3000),
     );
-    if (!this.mounted || outcome.kind === 'dropped') return;
-    if (outcome.kind === 'offline') {
-      MessageBar.show(NO_INTERNET, 3000);
-      return;
-    }
-    if (outcome.kind === 'failed') {
-      MessageBar.show(outcome.message, 3000);
-      this.setState(() => (this.phase = 'empty'));
-      return;
-    }
-    const { reply } = outcome;
+    if (reply === undefined) return;
     if (reply.code === 200 && reply.data) {
       // The billing record holds the card: only the outcome reaches the console.
       console.log('Receipt success', reply.code);

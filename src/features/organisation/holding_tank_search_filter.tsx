@@ -2,9 +2,10 @@ import { MenuItem, TextField, Typography } from '@mui/material';
 import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
+import { DATE_PRESETS } from '@/widgets/date_presets';
 import { CommonStyleBlack } from '@/widgets/decorated_text_field';
 import { FilterSheet } from '@/widgets/filter_sheet';
-import { DATE_PRESETS, HoldingTankListFilterBootomSheetState } from './holding_tank_search_filter_state';
+import { HoldingTankListFilterBootomSheetState } from './holding_tank_search_filter_state';
 import type { HoldingTankFilter } from './model/holding_tank_filter';
 
 /** The holding tank's search sheet: name, e-mail and a date preset; closes with the whole value. */
@@ -30,15 +31,15 @@ export function HoldingTankListFilterBootomSheet(props: HoldingTankFilter): Reac
     >
       <TextField
         {...field('Name')}
-        value={state.name}
-        onChange={(e) => state.setName(e.target.value)}
+        value={state.value.name}
+        onChange={(e) => state.setText('name', e.target.value)}
         onKeyDown={next(() => emailField.current)}
         slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
       />
       <TextField
         {...field('Email')}
-        value={state.email}
-        onChange={(e) => state.setEmail(e.target.value)}
+        value={state.value.email}
+        onChange={(e) => state.setText('email', e.target.value)}
         inputRef={emailField}
         onKeyDown={next(() => document.getElementById('holding-tank-date-button'))}
         slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
@@ -46,8 +47,8 @@ export function HoldingTankListFilterBootomSheet(props: HoldingTankFilter): Reac
       <Typography variant="medium">Date</Typography>
       <TextField
         select
-        value={state.customDate}
-        onChange={(e) => state.setCustomDate(e.target.value)}
+        value={state.value.customDate}
+        onChange={(e) => state.choose('customDate', e.target.value)}
         slotProps={{
           select: {
             SelectDisplayProps: { id: 'holding-tank-date-button', 'aria-label': 'Date' } as object,

@@ -1,33 +1,25 @@
 import { ApiClient } from '@/api/api_client';
-import { ScreenState } from '@/state/screen_state';
-import type { SheetReadiness } from '@/widgets/filter_sheet';
-import { loadSheetList } from '@/widgets/filter_sheet_state';
+import { FilterSheetState, type SheetTab } from '@/widgets/filter_sheet_state';
 import { getSampleTypeAdvSearch } from './api';
 import type { HoldingTankFilter } from './model/holding_tank_filter';
 
-export const DATE_PRESETS = [
-  'Today',
-  'Yesterday',
-  'Last 7 Days',
-  'This Month',
-  'Last Month',
-  'This Year',
-  'Date Range',
-] as const;
+/** One tab: Clear empties every field, Apply hands them back as filled in. */
+const TABS: readonly SheetTab<HoldingTankFilter>[] = [
+  { fields: ['name', 'email', 'customDate', 'fromDate', 'toDate'], clear: 'all', apply: 'all' },
+];
 
-/** The holding tank's search sheet: its fields show once the sample types have answered. */
-export class HoldingTankListFilterBootomSheetState extends ScreenState<HoldingTankFilter> {
+/**
+ * The holding tank's search sheet: its fields show once the sample types have answered. It has
+ * no range: the from and to dates always go out empty.
+ */
+export class HoldingTankListFilterBootomSheetState extends FilterSheetState<HoldingTankFilter> {
   readonly apiClient = new ApiClient();
-  name: string;
-  email: string;
-  customDate: string;
-  readiness: SheetReadiness = 'loading';
 
   constructor(props: HoldingTankFilter) {
-    super(props);
-    this.name = props.name;
-    this.email = props.email;
-    this.customDate = props.customDate;
+    super(props, TABS);
+    this.tab = 0;
+    this.value.fromDate = '';
+    this.value.toDate = '';
   }
 
   override initState(): void {
@@ -35,45 +27,9 @@ export class HoldingTankListFilterBootomSheetState extends ScreenState<HoldingTa
   }
 
   loadSampleTypes(): Promise<void> {
-    return loadSheetList(
-      this,
+    return this.loadList(
       () => this.apiClient.send(getSampleTypeAdvSearch),
       () => {},
     );
-  }
-
-  setName(text: string): void {
-    this.setState(() => {
-      this.name = text;
-    });
-  }
-
-  setEmail(text: string): void {
-    this.setState(() => {
-      this.email = text;
-    });
-  }
-
-  setCustomDate(preset: string): void {
-    this.setState(() => {
-      this.customDate = preset;
-    });
-  }
-
-  /** "Clear": every field empty. */
-  cleared(): HoldingTankFilter {
-    return { tabIndex: 0, name: '', email: '', customDate: '', fromDate: '', toDate: '' };
-  }
-
-  /** "Apply": the fields as filled in; the from and to dates always go out empty. */
-  applied(): HoldingTankFilter {
-    return {
-      tabIndex: 0,
-      name: this.name,
-      email: this.email,
-      customDate: this.customDate,
-      fromDate: '',
-      toDate: '',
-    };
   }
 }

@@ -14,15 +14,5 @@ export interface ProspectFilter {
   hasNotSampleTypeId: string;
 }
 
-export const DATE_PRESETS = [
-  'Today',
-  'Yesterday',
-  'Last 7 Days',
-  'This Month',
-  'Last Month',
-  'This Year',
-  'Date Range',
-] as const;
-
 /** A picked day as month/day/year without leading zeros (3/7/2021). */
 export const pickedDate = (d: Date): string => `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`;

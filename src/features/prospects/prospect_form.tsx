@@ -1,4 +1,4 @@
-import { Box, Button, TextField } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { CountryDropDown, StateDropDown } from '@/features/account';
@@ -7,7 +7,7 @@ import { useRoute } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
-import { CommonStyleGrey } from '@/widgets/decorated_text_field';
+import { FormTextField } from '@/widgets/form_text_field';
 import { SafeHtml } from '@/widgets/safe_html';
 import {
   type AddProspectProps,
@@ -40,24 +40,9 @@ function ProspectFormBody({
     e.preventDefault();
     void state._continueValidation(hideKeyboard);
   };
-  const field = (name: FormField, label: string) => {
-    const max = form.limit(name);
-    const { enterKeyHint, ...bound } = form.bind(name);
-    return (
-      <TextField
-        key={name}
-        {...CommonStyleGrey.textFieldStyle({ labelTextStr: label })}
-        fullWidth
-        // A prefilled text longer than the limit stays whole; an edit is cut at the limit.
-        {...bound}
-        helperText={bound.helperText ?? (max !== undefined ? `${bound.value.length}/${max}` : undefined)}
-        slotProps={{
-          htmlInput: { enterKeyHint },
-          formHelperText: { sx: { textAlign: bound.error ? 'start' : 'end', mx: 0 } },
-        }}
-      />
-    );
-  };
+  const field = (name: FormField, label: string) => (
+    <FormTextField key={name} form={form} field={name} label={label} counter />
+  );
   return (
     <Box
       component="form"

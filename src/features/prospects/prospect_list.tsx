@@ -3,17 +3,11 @@ import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { useScreenState } from '@/state/screen_state';
 import { FilterChips } from '@/widgets/filter_sheet';
+import { ListSheetButtons } from '@/widgets/filter_sheet_parts';
 import { PagedList } from '@/widgets/paged_list';
 import { SafeHtml } from '@/widgets/safe_html';
 import type { PersonalProspect } from './model/prospect_list';
-import { type ProspectChip, ProspectListViewState } from './prospect_list_state';
-
-const outlined = {
-  flex: 1,
-  height: 44,
-  color: KsColors.blue,
-  borderColor: KsColors.blue,
-} as const;
+import { ProspectListViewState } from './prospect_list_state';
 
 /** The prospects, a body of the organisation hub: add, search, filter, chips, rows and the sample offer. */
 export function ProspectListView(): ReactNode {
@@ -30,17 +24,10 @@ export function ProspectListView(): ReactNode {
         >
           + Add Prospect
         </Button>
-        <Box sx={{ display: 'flex', gap: '10px' }}>
-          <Button variant="outlined" onClick={() => void state.openFilter(0)} sx={outlined}>
-            Search
-          </Button>
-          <Button variant="outlined" onClick={() => void state.openFilter(1)} sx={outlined}>
-            Filter
-          </Button>
-        </Box>
+        <ListSheetButtons onOpen={(tab) => void state.openSheet(tab)} padded={false} caps={false} />
       </Box>
       <Divider />
-      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip as ProspectChip)} />
+      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip)} />
       <Box sx={{ p: '10px', flex: 1 }}>
         <PagedList
           controller={state.controller}

@@ -3,10 +3,11 @@ import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
+import { DATE_PRESETS } from '@/widgets/date_presets';
 import { CommonStyleBlack } from '@/widgets/decorated_text_field';
 import { FilterSheet } from '@/widgets/filter_sheet';
 import { PlainDropdown } from '@/widgets/plain_dropdown';
-import { DATE_PRESETS, type ProspectFilter } from './prospect_filter';
+import type { ProspectFilter } from './prospect_filter';
 import { ProspectListFilterBootomSheetState, type SearchField } from './prospect_search_filter_state';
 
 const SEARCH_FIELDS: readonly [SearchField, string][] = [

@@ -3,13 +3,11 @@ import { type KeyboardEvent, type ReactNode, useRef } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
+import { DATE_PRESETS } from '@/widgets/date_presets';
 import { CommonStyleBlack, CommonStyleGrey } from '@/widgets/decorated_text_field';
 import { FilterSheet } from '@/widgets/filter_sheet';
 import type { RetieredSampleOrderFilter } from './model/retiered_sample_order_filter';
-import {
-  RETIRED_DATE_PRESETS,
-  RetieredSampleOrderFilterBootomSheetState,
-} from './retiered_sample_order_filter_state';
+import { RetieredSampleOrderFilterBootomSheetState } from './retiered_sample_order_filter_state';
 
 // The keyboard's action key moves on to the next field.
 const nextOnEnter = (to: () => HTMLElement | null | undefined) => (e: KeyboardEvent) => {
@@ -74,7 +72,7 @@ export function RetieredSampleOrderFilterBootomSheet(props: RetieredSampleOrderF
               },
             }}
           >
-            {RETIRED_DATE_PRESETS.map((p) => (
+            {DATE_PRESETS.map((p) => (
               <MenuItem key={p} value={p}>
                 {p}
               </MenuItem>

@@ -1,16 +1,6 @@
 import { ScreenState } from '@/state/screen_state';
+import { DATE_PRESETS } from '@/widgets/date_presets';
 import type { RetieredSampleOrderFilter } from './model/retiered_sample_order_filter';
-
-/** This sheet's presets: it has no "Last 30 Days" or "Last 60 Days". */
-export const RETIRED_DATE_PRESETS = [
-  'Today',
-  'Yesterday',
-  'Last 7 Days',
-  'This Month',
-  'Last Month',
-  'This Year',
-  'Date Range',
-] as const;
 
 /** The retired history's Search (order id, prospect id) and Filter (date preset, typed range). */
 export class RetieredSampleOrderFilterBootomSheetState extends ScreenState<RetieredSampleOrderFilter> {
@@ -27,7 +17,7 @@ export class RetieredSampleOrderFilterBootomSheetState extends ScreenState<Retie
     this.tab = props.tabIndex === 1 ? 1 : 0;
     this.orderId = props.orderId ?? '';
     this.prospectId = props.prospectId ?? '';
-    this.dateOption = RETIRED_DATE_PRESETS.find((p) => p === props.dateOption);
+    this.dateOption = DATE_PRESETS.find((p) => p === props.dateOption);
     this.fromDate = props.fromDate ?? '';
     this.toDate = props.toDate ?? '';
   }

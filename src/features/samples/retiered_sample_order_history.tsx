@@ -1,24 +1,17 @@
 import LocalShipping from '@mui/icons-material/LocalShipping';
-import { Box, Button, DialogContent, Divider, IconButton, Typography } from '@mui/material';
+import { Box, DialogContent, Divider, IconButton, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import { FilterChips } from '@/widgets/filter_sheet';
+import { ListSheetButtons } from '@/widgets/filter_sheet_parts';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { PagedList } from '@/widgets/paged_list';
 import type { RetiredOrderHistory } from './model/retiered_sample_order_history';
 import { RetieredSampleOrderHistoryViewState } from './retiered_sample_order_history_state';
 import { sampleOrderDateTime } from './sample_order_history_dates';
-
-const outlined = {
-  flex: 1,
-  height: 44,
-  color: KsColors.blue,
-  borderColor: KsColors.blue,
-  textTransform: 'uppercase',
-} as const;
 
 /** The sample orders of the retired sample platform, with their search and date filter. */
 export function RetieredSampleOrderHistoryView(): ReactNode {
@@ -32,19 +25,9 @@ export function RetieredSampleOrderHistoryView(): ReactNode {
       drawer={drawer}
       overlay={state.loading ? <CircularProgressView /> : undefined}
     >
-      <Box sx={{ display: 'flex', gap: 2, p: '10px' }}>
-        <Button variant="outlined" onClick={() => void state.openSheet(0)} sx={outlined}>
-          Search
-        </Button>
-        <Button variant="outlined" onClick={() => void state.openSheet(1)} sx={outlined}>
-          Filter
-        </Button>
-      </Box>
+      <ListSheetButtons onOpen={(tab) => void state.openSheet(tab)} gap={2} />
       <Divider />
-      <FilterChips
-        chips={state.chips}
-        onRemove={(chip) => state.removeChip(state.chips.indexOf(chip as never))}
-      />
+      <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip)} />
       <PagedList
         controller={state.controller}
         label="Retired sample orders"

@@ -8,7 +8,6 @@ import {
   Radio,
   RadioGroup,
   Select,
-  TextField,
   Typography,
 } from '@mui/material';
 import { type ReactNode, useId } from 'react';
@@ -19,7 +18,7 @@ import type { ScreenValues } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView, getLoadingWidget } from '@/widgets/circular_progress_bar';
-import { CommonStyleGrey } from '@/widgets/decorated_text_field';
+import { FormTextField } from '@/widgets/form_text_field';
 import { SafeHtml } from '@/widgets/safe_html';
 import { SuggestionField } from '@/widgets/suggestion_field';
 import type { Prospect } from './model/sample_prospect';
@@ -181,28 +180,6 @@ function ModeButton({
   );
 }
 
-function FormTextField({ state, field }: { state: SampleDetailViewState; field: FormField }): ReactNode {
-  const readOnly = state.locks[field];
-  const { enterKeyHint, ...bound } = state.form.bind(field);
-  return (
-    <TextField
-      {...CommonStyleGrey.textFieldStyle({ labelTextStr: FIELD_LABELS[field] })}
-      fullWidth
-      {...bound}
-      // A locked field keeps its text.
-      onChange={(e) => state.onFieldChange(field, e.target.value)}
-      slotProps={{
-        htmlInput: {
-          enterKeyHint,
-          readOnly,
-          maxLength: state.form.limit(field),
-          inputMode: field === 'phone' ? 'tel' : undefined,
-        },
-      }}
-    />
-  );
-}
-
 function Dropdown<T>({
   hint,
   items,
@@ -263,16 +240,27 @@ function Dropdown<T>({
 
 function RecipientForm({ state }: { state: SampleDetailViewState }): ReactNode {
   const lists = state.lists;
+  // A locked field keeps its text.
+  const field = (name: FormField) => (
+    <FormTextField
+      form={state.form}
+      field={name}
+      label={FIELD_LABELS[name]}
+      inputMode={name === 'phone' ? 'tel' : undefined}
+      readOnly={state.locks[name]}
+      onEdit={(text) => state.onFieldChange(name, text)}
+    />
+  );
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} aria-label="Recipient">
       <Typography sx={{ ...textSx, mb: 1.5 }}>
         Enter details of the prospect you would like to send the sample:
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <FormTextField state={state} field="fname" />
-        <FormTextField state={state} field="lname" />
-        <FormTextField state={state} field="email" />
-        <FormTextField state={state} field="phone" />
+        {field('fname')}
+        {field('lname')}
+        {field('email')}
+        {field('phone')}
         <Dropdown
           hint="Select Country"
           items={lists.countryList}
@@ -281,9 +269,9 @@ function RecipientForm({ state }: { state: SampleDetailViewState }): ReactNode {
           locked={state.locks.country}
           onPick={(c) => state.pickCountry(c)}
         />
-        <FormTextField state={state} field="address" />
-        <FormTextField state={state} field="address2" />
-        <FormTextField state={state} field="city" />
+        {field('address')}
+        {field('address2')}
+        {field('city')}
         <Dropdown
           hint="Select State"
           items={lists.stateList}
@@ -292,7 +280,7 @@ function RecipientForm({ state }: { state: SampleDetailViewState }): ReactNode {
           locked={state.locks.state}
           onPick={(s) => lists.selectState(s)}
         />
-        <FormTextField state={state} field="zip" />
+        {field('zip')}
       </Box>
     </Box>
   );

@@ -1,24 +1,17 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { Box, Button, ButtonBase, Divider, Link, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, Link, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { useScreenState } from '@/state/screen_state';
 import { FilterChips } from '@/widgets/filter_sheet';
+import { ListSheetButtons } from '@/widgets/filter_sheet_parts';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { PagedList } from '@/widgets/paged_list';
 import { SafeHtml } from '@/widgets/safe_html';
 import type { OrderHistory } from './model/sample_order_history_response';
 import { sampleOrderDay } from './sample_order_history_dates';
 import { SampleOrderHistoryViewState } from './sample_order_history_state';
-
-const outlined = {
-  flex: 1,
-  height: 44,
-  color: KsColors.blue,
-  borderColor: KsColors.blue,
-  textTransform: 'uppercase',
-} as const;
 
 // This screen's bell shows no unread count.
 const NO_BADGE = { count: '0', show: false };
@@ -39,14 +32,7 @@ export function SampleOrderHistoryView(): ReactNode {
       }
       drawer={drawer}
     >
-      <Box sx={{ display: 'flex', gap: 2, p: '10px' }}>
-        <Button variant="outlined" onClick={() => void state.openSheet(0)} sx={outlined}>
-          Search
-        </Button>
-        <Button variant="outlined" onClick={() => void state.openSheet(1)} sx={outlined}>
-          Filter
-        </Button>
-      </Box>
+      <ListSheetButtons onOpen={(tab) => void state.openSheet(tab)} gap={2} />
       <Divider />
       <FilterChips chips={state.chips} onRemove={(chip) => state.removeChip(chip)} />
       {/* White rows on an off-white ground: the blue names keep a readable contrast. */}

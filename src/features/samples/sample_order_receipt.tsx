@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { MainScreenFrame } from '@/features/shell';
@@ -6,6 +6,7 @@ import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { BackAppBar } from '@/widgets/back_app_bar';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
+import { LabelValueRow, OrderFacts, ReceiptProducts, ReceiptTotals } from '@/widgets/receipt_parts';
 import type {
   SampleOrderReceiptData,
   SampleReceiptProductDetail,
@@ -31,18 +32,15 @@ export function SampleOrderReceiptView(props: SampleOrderReceiptProps): ReactNod
 
 function Pair({ label, children, bold }: { label: string; children?: ReactNode; bold?: boolean }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-      <Typography variant="semiBold" sx={{ flexShrink: 0, fontSize: 13 }}>
-        {label}
-      </Typography>
-      <Typography
-        variant={bold ? 'bold' : 'regular'}
-        component="div"
-        sx={{ textAlign: 'end', overflowWrap: 'anywhere', fontSize: 13 }}
-      >
-        {children}
-      </Typography>
-    </Box>
+    <LabelValueRow
+      label={label}
+      align="center"
+      valueVariant={bold ? 'bold' : 'regular'}
+      labelSx={{ fontSize: 13 }}
+      valueSx={{ overflowWrap: 'anywhere', fontSize: 13 }}
+    >
+      {children}
+    </LabelValueRow>
   );
 }
 
@@ -56,41 +54,20 @@ function SampleReceipt({
   data: SampleOrderReceiptData;
 }): ReactNode {
   const o = data.order_details ?? {};
-  const shipDiscount = o.free_ship_discount ?? '';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
       {(data.product_details ?? []).length > 0 && (
-        <Box
-          component="ul"
-          aria-label="Ordered products"
-          sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
-        >
+        <ReceiptProducts>
           {(data.product_details ?? []).map((row, i) => (
             <SafeRow key={row?.order_detail_id ?? i}>{() => <SampleProductCard row={row ?? {}} />}</SafeRow>
           ))}
-        </Box>
+        </ReceiptProducts>
       )}
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Pair label="SUBTOTAL">{o.sub_total ?? ''}</Pair>
-        <Pair label="DISCOUNT">{o.discount ?? ''}</Pair>
-        <Pair label="SHIPPING">{o.shipping_charge ?? ''}</Pair>
-        {shipDiscount !== '' && <Pair label="SHIPPING DISCOUNT">{shipDiscount}</Pair>}
-        <Pair label="TAX">{o.tax_charge ?? ''}</Pair>
-      </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          bgcolor: KsColors.blue,
-          color: KsColors.white,
-          px: 2,
-          py: 1,
-          mx: -2,
-        }}
-      >
-        <Typography variant="bold">ORDER TOTAL</Typography>
-        <Typography variant="bold">{o.grand_total ?? ''}</Typography>
-      </Box>
+      <ReceiptTotals
+        totals={o}
+        row={(label, value) => <Pair label={label}>{value}</Pair>}
+        bandSx={{ bgcolor: KsColors.blue, color: KsColors.white, px: 2 }}
+      />
       <Box>
         <Typography variant="bold">DELIVERY TO:</Typography>
         <Typography variant="regular" sx={{ display: 'block', whiteSpace: 'pre-line', fontSize: 13 }}>
@@ -98,40 +75,19 @@ function SampleReceipt({
         </Typography>
       </Box>
       <Divider sx={{ borderColor: KsColors.black }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Pair label="CUSTOMER NAME:" bold>
-          {o.customer_name ?? ''}
-        </Pair>
-        <Pair label="PHONE NUMBER:" bold>
-          <ButtonBase onClick={() => void state._makingPhoneCall(o.cell_phone)} sx={tappable}>
-            {o.cell_phone ?? ''}
-          </ButtonBase>
-        </Pair>
-        <Pair label="EMAIL:" bold>
-          {o.email ?? ''}
-        </Pair>
-        <Pair label="REP ID:" bold>
-          {o.rep_id ?? ''}
-        </Pair>
-        <Pair label="ORDER ID:" bold>
-          {o.display_id ?? ''}
-        </Pair>
-        <Pair label="ORDER DATE:" bold>
-          {sampleOrderDay(o.order_date)}
-        </Pair>
-        <Pair label="STATUS:" bold>
-          {o.status ?? ''}
-        </Pair>
-        <Pair label="TRACKING NUMBER:" bold>
-          <ButtonBase
-            onClick={() => void state.openTracking()}
-            aria-label={`Tracking number ${o.tracking_number ?? ''}`}
-            sx={tappable}
-          >
-            {o.tracking_number ?? ''}
-          </ButtonBase>
-        </Pair>
-      </Box>
+      <OrderFacts
+        facts={o}
+        customerName={o.customer_name ?? ''}
+        orderDate={sampleOrderDay(o.order_date)}
+        onPhone={() => void state._makingPhoneCall(o.cell_phone)}
+        onTracking={() => void state.openTracking()}
+        linkSx={tappable}
+        row={(label, value) => (
+          <Pair label={label} bold>
+            {value}
+          </Pair>
+        )}
+      />
       <Divider sx={{ borderColor: KsColors.black }} />
       <Typography variant="bold" sx={{ color: KsColors.blue }}>
         PAYMENT RECEIVED. THANK YOU!

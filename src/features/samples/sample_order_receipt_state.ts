@@ -1,8 +1,7 @@
 import { ApiClient } from '@/api/api_client';
-import { NO_INTERNET } from '@/session/network_check';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
 import { MessageBar } from '@/widgets/message_bar';
+import { loadPage, type PagePhase } from '@/widgets/page_load';
 import { couldNotLaunch, launchUrl } from '@/widgets/url_launcher';
 import { getSampleOrderReceipt } from './api';
 import type {
@@ -15,7 +14,7 @@ export interface SampleOrderReceiptProps {
   customerId: string;
 }
 
-export type SampleReceiptPhase = 'idle' | 'loading' | 'shown' | 'empty';
+export type SampleReceiptPhase = PagePhase;
 
 const PATH = '/store/sampleOrderReceipts';
 
@@ -38,31 +37,17 @@ export class SampleOrderReceiptViewState extends ScreenState<SampleOrderReceiptP
   }
 
   async load(): Promise<void> {
-    const outcome = await serverCall(
+    // A late answer after the screen closed changes nothing (`loadPage` drops it).
+    const reply = await loadPage(
+      this,
       () =>
         this.apiClient.send(getSampleOrderReceipt, {
           order_id: this.props.orderId,
           customer_id: this.props.customerId,
         }),
-      {
-        proceed: () => this.mounted,
-        overlay: (on) => {
-          if (on) this.setState(() => (this.phase = 'loading'));
-        },
-      },
+      (message) => console.log(PATH, message),
     );
-    // A late answer after the screen closed changes nothing.
-    if (!this.mounted || outcome.kind === 'dropped') return;
-    if (outcome.kind === 'offline') {
-      MessageBar.show(NO_INTERNET, 3000);
-      return;
-    }
-    if (outcome.kind === 'failed') {
-      console.log(PATH, outcome.message);
-      this.setState(() => (this.phase = 'empty'));
-      return;
-    }
-    const { reply } = outcome;
+    if (reply === undefined) return;
     console.log(PATH, reply.code);
     const data = reply.data;
     if (reply.code === 200 && data?.order_details && data.product_details && data.shipping_address) {

@@ -1,16 +1,13 @@
-import Close from '@mui/icons-material/Close';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import { Box, Button, ButtonBase, Card, Typography } from '@mui/material';
+import { Box, Button, Card, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { MainScreenFrame } from '@/features/shell';
-import { rootNavigator } from '@/nav/navigator';
 import { SafeRow } from '@/nav/safe_box';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
-import { BackAppBar } from '@/widgets/back_app_bar';
-import { CircularProgressView, getLoadingWidget } from '@/widgets/circular_progress_bar';
+import { CircularProgressView } from '@/widgets/circular_progress_bar';
 import type { ReviewProductDetail } from './model/sample_request_review';
+import { EmptyCart, LineList, RemovableLine, SampleScreenFrame } from './sample_parts';
 import { SampleRequestReviewOrderState } from './sample_request_review_order_state';
 
 /** A prospect's sample request: its products (removable), the recipient, the credits, "Review Order". */
@@ -20,35 +17,11 @@ export function SampleRequestReviewOrder(props: ScreenValues['samples.review']):
   let body: ReactNode = null;
   if (review?.status === 'pending') body = state.isConnected ? <CircularProgressView contained /> : null;
   else if (review?.status === 'done' && review.reply.code === 200) body = <ReviewLayout state={state} />;
-  else if (review?.status === 'done' && review.reply.code === 201) body = <EmptyState />;
+  else if (review?.status === 'done' && review.reply.code === 201) body = <EmptyCart />;
   return (
-    <MainScreenFrame
-      appBar={<BackAppBar title="Sample Review Order" titleWeight={700} onBack={() => rootNavigator.pop()} />}
-      overlay={getLoadingWidget(state.isLoading)}
-    >
-      <Box sx={{ flex: 1, position: 'relative', minHeight: 200, display: 'flex', flexDirection: 'column' }}>
-        {body}
-      </Box>
-    </MainScreenFrame>
-  );
-}
-
-function EmptyState(): ReactNode {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ShoppingBagOutlined aria-hidden sx={{ fontSize: '30vh', color: KsColors.gray }} />
-      <Typography sx={{ fontWeight: 600, fontSize: 16, textTransform: 'uppercase' }}>
-        Your Cart is Empty
-      </Typography>
-    </Box>
+    <SampleScreenFrame title="Sample Review Order" titleWeight={700} loading={state.isLoading}>
+      {body}
+    </SampleScreenFrame>
   );
 }
 
@@ -56,18 +29,14 @@ function ReviewLayout({ state }: { state: SampleRequestReviewOrderState }): Reac
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {state.showList && (
-        <Box
-          component="ul"
-          aria-label="Requested samples"
-          sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 1.5 }}
-        >
+        <LineList label="Requested samples">
           {state.products.map((p, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list comes whole with each answer
             <SafeRow key={i}>{() => <ReviewRow state={state} product={p} />}</SafeRow>
           ))}
-        </Box>
+        </LineList>
       )}
-      {state.showEmpty && <EmptyState />}
+      {state.showEmpty && <EmptyCart />}
       {state.showTotals && (
         <Card
           component="section"
@@ -113,10 +82,10 @@ function ReviewRow({
   state: SampleRequestReviewOrderState;
   product: ReviewProductDetail;
 }): ReactNode {
-  const title = product.title ?? '';
   return (
-    <Box component="li" sx={{ position: 'relative', pt: 1, pl: 1, mb: 1 }}>
-      <Card elevation={1} sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, borderRadius: 1 }}>
+    <RemovableLine
+      name={product.title ?? ''}
+      picture={
         <Box sx={{ width: 80, height: 60, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
           {product.product_image ? (
             <Box
@@ -129,25 +98,10 @@ function ReviewRow({
             <ShoppingBagOutlined aria-hidden sx={{ fontSize: 40, color: KsColors.gray }} />
           )}
         </Box>
-        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 13 }}>{title}</Typography>
-        <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{product.unit_price ?? ''}</Typography>
-      </Card>
-      <ButtonBase
-        aria-label={`Remove ${title}`}
-        onClick={() => void state.remove(product)}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: 24,
-          height: 24,
-          borderRadius: '50%',
-          bgcolor: KsColors.white,
-          boxShadow: 1,
-        }}
-      >
-        <Close sx={{ fontSize: 16 }} />
-      </ButtonBase>
-    </Box>
+      }
+      price={product.unit_price ?? ''}
+      priceSx={{ fontWeight: 700, fontSize: 13 }}
+      onRemove={() => void state.remove(product)}
+    />
   );
 }

@@ -5,9 +5,9 @@ import { KsColors } from '@/config/ks_colors';
 import { useCloseSelf } from '@/nav/close_self';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { SafeHtml } from '@/widgets/safe_html';
-import type { SheetResult } from './product_detail_state';
+import type { SheetResult } from './product_screen_state';
 import { ProductPicture } from './product_tile';
-import { QuantityStepper } from './quantity_stepper';
+import { QtySheetButtons, QuantityStepper } from './quantity_stepper';
 
 function Ticked({ children }: { children: ReactNode }): ReactNode {
   return (
@@ -113,22 +113,7 @@ export function AddQtySheet({ state, opening }: ScreenValues['shop.add_qty_sheet
           <ProductPicture src={promo?.image} width={60} height={60} />
         </Box>
       )}
-      <Button
-        variant="contained"
-        disableElevation
-        fullWidth
-        onClick={() => close('add')}
-        sx={{ borderRadius: 0, height: 44, bgcolor: KsColors.blue }}
-      >
-        Add To Cart
-      </Button>
-      <Button
-        fullWidth
-        onClick={() => close('close')}
-        sx={{ borderRadius: 0, height: 40, color: KsColors.black }}
-      >
-        Close
-      </Button>
+      <QtySheetButtons close={close} />
     </Box>
   );
 }

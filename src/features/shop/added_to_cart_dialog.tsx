@@ -4,7 +4,7 @@ import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { useCloseSelf } from '@/nav/close_self';
-import type { AddedToCartChoice } from './product_detail_state';
+import type { AddedToCartChoice } from './product_screen_state';
 
 const growIn = keyframes`from { opacity: 0; transform: scale(0.6); } to { opacity: 1; transform: none; }`;
 

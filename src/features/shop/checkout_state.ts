@@ -289,13 +289,15 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
     this.isSetShipping = true;
     this.isAddressOnFile = setShipping !== 'N';
     this.isEditShipping = setShipping === 'N';
-    const s = this.shipForm.values;
-    if (profile.fname !== undefined) s.fname = profile.fname;
-    if (profile.lname !== undefined) s.lname = profile.lname;
-    if (profile.add1 !== undefined) s.address = profile.add1;
-    if (profile.add2 !== undefined) s.address2 = profile.add2;
-    if (profile.city !== undefined) s.city = profile.city;
-    if (profile.zip !== undefined) s.zip = profile.zip;
+    // A key the profile lacks leaves its field as it stands.
+    this.shipForm.fill({
+      fname: profile.fname,
+      lname: profile.lname,
+      address: profile.add1,
+      address2: profile.add2,
+      city: profile.city,
+      zip: profile.zip,
+    });
     void pickRecord(this.shipLists, this.shipOptions, { name: profile.country }, profile.state);
   }
 
@@ -309,7 +311,7 @@ export class CheckoutProcessState extends ScreenState<CheckoutProcessProps> {
       this.selectedBillingProfile = profile;
       this.billingProfileId = profile.billing_profile_id ?? '';
       if (!changed) return;
-      Object.assign(this.card.form.values, {
+      this.card.form.fill({
         cardNumber: '',
         securityCode: '',
         fname: profile.bill_fname ?? '',

@@ -1,40 +1,23 @@
 import { Box, Button, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { MainScreenFrame } from '@/features/shell';
-import { rootNavigator } from '@/nav/navigator';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
-import { BackAppBar } from '@/widgets/back_app_bar';
-import { CircularProgressView, getLoadingWidget } from '@/widgets/circular_progress_bar';
 import { SafeHtml } from '@/widgets/safe_html';
-import { CartButton } from './cart_button';
 import { MerchandiseProductDetailState } from './merchandise_product_detail_state';
 import type { MerchandiseItem } from './model/merchandise_product_detail_response';
+import { ProductScreenFrame } from './product_screen_frame';
 import { ProductPicture } from './product_tile';
 
 /** The merchandise category's variants: pick one, choose a quantity, add it as a one-time purchase. */
 export function MerchandiseProductDetail(props: ScreenValues['shop.merchandise_detail']): ReactNode {
   const state = useScreenState(MerchandiseProductDetailState, props);
-  const pending = state.productDetail;
-  let body: ReactNode = null;
-  if (pending?.status === 'pending') body = state.isConnected ? <CircularProgressView contained /> : null;
-  else if (pending?.status === 'done' && pending.reply.code === 200) {
-    body = <Details state={state} items={state.loadedItems} />;
-  }
   return (
-    <MainScreenFrame
-      appBar={
-        <BackAppBar
-          title={state.title}
-          onBack={() => rootNavigator.pop()}
-          trailing={<CartButton count={state.orderCount} onTap={() => void state.gotoCartList()} />}
-        />
-      }
-      overlay={getLoadingWidget(state.isLoading)}
-    >
-      <Box sx={{ flex: 1, position: 'relative', minHeight: 200 }}>{body}</Box>
-    </MainScreenFrame>
+    <ProductScreenFrame
+      state={state}
+      title={state.title}
+      body={() => <Details state={state} items={state.loadedItems} />}
+    />
   );
 }
 

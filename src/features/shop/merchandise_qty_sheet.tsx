@@ -1,11 +1,11 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { type ReactNode, useReducer } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { useCloseSelf } from '@/nav/close_self';
 import type { ScreenValues } from '@/nav/screen_keys';
-import type { SheetResult } from './product_detail_state';
+import type { SheetResult } from './product_screen_state';
 import { ProductPicture } from './product_tile';
-import { QuantityStepper } from './quantity_stepper';
+import { QtySheetButtons, QuantityStepper } from './quantity_stepper';
 
 /** The merchandise quantity sheet; it works on the screen's own quantity (which outlives it). */
 export function MerchandiseQtySheet({
@@ -39,22 +39,7 @@ export function MerchandiseQtySheet({
         onPlus={step(() => state.plus())}
         borderColor={KsColors.dark_gray}
       />
-      <Button
-        variant="contained"
-        disableElevation
-        fullWidth
-        onClick={() => close('add')}
-        sx={{ borderRadius: 0, height: 44, bgcolor: KsColors.blue }}
-      >
-        Add To Cart
-      </Button>
-      <Button
-        fullWidth
-        onClick={() => close('close')}
-        sx={{ borderRadius: 0, height: 40, color: KsColors.black }}
-      >
-        Close
-      </Button>
+      <QtySheetButtons close={close} />
     </Box>
   );
 }

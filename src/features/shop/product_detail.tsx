@@ -1,16 +1,12 @@
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
-import { MainScreenFrame } from '@/features/shell';
-import { rootNavigator } from '@/nav/navigator';
 import type { ScreenValues } from '@/nav/screen_keys';
 import { useScreenState } from '@/state/screen_state';
-import { BackAppBar } from '@/widgets/back_app_bar';
-import { CircularProgressView, getLoadingWidget } from '@/widgets/circular_progress_bar';
 import { SafeHtml } from '@/widgets/safe_html';
-import { CartButton } from './cart_button';
 import type { ProductDetail, RelatedProduct } from './model/product_detail_response';
 import { ProductDetailViewState } from './product_detail_state';
+import { ProductScreenFrame } from './product_screen_frame';
 import { ProductPicture, ProductTile } from './product_tile';
 
 // The blanks between label and price are the system's own; pre-wrap keeps them on screen.
@@ -20,25 +16,12 @@ export const ONE_TIME_LABEL = `One Time Purchase${' '.repeat(11)}`;
 /** One product of the catalogue: picture, purchase buttons, texts, ingredients and related products. */
 export function ProductDetailView(props: ScreenValues['shop.product_detail']): ReactNode {
   const state = useScreenState(ProductDetailViewState, props);
-  const pending = state.productDetail;
-  let body: ReactNode = null;
-  if (pending?.status === 'pending') body = state.isConnected ? <CircularProgressView contained /> : null;
-  else if (pending?.status === 'done' && pending.reply.code === 200) {
-    body = <DetailBody state={state} detail={pending.reply.data?.product_detail ?? {}} />;
-  }
   return (
-    <MainScreenFrame
-      appBar={
-        <BackAppBar
-          title={state.title}
-          onBack={() => rootNavigator.pop()}
-          trailing={<CartButton count={state.orderCount} onTap={() => void state.gotoCartList()} />}
-        />
-      }
-      overlay={getLoadingWidget(state.isLoading)}
-    >
-      <Box sx={{ flex: 1, position: 'relative', minHeight: 200 }}>{body}</Box>
-    </MainScreenFrame>
+    <ProductScreenFrame
+      state={state}
+      title={state.title}
+      body={(reply) => <DetailBody state={state} detail={reply.data?.product_detail ?? {}} />}
+    />
   );
 }
 

@@ -1,18 +1,13 @@
-import { ApiClient } from '@/api/api_client';
-import { openDialog, openScreen, openSheet } from '@/nav/open_screen';
-import { Connections, NO_INTERNET } from '@/session/network_check';
-import { Command } from '@/state/command';
-import type { PendingReply } from '@/state/pending_reply';
-import { ScreenState } from '@/state/screen_state';
-import { MessageBar, Toast } from '@/widgets/message_bar';
+import { openScreen, openSheet } from '@/nav/open_screen';
+import { MessageBar } from '@/widgets/message_bar';
 import { couldNotLaunch, launchUrl } from '@/widgets/url_launcher';
-import { addToCart, readIpAddress, readOrderCount } from './add_to_cart';
 import { getProductDetail } from './api';
 import type {
   ProductDetail,
   ProductDetailResponse,
   QuenloBundleProduct,
 } from './model/product_detail_response';
+import { ProductScreenState, parseMaxQty, type SheetResult } from './product_screen_state';
 
 /** What the sheet was opened with by one of the two purchase buttons. */
 export interface SheetOpening {
@@ -22,32 +17,11 @@ export interface SheetOpening {
   bundleProducts: QuenloBundleProduct[];
 }
 
-/** How the "Added To Cart" dialog closed. */
-export type AddedToCartChoice = 'keep_shopping' | 'view_cart' | undefined;
-
-/** How the quantity sheet closed: "Add To Cart", "Close", or a tap outside (nothing). */
-export type SheetResult = 'add' | 'close' | undefined;
-
-/** "max_qty" as a decimal whole number; anything else sets no limit. */
-export function parseMaxQty(text: string | undefined): number | undefined {
-  const t = (text ?? '').trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : undefined;
-}
-
 export const DETAIL_DELAY_MS = 1000;
 export const TITLE_DELAY_MS = 2000;
 export const REFUSAL_DELAY_MS = 1000;
 
-export class ProductDetailViewState extends ScreenState<{ productId: string }> {
-  readonly apiClient = new ApiClient();
-  readonly addCommand = new Command();
-  ipAddress: string | null = null;
-  orderCount = '';
-  isConnected = false;
-  productDetail?: PendingReply<ProductDetailResponse>;
-  isLoading = false;
-  qtyCount = 1;
-  maxQty?: number;
+export class ProductDetailViewState extends ProductScreenState<{ productId: string }, ProductDetailResponse> {
   detailProductId?: string;
   detailCategoryId?: string;
   orderType?: 'monthly_purchase' | 'one';
@@ -67,53 +41,13 @@ export class ProductDetailViewState extends ScreenState<{ productId: string }> {
     void this.getProductDetails(this.props.productId);
   }
 
-  /** The add reads the open cart's id itself, just before it sends; here only the address. */
-  async getIpAddressAndOrderId(): Promise<void> {
-    this.ipAddress = await readIpAddress();
-  }
-
-  async getCounter(): Promise<void> {
-    const count = await readOrderCount();
-    if (count === undefined) return;
-    this.setState(() => {
-      this.orderCount = count;
-    });
-  }
-
-  async getProductDetails(productId: string): Promise<void> {
-    const connected = await new Connections().checkInternet();
-    this.setState(() => {
-      this.isConnected = connected;
-      if (connected) this.productDetail = { status: 'pending' };
-    });
-    if (!connected) {
-      if (this.mounted) MessageBar.show(NO_INTERNET, 3000);
-      return;
-    }
-    this.later(DETAIL_DELAY_MS, () => void this.sendDetailRequest(productId));
-  }
-
-  private async sendDetailRequest(productId: string): Promise<void> {
-    let result: PendingReply<ProductDetailResponse>;
-    try {
-      result = {
-        status: 'done',
-        reply: await this.apiClient.send(getProductDetail, { product_id: productId }),
-      };
-    } catch (e) {
-      console.log(String(e));
-      result = { status: 'failed' };
-    }
-    if (!this.mounted) return;
-    if (result.status === 'done' && result.reply.code === 200) {
-      this.setDetails(result.reply.data?.product_detail ?? {});
-    } else if (result.status === 'done') {
-      const message = result.reply.message;
-      this.goToShopPage(message);
-    }
-    this.setState(() => {
-      this.productDetail = result;
-    });
+  getProductDetails(productId: string): Promise<void> {
+    return this.loadDetail(
+      DETAIL_DELAY_MS,
+      () => this.apiClient.send(getProductDetail, { product_id: productId }),
+      (reply) => this.setDetails(reply.data?.product_detail ?? {}),
+      (reply) => this.goToShopPage(reply.message),
+    );
   }
 
   /** Records the loaded product's values; the app-bar title follows 2 s after the body shows. */
@@ -134,10 +68,6 @@ export class ProductDetailViewState extends ScreenState<{ productId: string }> {
   /** A refusal's message, 1 s later; the screen stays. */
   goToShopPage(message: string | undefined): void {
     this.later(REFUSAL_DELAY_MS, () => MessageBar.show(message, 3000));
-  }
-
-  gotoNextPage(): void {
-    void openScreen('shop.products', { mode: 'shop', id: '' });
   }
 
   async gotoCartList(): Promise<void> {
@@ -181,25 +111,7 @@ export class ProductDetailViewState extends ScreenState<{ productId: string }> {
       state: this,
       opening,
     });
-    if (result === 'close') this.qtyCount = 1;
-    else if (result === 'add') await this.doAddToCartRequest();
-  }
-
-  minus(): void {
-    if (this.qtyCount === 1) {
-      Toast.show('Minimum quantity is 1');
-      return;
-    }
-    this.qtyCount -= 1;
-  }
-
-  plus(): void {
-    // Equality: a limit of 0 (or none) is never reached.
-    if (this.qtyCount === this.maxQty) {
-      Toast.show(`You are not allowed to add more than ${this.maxQty} quantity of product `);
-      return;
-    }
-    this.qtyCount += 1;
+    await this.afterSheet(result, () => this.doAddToCartRequest());
   }
 
   chooseBundle(product: QuenloBundleProduct): void {
@@ -215,38 +127,17 @@ export class ProductDetailViewState extends ScreenState<{ productId: string }> {
 
   /** "Add To Cart": one request per tap, whatever else is tapped meanwhile. */
   doAddToCartRequest(): Promise<void> {
-    return this.addCommand.run(async () => {
+    return this.addThenConfirm(() => {
       const bundle = this.bundlePromo === 'Y';
-      const added = await addToCart(
-        this.apiClient,
-        {
-          ip_address: this.ipAddress ?? undefined,
-          product_id: bundle ? this.bundleProductId : this.detailProductId,
-          category_id: bundle ? this.bundleCategoryId : this.detailCategoryId,
-          order_type: this.orderType,
-          qty: String(this.qtyCount),
-          quenlo_bundle_product: this.bundlePromo,
-          add_Dovrena_bundle: this.addOnFlag,
-        },
-        (on) =>
-          this.setState(() => {
-            this.isLoading = on;
-          }),
-      );
-      if (!added) return;
-      await this.getIpAddressAndOrderId();
-      await this.getCounter();
-      void this.showAddToCartDialog();
-    }) as Promise<void>;
-  }
-
-  async showAddToCartDialog(): Promise<void> {
-    const choice = await openDialog<'shop.added_to_cart', AddedToCartChoice>(
-      'shop.added_to_cart',
-      {},
-      { barrierDismissible: false },
-    );
-    if (choice === 'keep_shopping') this.gotoNextPage();
-    else if (choice === 'view_cart') await this.gotoCartList();
+      return {
+        ip_address: this.ipAddress ?? undefined,
+        product_id: bundle ? this.bundleProductId : this.detailProductId,
+        category_id: bundle ? this.bundleCategoryId : this.detailCategoryId,
+        order_type: this.orderType,
+        qty: String(this.qtyCount),
+        quenlo_bundle_product: this.bundlePromo,
+        add_Dovrena_bundle: this.addOnFlag,
+      };
+    });
   }
 }

@@ -1,8 +1,10 @@
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { KsColors } from '@/config/ks_colors';
 import { FREE_TAPS } from '@/nav/tap_guard';
+import type { SheetResult } from './product_screen_state';
 
 /** The sheets' quantity: minus, the count, plus, in a bordered row. */
 export function QuantityStepper({
@@ -36,5 +38,29 @@ export function QuantityStepper({
         <Add />
       </IconButton>
     </Box>
+  );
+}
+
+/** The quantity sheets' foot: "Add To Cart" over "Close", each closing the sheet with its result. */
+export function QtySheetButtons({ close }: { close: (result: SheetResult) => void }): ReactNode {
+  return (
+    <>
+      <Button
+        variant="contained"
+        disableElevation
+        fullWidth
+        onClick={() => close('add')}
+        sx={{ borderRadius: 0, height: 44, bgcolor: KsColors.blue }}
+      >
+        Add To Cart
+      </Button>
+      <Button
+        fullWidth
+        onClick={() => close('close')}
+        sx={{ borderRadius: 0, height: 40, color: KsColors.black }}
+      >
+        Close
+      </Button>
+    </>
   );
 }

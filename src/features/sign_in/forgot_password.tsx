@@ -1,9 +1,9 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import { Box, Button, Link, TextField, Typography } from '@mui/material';
+import { Box, Button, Link, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { useScreenState } from '@/state/screen_state';
-import { CommonStyleGrey } from '@/widgets/decorated_text_field';
+import { FormTextField } from '@/widgets/form_text_field';
 import { ForgotPasswordState } from './forgot_password_state';
 import { openLogin, SUPPORT_EMAIL } from './recovery';
 import { bodySx, hideKeyboard, RecoveryPage, submitSx, titleSx } from './recovery_page';
@@ -12,7 +12,6 @@ const ruleSx = { width: '1px', height: 12, bgcolor: KsColors.gray } as const;
 
 export function ForgotPassword(): ReactNode {
   const state = useScreenState(ForgotPasswordState, {});
-  const { enterKeyHint: emailKey, ...emailField } = state.form.bind('email');
   const wayButton = (label: string, byEmail: boolean) => (
     <Button
       type="button"
@@ -33,13 +32,12 @@ export function ForgotPassword(): ReactNode {
       <Typography variant="medium" sx={bodySx}>
         Enter your Email or Influencer ID below to reset your password
       </Typography>
-      <TextField
-        {...CommonStyleGrey.textFieldStyle({
-          labelTextStr: 'Email or Influencer ID',
-          hintTextStr: 'Email or Influencer ID',
-        })}
-        {...emailField}
-        slotProps={{ htmlInput: { enterKeyHint: emailKey, autoComplete: 'username' } }}
+      <FormTextField
+        form={state.form}
+        field="email"
+        label="Email or Influencer ID"
+        hint="Email or Influencer ID"
+        autoComplete="username"
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         {wayButton('Reset With Otp', false)}

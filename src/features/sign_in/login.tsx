@@ -5,8 +5,7 @@ import { useWillPop } from '@/nav/navigator_view';
 import { prefetchScreen } from '@/nav/open_screen';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
-import { CommonStyleGrey } from '@/widgets/decorated_text_field';
-import { OutlinedField } from '@/widgets/outlined_field';
+import { FormTextField } from '@/widgets/form_text_field';
 import { LoginHeader } from './login_header';
 import { LoginViewState } from './login_state';
 import { hideKeyboard, hideKeyboardOutsideFields } from './recovery_page';
@@ -27,8 +26,6 @@ function usePrefetchHome(): void {
 
 export function LoginView(): ReactNode {
   const state = useScreenState(LoginViewState, {});
-  const { enterKeyHint: idKey, ...idField } = state.form.bind('id');
-  const { enterKeyHint: passwordKey, ...passwordField } = state.form.bind('password');
   useWillPop(() => false);
   usePrefetchHome();
 
@@ -56,16 +53,20 @@ export function LoginView(): ReactNode {
         <Typography variant="medium" sx={{ color: KsColors.black }}>
           Enter your Influencer ID and password to access your account.
         </Typography>
-        <OutlinedField
-          {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'Email ID', hintTextStr: 'Enter Email ID' })}
-          {...idField}
-          slotProps={{ htmlInput: { enterKeyHint: idKey, autoComplete: 'username' } }}
+        <FormTextField
+          form={state.form}
+          field="id"
+          label="Email ID"
+          hint="Enter Email ID"
+          autoComplete="username"
         />
-        <OutlinedField
-          {...CommonStyleGrey.textFieldStyle({ labelTextStr: 'Password', hintTextStr: 'Enter Password' })}
+        <FormTextField
+          form={state.form}
+          field="password"
+          label="Password"
+          hint="Enter Password"
           type="password"
-          {...passwordField}
-          slotProps={{ htmlInput: { enterKeyHint: passwordKey, autoComplete: 'current-password' } }}
+          autoComplete="current-password"
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           {/* A button drawn as a link; MUI's Link would add its weight to the first load. */}

@@ -41,7 +41,7 @@ export class ResetPasswordState extends ScreenState<ResetPasswordProps> {
   }
 
   set passwordText(text: string) {
-    this.form.values.password = text;
+    this.form.fill({ password: text });
   }
 
   validatePassword(text: string): string | undefined {

@@ -1,14 +1,13 @@
-import { Link, TextField, Typography } from '@mui/material';
+import { Link, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { useScreenState } from '@/state/screen_state';
-import { CommonStyleGrey } from '@/widgets/decorated_text_field';
+import { FormTextField } from '@/widgets/form_text_field';
 import { bodySx, CancelAndSubmit, hideKeyboard, RecoveryPage, titleSx } from './recovery_page';
 import { type VerifyCodeProps, VerifyCodeState } from './verify_code_state';
 
 export function VerifyCode(props: VerifyCodeProps): ReactNode {
   const state = useScreenState(VerifyCodeState, props);
-  const { enterKeyHint: codeKey, ...codeField } = state.form.bind('code');
   return (
     <RecoveryPage loading={state.loading} onSubmit={() => void state._clickSubmit(hideKeyboard)}>
       <Typography component="h1" variant="bold" sx={titleSx}>
@@ -17,10 +16,12 @@ export function VerifyCode(props: VerifyCodeProps): ReactNode {
       <Typography variant="medium" sx={bodySx}>
         {`A text message with your verification code was sent to ${state.record.phone_number ?? ''}`}
       </Typography>
-      <TextField
-        {...CommonStyleGrey.textFieldStyle({ labelTextStr: '4 digit code', hintTextStr: '4 digit code' })}
-        {...codeField}
-        slotProps={{ htmlInput: { enterKeyHint: codeKey, autoComplete: 'one-time-code' } }}
+      <FormTextField
+        form={state.form}
+        field="code"
+        label="4 digit code"
+        hint="4 digit code"
+        autoComplete="one-time-code"
       />
       <Typography variant="medium" sx={bodySx}>
         {"Didn't receive the text? "}

@@ -2,11 +2,11 @@ import { ApiClient } from '@/api/api_client';
 import { Command } from '@/state/command';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
-import { doWebsiteMessageSend, getPersonalizedWebsiteInduProdList, getWebsiteMessage } from './api';
+import { getWebsiteMessage } from './api';
 import type { WebsiteGetMessageRequest } from './model/website_get_message_request';
-import type { WebsiteGetMessageData, WebsitesMessageContent } from './model/website_get_message_response';
 import type { IndividualProduct } from './model/your_per_web_indu_prod_list_response';
 import { sendOnMessenger } from './share_links';
+import { individualProductReply, productsOf, WebsiteEmail } from './website_email';
 
 export interface ShareActionDetailProps {
   title: string;
@@ -26,17 +26,9 @@ export class ShareActionDetailState extends ScreenState<ShareActionDetailProps> 
   shareType: 'Email' | 'Messenger' = 'Email';
   showDropdown = false;
   showTemplates = false;
-  showSend = false;
-  showMessageField = false;
-  showTemplatePage = false;
-  templates?: WebsiteGetMessageData;
-  templateId = '';
-  writeOwn = '';
-  templateHtml = '';
+  readonly email = new WebsiteEmail((edit) => this.setState(edit));
   products: IndividualProduct[] = [];
   chosenProduct = '';
-  subject = '';
-  message = '';
   loading = false;
 
   get direct(): boolean {
@@ -86,8 +78,8 @@ export class ShareActionDetailState extends ScreenState<ShareActionDetailProps> 
       const list = (reply.data?.websites_message_content ?? []).filter((t) => t !== undefined);
       if (reply.code !== 200 || list.length === 0) return;
       this.setState(() => {
-        this.templates = reply.data;
-        this.templateId = list[0].id ?? '';
+        this.email.templates = reply.data;
+        this.email.templateId = list[0].id ?? '';
         if (request.share_type === 'Email') this.showTemplates = true;
       });
       if (request.share_type !== 'Email') void sendOnMessenger(list[0].content ?? '');
@@ -99,20 +91,15 @@ export class ShareActionDetailState extends ScreenState<ShareActionDetailProps> 
 
   async getIndividualProductList(): Promise<void> {
     this.setLoading(true);
-    try {
-      const reply = await this.apiClient.send(getPersonalizedWebsiteInduProdList);
-      this.setLoading(false);
-      if (reply.code === 200) {
-        this.setState(() => {
-          this.products = (reply.data?.individual_product ?? []).filter((p) => p !== undefined);
-          this.showDropdown = true;
-        });
-      } else if (reply.code === 201) {
-        MessageBar.show(reply.message ?? '', 3000);
-      }
-    } catch (e) {
-      this.setLoading(false);
-      console.log(`dashboard/yourPersonalizedWebsitesIndividualProduct ${String(e)}`);
+    const reply = await individualProductReply(this.apiClient);
+    this.setLoading(false);
+    if (reply?.code === 200) {
+      this.setState(() => {
+        this.products = productsOf(reply);
+        this.showDropdown = true;
+      });
+    } else if (reply?.code === 201) {
+      MessageBar.show(reply.message ?? '', 3000);
     }
   }
 
@@ -121,39 +108,6 @@ export class ShareActionDetailState extends ScreenState<ShareActionDetailProps> 
       this.chosenProduct = productId;
     });
     void this.getWebsiteMessage(this.productRequest(productId));
-  }
-
-  private get list(): WebsitesMessageContent[] {
-    return (this.templates?.websites_message_content ?? []).filter((t) => t !== undefined);
-  }
-
-  get cards(): { label: string; template: WebsitesMessageContent; index: number }[] {
-    return this.list.map((template, index) => ({
-      template,
-      index,
-      label: index === 0 ? 'Create Your Own' : `Template ${index}`,
-    }));
-  }
-
-  chooseTemplate(index: number): void {
-    const template = this.list[index];
-    if (!template) return;
-    this.setState(() => {
-      this.templateId = template.id ?? '';
-      this.subject = template.subject ?? '';
-      this.showSend = true;
-      if (index === 0) {
-        this.writeOwn = 'Y';
-        this.message = template.content ?? '';
-        this.showMessageField = true;
-        this.showTemplatePage = false;
-      } else {
-        this.writeOwn = 'N';
-        this.templateHtml = template.content ?? '';
-        this.showMessageField = false;
-        this.showTemplatePage = true;
-      }
-    });
   }
 
   /** EMAIL asks again; the form waits for a card tap. */
@@ -174,52 +128,22 @@ export class ShareActionDetailState extends ScreenState<ShareActionDetailProps> 
       this.shareType = 'Messenger';
       this.showDropdown = false;
       this.showTemplates = false;
-      this.showSend = false;
+      this.email.showSend = false;
       this.chosenProduct = '';
     });
     void sendOnMessenger(this.props.link);
   }
 
-  setSubject(text: string): void {
-    this.setState(() => {
-      this.subject = text;
-    });
-  }
-
-  setMessage(text: string): void {
-    this.setState(() => {
-      this.message = text;
-    });
-  }
-
   /** SEND: one tap is one request; a 200 closes the page. */
   doSendEmail(close: () => void): Promise<void> {
-    return this.sendCommand.run(async () => {
-      this.setLoading(true);
-      try {
-        const reply = await this.apiClient.send(doWebsiteMessageSend, {
-          email: this.props.email,
-          subject: this.subject,
-          email_content: this.writeOwn === 'Y' ? this.message : '',
-          send_type: 'Email',
-          phone_number: '',
-          sms_content: '',
-          write_own: this.writeOwn,
-          template_id: this.templateId,
-          share_content_type: this.props.shareLink,
-          prospect_id: '',
-        });
-        this.setLoading(false);
-        if (reply.code === 200) {
-          close();
-          MessageBar.show(reply.message ?? '', 3000);
-        } else if (reply.code === 201) {
-          MessageBar.show(reply.message ?? '', 3000);
-        }
-      } catch (e) {
-        this.setLoading(false);
-        console.log(`dashboard/yourPersonalizedWebsitesMessageSend ${String(e)}`);
-      }
-    }) as Promise<void>;
+    return this.sendCommand.run(() =>
+      this.email.send(
+        this.apiClient,
+        this.props.email,
+        this.props.shareLink,
+        (on) => this.setLoading(on),
+        close,
+      ),
+    ) as Promise<void>;
   }
 }

@@ -1,5 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, type SxProps, Typography } from '@mui/material';
 import { type ReactNode, useRef } from 'react';
 import { KsColors } from '@/config/ks_colors';
 
@@ -42,5 +42,33 @@ export function SheetHeading({ title, onClose }: { title: string; onClose: () =>
         <CloseIcon sx={{ color: KsColors.blue }} />
       </IconButton>
     </Box>
+  );
+}
+
+/** A tile that shows itself pressed while its choice holds: an icon and a label, in the screen's own look. */
+export function ChoiceTile({
+  label,
+  icon,
+  selected,
+  onTap,
+  sx,
+  labelVariant = 'semiBold',
+  labelSx,
+}: {
+  label: string;
+  icon: ReactNode;
+  selected: boolean;
+  onTap: () => void;
+  sx: SxProps;
+  labelVariant?: 'semiBold' | 'medium';
+  labelSx: SxProps;
+}): ReactNode {
+  return (
+    <ButtonBase aria-pressed={selected} onClick={onTap} sx={sx}>
+      {icon}
+      <Typography variant={labelVariant} sx={labelSx}>
+        {label}
+      </Typography>
+    </ButtonBase>
   );
 }

@@ -2,14 +2,14 @@ import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import MailOutline from '@mui/icons-material/MailOutlineOutlined';
 import Textsms from '@mui/icons-material/Textsms';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { useCloseSelf } from '@/nav/close_self';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressBottomView } from '@/widgets/circular_progress_bar';
 import { TintedImage } from '@/widgets/tinted_image';
-import { DragHandle, SheetHeading } from './sheet_parts';
+import { ChoiceTile, DragHandle, SheetHeading } from './sheet_parts';
 import {
   type WebsiteTile,
   type YourWebsiteSelectBottomSheetProps,
@@ -34,9 +34,11 @@ function Tile({
 }): ReactNode {
   const Icon = ICONS[tile];
   return (
-    <ButtonBase
-      aria-pressed={selected}
-      onClick={onTap}
+    <ChoiceTile
+      label={tile}
+      icon={<Icon sx={{ color: selected ? KsColors.white : KsColors.blue }} />}
+      selected={selected}
+      onTap={onTap}
       sx={{
         flex: 1,
         minWidth: 0,
@@ -48,12 +50,9 @@ function Tile({
         bgcolor: selected ? KsColors.blue : KsColors.white,
         border: `1px solid ${KsColors.advance_gray}`,
       }}
-    >
-      <Icon sx={{ color: selected ? KsColors.white : KsColors.blue }} />
-      <Typography variant="medium" sx={{ color: selected ? KsColors.white : KsColors.black, fontSize: 12 }}>
-        {tile}
-      </Typography>
-    </ButtonBase>
+      labelVariant="medium"
+      labelSx={{ color: selected ? KsColors.white : KsColors.black, fontSize: 12 }}
+    />
   );
 }
 

@@ -3,16 +3,12 @@ import { Connections, NO_INTERNET } from '@/session/network_check';
 import { Command } from '@/state/command';
 import { ScreenState } from '@/state/screen_state';
 import { MessageBar } from '@/widgets/message_bar';
-import {
-  doWebsiteMessageSend,
-  getAutoEmail,
-  getPersonalizedWebsiteInduProdList,
-  getWebsiteMessage,
-} from './api';
+import { getAutoEmail, getWebsiteMessage } from './api';
 import type { AutoEmail } from './model/auto_email_get_response';
-import type { WebsiteGetMessageData, WebsitesMessageContent } from './model/website_get_message_response';
+import type { WebsiteGetMessageData } from './model/website_get_message_response';
 import type { IndividualProduct } from './model/your_per_web_indu_prod_list_response';
 import { sendOnMessenger, sendSms } from './share_links';
+import { individualProductReply, productsOf, WebsiteEmail } from './website_email';
 
 export interface YourWebsiteSendMessageBottomSheetProps {
   title: string;
@@ -28,29 +24,21 @@ export class YourWebsiteSendMessageBottomSheetState extends ScreenState<YourWebs
   readonly sendCommand = new Command();
   /** The sheet waits under its overlay while a template request is out. */
   pending = false;
-  templates?: WebsiteGetMessageData;
+  readonly email = new WebsiteEmail((edit) => this.setState(edit));
   showToggleRow = false;
   showDropdown = false;
   showTemplates = false;
-  showSend = false;
-  showOwnMessage = false;
-  showPreview = false;
   allProducts = false;
   individualProduct = false;
   products: IndividualProduct[] = [];
   chosenProduct = '';
   productId = '';
-  templateId = '';
-  writeOwn = '';
-  chosenHtml = '';
   /** The e-mail of the suggestion picked, until the recipient text changes after it. */
   pickedEmail = '';
   pickedText = '';
   recipient = '';
   /** Changes whenever the sheet empties the recipient field. */
   recipientKey = 0;
-  subject = '';
-  message = '';
   suggestions: AutoEmail[] = [];
   loading = false;
   private messengerDone = false;
@@ -104,13 +92,9 @@ export class YourWebsiteSendMessageBottomSheetState extends ScreenState<YourWebs
     if (ask !== this.asked) return;
     this.setState(() => {
       this.pending = false;
-      this.templates = data;
+      this.email.templates = data;
       this.setDetails();
     });
-  }
-
-  private get list(): WebsitesMessageContent[] {
-    return (this.templates?.websites_message_content ?? []).filter((t) => t !== undefined);
   }
 
   /** Which sections show once templates have arrived. */
@@ -124,9 +108,9 @@ export class YourWebsiteSendMessageBottomSheetState extends ScreenState<YourWebs
       }
       return;
     }
-    if (!this.templates?.websites_message_content) return;
+    if (!this.email.templates?.websites_message_content) return;
     if (shareType === 'Sms') {
-      const first = this.list[0];
+      const first = this.email.list[0];
       if (first && !this.smsDone) {
         this.smsDone = true;
         void sendSms(first.content ?? '');
@@ -145,15 +129,7 @@ export class YourWebsiteSendMessageBottomSheetState extends ScreenState<YourWebs
 
   /** The template section, heading and all: a product's templates once any have come; none, no section. */
   get templateSectionShown(): boolean {
-    return this.showTemplates && this.list.length > 0;
-  }
-
-  get cards(): { label: string; template: WebsitesMessageContent; index: number }[] {
-    return this.list.map((template, index) => ({
-      template,
-      index,
-      label: index === 0 ? 'Create Your Own' : `Template ${index}`,
-    }));
+    return this.showTemplates && this.email.list.length > 0;
   }
 
   private clearRecipient(): void {
@@ -163,26 +139,9 @@ export class YourWebsiteSendMessageBottomSheetState extends ScreenState<YourWebs
     this.recipientKey++;
   }
 
+  /** The own-text card also empties the recipient. */
   chooseTemplate(index: number): void {
-    const template = this.list[index];
-    if (!template) return;
-    this.setState(() => {
-      this.templateId = template.id ?? '';
-      this.subject = template.subject ?? '';
-      this.showSend = true;
-      if (index === 0) {
-        this.writeOwn = 'Y';
-        this.message = template.content ?? '';
-        this.showOwnMessage = true;
-        this.showPreview = false;
-        this.clearRecipient();
-      } else {
-        this.writeOwn = 'N';
-        this.chosenHtml = template.content ?? '';
-        this.showOwnMessage = false;
-        this.showPreview = true;
-      }
-    });
+    this.email.choose(index, () => this.clearRecipient());
   }
 
   onAllProducts(): void {
@@ -191,7 +150,7 @@ export class YourWebsiteSendMessageBottomSheetState extends ScreenState<YourWebs
       this.individualProduct = false;
       this.showTemplates = false;
       this.showDropdown = false;
-      this.showSend = false;
+      this.email.showSend = false;
       this.productId = '';
       this.chosenProduct = '';
       this.clearRecipient();
@@ -205,28 +164,21 @@ export class YourWebsiteSendMessageBottomSheetState extends ScreenState<YourWebs
       this.individualProduct = true;
       this.allProducts = false;
       this.showTemplates = false;
-      this.showSend = false;
+      this.email.showSend = false;
       this.showDropdown = true;
       this.clearRecipient();
       this.loading = true;
     });
-    try {
-      const reply = await this.apiClient.send(getPersonalizedWebsiteInduProdList);
-      this.setState(() => {
-        this.loading = false;
-        if (reply.code === 200) {
-          this.products = (reply.data?.individual_product ?? []).filter((p) => p !== undefined);
-          this.showDropdown = true;
-          if (this.products.length > 0) this.chosenProduct = '';
-        }
-      });
-      if (reply.code === 201) this.showMessage(reply.message);
-    } catch (e) {
-      this.setState(() => {
-        this.loading = false;
-      });
-      console.log(`dashboard/yourPersonalizedWebsitesIndividualProduct ${String(e)}`);
-    }
+    const reply = await individualProductReply(this.apiClient);
+    this.setState(() => {
+      this.loading = false;
+      if (reply?.code === 200) {
+        this.products = productsOf(reply);
+        this.showDropdown = true;
+        if (this.products.length > 0) this.chosenProduct = '';
+      }
+    });
+    if (reply?.code === 201) this.showMessage(reply.message);
   }
 
   chooseProduct(productId: string): void {
@@ -234,7 +186,7 @@ export class YourWebsiteSendMessageBottomSheetState extends ScreenState<YourWebs
       this.chosenProduct = productId;
       this.productId = productId;
       this.showTemplates = true;
-      this.showSend = false;
+      this.email.showSend = false;
     });
     void this.getWebsiteMessage(this.props.shareType, 'Individual_Product', this.props.link, productId);
   }
@@ -266,50 +218,19 @@ export class YourWebsiteSendMessageBottomSheetState extends ScreenState<YourWebs
     this.pickedText = entry.name ?? '';
   }
 
-  setSubject(text: string): void {
-    this.setState(() => {
-      this.subject = text;
-    });
-  }
-
-  setMessage(text: string): void {
-    this.setState(() => {
-      this.message = text;
-    });
-  }
-
   /** Send: one tap is one request; the server's answer decides. */
   doSendEmail(close: () => void): Promise<void> {
-    return this.sendCommand.run(async () => {
-      this.setState(() => {
-        this.loading = true;
-      });
-      try {
-        const reply = await this.apiClient.send(doWebsiteMessageSend, {
-          email: this.pickedEmail !== '' ? this.pickedEmail : this.recipient,
-          subject: this.subject,
-          email_content: this.writeOwn === 'Y' ? this.message : '',
-          send_type: 'Email',
-          phone_number: '',
-          sms_content: '',
-          write_own: this.writeOwn,
-          template_id: this.templateId,
-          share_content_type: this.props.shareLink,
-          prospect_id: '',
-        });
-        this.setState(() => {
-          this.loading = false;
-        });
-        if (reply.code === 200) {
-          close();
-          this.showMessage(reply.message);
-        } else if (reply.code === 201) this.showMessage(reply.message);
-      } catch (e) {
-        this.setState(() => {
-          this.loading = false;
-        });
-        console.log(`dashboard/yourPersonalizedWebsitesMessageSend ${String(e)}`);
-      }
-    }) as Promise<void>;
+    return this.sendCommand.run(() =>
+      this.email.send(
+        this.apiClient,
+        this.pickedEmail !== '' ? this.pickedEmail : this.recipient,
+        this.props.shareLink,
+        (on) =>
+          this.setState(() => {
+            this.loading = on;
+          }),
+        close,
+      ),
+    ) as Promise<void>;
   }
 }
