@@ -31,7 +31,8 @@ export async function untilDeviceRead(phone: PhoneUnderTest, readsBefore: number
 
 /**
  * A phone on which the demo influencer signed in earlier: the session where this version keeps it
- * (the token and the user in the secure store), then a start from the icon, straight to the home
+ * (the token and the user in the secure store, and the mark its first start left that this
+ * installation's secure keys are its own), then a start from the icon, straight to the home
  * screen. For the roads that begin there.
  */
 export async function startSignedIn(phone: PhoneUnderTest, request: APIRequestContext): Promise<void> {
@@ -42,6 +43,7 @@ export async function startSignedIn(phone: PhoneUnderTest, request: APIRequestCo
   phone.keychain.set(`${SECURE_PREFIX}user`, JSON.stringify(data));
   phone.keychain.set(`${SECURE_PREFIX}token`, JSON.stringify(data.token));
   phone.preferences.set('is_login', 'true');
+  phone.preferences.set('secure_store_installed', 'true');
   if (phone.platform === 'android') phone.preferences.set('IS_AGREE_DISCLOSURE', 'true');
   await relaunchSignedIn(phone);
 }
