@@ -2,7 +2,7 @@ import { DEMO } from '../../sandbox/api';
 import { expectDashboard, submitSignIn } from '../support';
 import { expect, test } from './fixture';
 import { SECURE_PREFIX } from './native/stores';
-import { openSignIn, relaunchSignedIn, tokenReads, untilDeviceRead } from './roads';
+import { keepSessionInKeychain, openSignIn, relaunchSignedIn, tokenReads, untilDeviceRead } from './roads';
 
 const SECURE = [`${SECURE_PREFIX}token`, `${SECURE_PREFIX}user`];
 // The secure-storage plugin's number for kSecAttrAccessibleAfterFirstUnlockThisDeviceOnly.
@@ -100,13 +100,8 @@ test('the Keychain an earlier installation left is cleared at the first start of
   request,
 }) => {
   test.skip(phone.platform !== 'ios', "Android's secure store goes with the app");
-  // Items iOS keeps past an uninstall, and preferences that went with it.
-  const login = await request.post('api/mobile/v13/auth/login', {
-    data: { rep_id: DEMO.repId, password: DEMO.password },
-  });
-  const { data } = (await login.json()) as { data: { token: string } };
-  phone.keychain.set(`${SECURE_PREFIX}user`, JSON.stringify(data));
-  phone.keychain.set(`${SECURE_PREFIX}token`, JSON.stringify(data.token));
+  // Items iOS keeps past an uninstall; the preferences went with the app.
+  await keepSessionInKeychain(phone, request);
   await openSignIn(phone);
   await expect.poll(() => phone.keychain.size).toBe(0);
   expect(phone.preferences.get('secure_store_installed')).toBe('true');
