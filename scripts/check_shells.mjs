@@ -27,6 +27,9 @@ const ANDROID_INSTALL_TIME = [
 export const IOS_USAGE_TEXTS = [
   'NSCameraUsageDescription',
   'NSPhotoLibraryUsageDescription',
+  // The camera plugin refuses every picture while any of its three texts is missing, this one
+  // too, though the app never saves to the library. Never shown.
+  'NSPhotoLibraryAddUsageDescription',
   'NSContactsUsageDescription',
   // The Wi-Fi plugin, which reads the device's address, links location code the app never calls;
   // the App Store's scan asks for this text for any reachable location interface. Never shown.

@@ -96,6 +96,12 @@ describe('the shells check', () => {
       'ios: Info.plist lacks the text NSContactsUsageDescription',
     ],
     [
+      "the photo library's saving text the camera plugin requires missing",
+      'ios/App/App/Info.plist',
+      (t) => t.replace(/<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>[^<]*<\/string>/, ''),
+      'ios: Info.plist lacks the text NSPhotoLibraryAddUsageDescription',
+    ],
+    [
       'a usage text no service needs',
       'ios/App/App/Info.plist',
       (t) =>

@@ -60,12 +60,31 @@ test('Back on the sign-in screen is refused: the screen and the app stay', async
   expect(phone.app).toBe('active');
 });
 
-test('Back on the home screen alone leaves the app', async ({ phone, page, request }) => {
+test('Back on the home screen alone leaves the app to the background, as it stands', async ({
+  phone,
+  page,
+  request,
+}) => {
   await startSignedIn(phone, request);
   await expectDashboard(page);
   await expect(page.locator('[data-route-id]')).toHaveCount(1);
   await phone.back();
-  test.fail(true, 'Known fault: Back on the first route does nothing, the app cannot be left with it');
-  // Minimised or finished: either way the phone shows what was behind the app.
-  await expect.poll(() => phone.app, { timeout: 3000 }).not.toBe('active');
+  await expect.poll(() => phone.app).toBe('background');
+  expect(phone.called('App', 'minimizeApp')).toHaveLength(1);
+  expect(phone.called('App', 'exitApp')).toEqual([]);
+  // Back from the task list: the home screen as it was, no new start.
+  phone.comeBack();
+  await expectDashboard(page);
+  expect(phone.called('SplashScreen', 'hide')).toHaveLength(1);
+});
+
+test('Back on a stopped splash ends the app, so the next start is a fresh one', async ({ phone, page }) => {
+  phone.network = { connected: false, connectionType: 'none' };
+  phone.preferences.set('IS_AGREE_DISCLOSURE', 'true');
+  await phone.launch();
+  await expect(page.getByText('Please check your internet connection')).toBeVisible();
+  await phone.back();
+  await expect.poll(() => phone.app).toBe('finished');
+  expect(phone.called('App', 'exitApp')).toHaveLength(1);
+  expect(phone.called('App', 'minimizeApp')).toEqual([]);
 });

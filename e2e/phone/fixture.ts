@@ -7,9 +7,10 @@ import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { WORLD_HEADER } from '../../sandbox/worlds.ts';
 import { test as base, expect } from '../support';
-import { API_HOST, PHONE_DIST } from './global_setup';
+import { API_HOST, PHONE_DIST, PHONE_DIST_WITHOUT_HOST } from './global_setup';
 import { SCRIPTS } from './native';
 import { type PushFields, receivePush, tapPush, tapShown } from './native/notifications';
+import { leaveBrowser } from './native/outside';
 import { leaveApp, returnToApp } from './native/system';
 import { APP_ORIGIN, Phone } from './native_side';
 import { headersOf, type Platform, type ReturnKind } from './plugin_sources';
@@ -93,8 +94,11 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** The shell's local server: the web assets, index.html for a path without an extension, the phone's files. */
-async function serveLocal(context: BrowserContext, phone: Phone): Promise<void> {
+/**
+ * The shell's local server: the web assets of the build the phone has, index.html for a path
+ * without an extension (whatever the method), the phone's files.
+ */
+async function serveLocal(context: BrowserContext, phone: PhoneUnderTest): Promise<void> {
   await context.route(`${APP_ORIGIN}/**`, async (route) => {
     const raw = new URL(route.request().url()).pathname;
     const path = decodeURIComponent(raw);
@@ -107,8 +111,9 @@ async function serveLocal(context: BrowserContext, phone: Phone): Promise<void> 
         : undefined;
     if (file) return route.fulfill({ status: 200, contentType: file.type, body: file.bytes });
     if (path.startsWith('/_capacitor_')) return route.fulfill({ status: 404, body: '' });
-    const asset = normalize(join(PHONE_DIST, path));
-    if (asset.startsWith(PHONE_DIST) && existsSync(asset) && statSync(asset).isFile())
+    const dist = phone.build === 'without an API host' ? PHONE_DIST_WITHOUT_HOST : PHONE_DIST;
+    const asset = normalize(join(dist, path));
+    if (asset.startsWith(dist) && existsSync(asset) && statSync(asset).isFile())
       return route.fulfill({
         status: 200,
         contentType: TYPES[extname(asset)] ?? 'application/octet-stream',
@@ -119,7 +124,7 @@ async function serveLocal(context: BrowserContext, phone: Phone): Promise<void> 
       return route.fulfill({
         status: 200,
         contentType: TYPES['.html'],
-        body: readFileSync(join(PHONE_DIST, 'index.html')),
+        body: readFileSync(join(dist, 'index.html')),
       });
     return route.fulfill({ status: 404, body: '' });
   });
@@ -133,25 +138,43 @@ export interface ApiRequest {
 
 /**
  * The API host's requests go out to the network (the host resolves to the set-up's HTTPS server
- * in front of the sandbox, which answers CORS as a real API must) carrying this test's world.
+ * in front of the sandbox, which answers CORS as a real API must) carrying this test's world. A
+ * reply the test rewrites is fetched from the sandbox itself and handed back edited.
  */
-async function serveApi(context: BrowserContext, world: string, log: ApiRequest[]): Promise<void> {
+async function serveApi(
+  context: BrowserContext,
+  world: string,
+  phone: PhoneUnderTest,
+  sandbox: string,
+): Promise<void> {
   await context.route(`${API_HOST}/**`, async (route) => {
     const request = route.request();
+    const url = new URL(request.url());
+    const path = url.pathname.replace(/^\/api\/mobile\/v13\//, '');
     if (request.method() === 'POST') {
       let body: unknown = '(form)';
       try {
         body = JSON.parse(request.postData() ?? '');
       } catch {}
-      log.push({ path: new URL(request.url()).pathname.replace(/^\/api\/mobile\/v13\//, ''), body });
+      phone.api.push({ path, body });
     }
-    await route.continue({ headers: { ...request.headers(), [WORLD_HEADER]: world } });
+    const headers = { ...request.headers(), [WORLD_HEADER]: world };
+    const edit = phone.rewrites.get(path);
+    if (!edit) return route.continue({ headers });
+    const answer = await route.fetch({ url: new URL(url.pathname + url.search, sandbox).href, headers });
+    const reply: unknown = await answer.json();
+    edit(reply);
+    await route.fulfill({ response: answer, json: reply });
   });
 }
 
 /** The phone with its app: the native side's state, and what the phone itself can do to the app. */
 export class PhoneUnderTest extends Phone {
   readonly api: ApiRequest[] = [];
+  /** The app the phone has: the test build, or one made without its API host. */
+  build: 'with its API host' | 'without an API host' = 'with its API host';
+  /** The API replies a test changes on their way to the app, by path. */
+  readonly rewrites = new Map<string, (reply: unknown) => void>();
   orientation: 'portrait' | 'landscape' = 'portrait';
   keyboardHeight = 0;
   private cdp: CDPSession | undefined;
@@ -211,6 +234,9 @@ export class PhoneUnderTest extends Phone {
   /** Starts the app from its icon (or, after `tapPush` beforehand, from a notification). */
   async launch(): Promise<void> {
     this.app = 'active';
+    this.launchedAt = Date.now();
+    // The shell shows its launch splash until it is told to hide it.
+    this.splash = { hidden: false };
     await this.page.goto(`${APP_ORIGIN}/`);
   }
 
@@ -300,6 +326,16 @@ export class PhoneUnderTest extends Phone {
     tapShown(this, index);
   }
 
+  /** Done on iOS's in-app browser sheet, or Back from Android's browser tab. */
+  leaveBrowser(): void {
+    leaveBrowser(this);
+  }
+
+  /** The API's reply to `path` edited before the app reads it (a link the server gets wrong, say). */
+  rewriteApi(path: string, edit: (reply: unknown) => void): void {
+    this.rewrites.set(path, edit);
+  }
+
   /** The API requests to `path` so far. */
   requests(path: string): ApiRequest[] {
     return this.api.filter((r) => r.path === path);
@@ -308,12 +344,12 @@ export class PhoneUnderTest extends Phone {
 
 export const test = base.extend<{ phone: PhoneUnderTest }, { platform: Platform }>({
   platform: ['android', { option: true, scope: 'worker' }],
-  phone: async ({ context, page, world, platform }, use, testInfo) => {
+  phone: async ({ context, page, world, platform, baseURL }, use, testInfo) => {
     const phone = new PhoneUnderTest(platform, page);
     await context.exposeBinding(BINDING, ({ frame }, message: unknown) => phone.receive(frame, message));
     await context.addInitScript({ content: shellScript(phone) });
     await serveLocal(context, phone);
-    await serveApi(context, world, phone.api);
+    await serveApi(context, world, phone, baseURL ?? '');
     await phone.attach(await context.newCDPSession(page));
     await use(phone);
     if (phone.faults.length > 0) {

@@ -16,30 +16,28 @@ export const API_HOST = 'https://api.kestomar.test';
 /** The App Store id of the test build, so the update dialog has a store page to open on iOS. */
 export const APP_STORE_ID = '1234567890';
 /** Where the test build is written (never into dist/, which the shells ship). */
-export const PHONE_DIST = join(ROOT, 'dist-phone');
+export const PHONE_DIST = join(ROOT, 'dist-phone', 'app');
+/** The same app built without an API host, as a shell build made with the browser's settings is. */
+export const PHONE_DIST_WITHOUT_HOST = join(ROOT, 'dist-phone', 'app-without-host');
 /** The environment variable that tells the workers' browsers where the API host listens. */
 export const API_PORT_VARIABLE = 'PHONE_API_PORT';
 
 /** The origins a shell's page has: Android's local server, iOS's own scheme. */
 export const SHELL_ORIGINS = new Set(['https://localhost', 'capacitor://localhost']);
 
-function buildForPhones(): void {
+function buildForPhones(outDir: string, env: Record<string, string>): void {
   execFileSync(
     process.execPath,
     [
       join(ROOT, 'node_modules/vite/bin/vite.js'),
       'build',
       '--outDir',
-      PHONE_DIST,
+      outDir,
       '--emptyOutDir',
       '--logLevel',
       'warn',
     ],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, VITE_API_HOST: API_HOST, VITE_APP_STORE_ID: APP_STORE_ID },
-    },
+    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } },
   );
 }
 
@@ -119,6 +117,8 @@ async function startApiHost(sandbox: string): Promise<() => Promise<void>> {
 }
 
 export default async function phoneSetUp(config: FullConfig): Promise<() => Promise<void>> {
-  buildForPhones();
+  // One after the other: Vite lets one build of a project run at a time.
+  buildForPhones(PHONE_DIST, { VITE_API_HOST: API_HOST, VITE_APP_STORE_ID: APP_STORE_ID });
+  buildForPhones(PHONE_DIST_WITHOUT_HOST, { VITE_API_HOST: '', VITE_APP_STORE_ID: '' });
   return startApiHost(config.projects[0]?.use.baseURL ?? 'http://localhost:4173/');
 }

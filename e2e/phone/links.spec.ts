@@ -51,33 +51,88 @@ for (const link of LINKS)
     expect(phone.app).toBe('background');
   });
 
-test('a web link from the profile opens outside the app', async ({ phone, page, request }) => {
+// Android hands a web page to the browser, which takes the app's place in front; iOS shows it in
+// the in-app browser sheet over the app, without asking the query schemes (they list no web scheme).
+const WEB_PAGE = {
+  android: { opened: [HYPERWALLET], browsed: [], app: 'background' },
+  ios: { opened: [], browsed: [HYPERWALLET], app: 'active' },
+} as const;
+
+test('a web link from the profile opens in the browser, on iOS in the in-app browser sheet', async ({
+  phone,
+  page,
+  request,
+}) => {
   await startSignedIn(phone, request);
   await openProfile(page);
   await page.getByRole('button', { name: 'Hyperwallet' }).tap();
   await expect.poll(() => asked(phone, HYPERWALLET)).toBe(true);
-  test.fail(phone.platform === 'ios', 'Known fault: iOS refuses every web link (https is no query scheme)');
-  await expect.poll(() => phone.opened, { timeout: 3000 }).toEqual([HYPERWALLET]);
-});
-
-// The app's own page in each store, by its store app or its web page.
-const STORE_PAGE = {
-  android:
-    /^(market:\/\/details\?id=|https:\/\/play\.google\.com\/store\/apps\/details\?id=)com\.kestomar\.shop$/,
-  ios: /^(itms-apps|https):\/\/apps\.apple\.com\/app\/id1234567890$/,
-};
-
-test('"Update" in the update dialog opens the store page', async ({ phone, page, request }) => {
-  await sandboxControl(request, 'versionCheck', { code: 100, force_update: 'N' });
-  await phone.launch();
-  if (phone.platform === 'android') await page.getByRole('button', { name: 'Agree' }).tap();
-  await page.getByRole('button', { name: 'Update', exact: true }).tap();
-  await expect.poll(() => asked(phone, STORE_PAGE[phone.platform])).toBe(true);
-  test.fail(phone.platform === 'ios', 'Known fault: iOS refuses the https store page');
+  const expected = WEB_PAGE[phone.platform];
   await expect
-    .poll(() => phone.opened, { timeout: 3000 })
-    .toEqual([expect.stringMatching(STORE_PAGE[phone.platform])]);
+    .poll(() => ({ opened: phone.opened, browsed: phone.browsed }))
+    .toEqual({
+      opened: expected.opened,
+      browsed: expected.browsed,
+    });
+  expect(phone.app).toBe(expected.app);
+  if (phone.platform === 'ios') {
+    expect(phone.called('AppLauncher')).toEqual([]);
+    // Done on the sheet: the profile is where it was.
+    phone.leaveBrowser();
+    await expect(page.getByRole('button', { name: 'Hyperwallet' })).toBeVisible();
+  }
 });
+
+test('a malformed link opens nothing and asks nothing of the phone', async ({ phone, page, request }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  phone.rewriteApi('user/getAbout', (reply) => {
+    (reply as { data: { hyperwallet: string } }).data.hyperwallet = 'no';
+  });
+  await startSignedIn(phone, request);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Hyperwallet' }).tap();
+  await expect.poll(() => lines).toContain('Could not launch no');
+  expect(lines).toContain('Refused to open a link with scheme none');
+  expect(asked(phone, /^no$/)).toBe(false);
+  expect({ opened: phone.opened, browsed: phone.browsed, app: phone.app }).toEqual({
+    opened: [],
+    browsed: [],
+    app: 'active',
+  });
+});
+
+// "Update": the store app at the app's page; without it (on iOS, the App Store restricted), its
+// web page, which Android hands to the browser and iOS shows in the in-app browser sheet.
+const STORE = {
+  android: {
+    store: 'market',
+    withIt: { opened: ['market://details?id=com.kestomar.shop'], browsed: [] },
+    withoutIt: { opened: ['https://play.google.com/store/apps/details?id=com.kestomar.shop'], browsed: [] },
+  },
+  ios: {
+    store: 'itms-apps',
+    withIt: { opened: ['itms-apps://apps.apple.com/app/id1234567890'], browsed: [] },
+    withoutIt: { opened: [], browsed: ['https://apps.apple.com/app/id1234567890'] },
+  },
+} as const;
+
+for (const storeApp of [true, false])
+  test(`"Update" in the update dialog opens the store page ${storeApp ? 'in the store app' : 'on the web without the store app'}`, async ({
+    phone,
+    page,
+    request,
+  }) => {
+    const store = STORE[phone.platform];
+    if (!storeApp) phone.installed.delete(store.store);
+    await sandboxControl(request, 'versionCheck', { code: 100, force_update: 'N' });
+    await phone.launch();
+    if (phone.platform === 'android') await page.getByRole('button', { name: 'Agree' }).tap();
+    await page.getByRole('button', { name: 'Update', exact: true }).tap();
+    await expect
+      .poll(() => ({ opened: phone.opened, browsed: phone.browsed }))
+      .toEqual(storeApp ? store.withIt : store.withoutIt);
+  });
 
 async function openWebsite(phone: PhoneUnderTest, request: APIRequestContext, title: string): Promise<void> {
   const { page } = phone;

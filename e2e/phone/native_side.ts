@@ -107,6 +107,16 @@ export interface ShownNotification {
 
 type Listener = { event: string; callbackId: string };
 
+/** The colour of a system bar's icons. */
+export type BarIcons = 'light' | 'dark';
+
+/**
+ * The icons a SystemBars style gives: "DARK" (for a dark band) light ones; "LIGHT" and the phone's
+ * own "DEFAULT" (the phones here are in light mode) dark ones.
+ */
+export const barIcons = (style: unknown): BarIcons =>
+  String(style).toUpperCase() === 'DARK' ? 'light' : 'dark';
+
 /** The URL the shell serves the page from, and the address the native side reports as its server. */
 export const APP_ORIGIN = 'https://localhost';
 
@@ -127,6 +137,8 @@ export class Phone {
   readonly permissions = new Map<string, PermissionState>();
   readonly preferences = new Map<string, string>();
   readonly keychain = new Map<string, string>();
+  /** iOS: the accessibility each Keychain item was written with, by its key (the plugin's number). */
+  readonly keychainAccess = new Map<string, unknown>();
   /** Files on the phone the app may read through the local server, by their path. */
   readonly files = new Map<string, Picture>();
   /** What the phone's other apps take: URL schemes, and on Android package names. */
@@ -144,9 +156,17 @@ export class Phone {
   readonly shares: Record<string, unknown>[] = [];
   clipboard: string | undefined;
   settingsOpened = 0;
+  /** Every page shown in the in-app browser, and the one on screen now. */
+  readonly browsed: string[] = [];
+  browserSheet: string | null = null;
+  /** The icons of the status bar and (Android) the navigation bar, as the system draws them. */
+  bars: { statusBar: BarIcons; navigationBar?: BarIcons };
   /** The app's state as the system sees it. */
   app: 'active' | 'background' | 'finished' = 'active';
-  splash: { hidden: boolean; drawnAtHide?: boolean } = { hidden: false };
+  /** The launch splash: hidden yet, and when and over what. */
+  splash: { hidden: boolean; drawnAtHide?: boolean; at?: number } = { hidden: false };
+  /** When the app was last started or brought back. */
+  launchedAt = 0;
   /** Calls the native side has no script for, and what the system would have ended the app for. */
   readonly faults: string[] = [];
   readonly consoleLines: string[] = [];
@@ -163,6 +183,7 @@ export class Phone {
   ) {
     this.scripts = scripts;
     this.plugins = new Map(shellPlugins(platform).map((p) => [p.name, p]));
+    this.bars = this.barsAtLoad();
     this.installed = new Set(
       platform === 'android'
         ? ['http', 'https', 'tel', 'sms', 'mailto', 'market', 'fb-messenger', 'com.facebook.orca']
@@ -182,6 +203,17 @@ export class Phone {
     this.listeners.clear();
     this.retained.clear();
     this.frame = undefined;
+    this.browserSheet = null;
+    this.bars = this.barsAtLoad();
+  }
+
+  /**
+   * SystemBars styles the bars from the shell's settings as it loads: both bars on Android, the
+   * status bar alone on iOS (the home indicator follows what lies beneath it).
+   */
+  private barsAtLoad(): Phone['bars'] {
+    const icons = barIcons(this.shell.pluginConfig.SystemBars?.style ?? 'DEFAULT');
+    return this.platform === 'android' ? { statusBar: icons, navigationBar: icons } : { statusBar: icons };
   }
 
   /** What the page's bridge posted. */

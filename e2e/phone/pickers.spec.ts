@@ -43,10 +43,6 @@ for (const { source, row, answer } of SOURCES) {
       resultType: 'uri',
       quality: 50,
     });
-    test.fail(
-      phone.platform === 'ios',
-      'Known fault: Info.plist lacks NSPhotoLibraryAddUsageDescription, so iOS refuses every picture',
-    );
     await expect(page.getByText(PICTURE_SAVED)).toBeVisible({ timeout: 5000 });
     expect(phone.requests('user/updateProfilePicture')).toHaveLength(1);
   });

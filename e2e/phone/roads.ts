@@ -29,19 +29,29 @@ export async function untilDeviceRead(phone: PhoneUnderTest, readsBefore: number
   await expect.poll(() => tokenReads(phone), { timeout: 6000 }).toBeGreaterThan(readsBefore);
 }
 
-/**
- * A phone on which the demo influencer signed in earlier: the session where this version keeps it
- * (the token and the user in the secure store), then a start from the icon, straight to the home
- * screen. For the roads that begin there.
- */
-export async function startSignedIn(phone: PhoneUnderTest, request: APIRequestContext): Promise<void> {
+/** The demo influencer's session, signed in at the API, as the secure store keeps it. */
+export async function keepSessionInKeychain(
+  phone: PhoneUnderTest,
+  request: APIRequestContext,
+): Promise<void> {
   const login = await request.post('api/mobile/v13/auth/login', {
     data: { rep_id: DEMO.repId, password: DEMO.password },
   });
   const { data } = (await login.json()) as { data: { token: string } };
   phone.keychain.set(`${SECURE_PREFIX}user`, JSON.stringify(data));
   phone.keychain.set(`${SECURE_PREFIX}token`, JSON.stringify(data.token));
+}
+
+/**
+ * A phone on which the demo influencer signed in earlier: the session where this version keeps it
+ * (the token and the user in the secure store, and the mark its first start left that this
+ * installation's secure keys are its own), then a start from the icon, straight to the home
+ * screen. For the roads that begin there.
+ */
+export async function startSignedIn(phone: PhoneUnderTest, request: APIRequestContext): Promise<void> {
+  await keepSessionInKeychain(phone, request);
   phone.preferences.set('is_login', 'true');
+  phone.preferences.set('secure_store_installed', 'true');
   if (phone.platform === 'android') phone.preferences.set('IS_AGREE_DISCLOSURE', 'true');
   await relaunchSignedIn(phone);
 }

@@ -63,9 +63,10 @@ for (const orientation of ['portrait', 'landscape'] as const) {
     );
     await page.getByRole('button', { name: 'No', exact: true }).tap();
     await expect(page.getByRole('button', { name: 'No', exact: true })).toHaveCount(0);
-    await page
-      .getByTestId('drawer-barrier')
-      .tap({ position: { x: (page.viewportSize()?.width ?? 0) - 80, y: 200 } });
+    // Outside the drawer, near the barrier's own right edge (it lies inside the safe areas).
+    const barrier = page.getByTestId('drawer-barrier');
+    const width = (await barrier.boundingBox())?.width ?? 0;
+    await barrier.tap({ position: { x: width - 80, y: 200 } });
     await expect(drawer).toBeHidden();
 
     await nav.getByRole('button', { name: 'My Org' }).tap();
@@ -89,8 +90,6 @@ for (const orientation of ['portrait', 'landscape'] as const) {
       ])),
     );
 
-    // Every part was reached and measured; only their places may be at fault.
-    test.fail(true, 'Known fault: nothing on screen keeps clear of the safe-area insets');
     expect(faults).toEqual([]);
   });
 }

@@ -2,9 +2,11 @@ import { DEMO } from '../../sandbox/api';
 import { expectDashboard, submitSignIn } from '../support';
 import { expect, test } from './fixture';
 import { SECURE_PREFIX } from './native/stores';
-import { openSignIn, relaunchSignedIn, tokenReads, untilDeviceRead } from './roads';
+import { keepSessionInKeychain, openSignIn, relaunchSignedIn, tokenReads, untilDeviceRead } from './roads';
 
 const SECURE = [`${SECURE_PREFIX}token`, `${SECURE_PREFIX}user`];
+// The secure-storage plugin's number for kSecAttrAccessibleAfterFirstUnlockThisDeviceOnly.
+const AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY = 3;
 
 test('the session lives in the secure store from sign-in to sign-out, and a new start finds it', async ({
   phone,
@@ -20,6 +22,11 @@ test('the session lives in the secure store from sign-in to sign-out, and a new 
     os: phone.platform === 'android' ? '14' : '18.5',
   });
   expect([...phone.keychain.keys()].sort()).toEqual(SECURE);
+  // iOS keeps them on this device only: no backup or new phone receives them.
+  if (phone.platform === 'ios')
+    expect(Object.fromEntries(phone.keychainAccess)).toEqual(
+      Object.fromEntries(SECURE.map((k) => [k, AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY])),
+    );
   const token = JSON.parse(phone.keychain.get(`${SECURE_PREFIX}token`) ?? 'null') as string;
   expect(token).toMatch(/.{16,}/);
   expect(JSON.parse(phone.keychain.get(`${SECURE_PREFIX}user`) ?? '{}')).toMatchObject({ token });
@@ -65,18 +72,44 @@ test("an earlier version's session moves out of the preferences at the first sta
 });
 
 test('a secure store that refuses: sign-in says so in plain words', async ({ phone, page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
   phone.answers.secureStore = 'refuses';
   await openSignIn(phone);
   await submitSignIn(page, DEMO.repId, DEMO.password);
   // The server accepted the sign-in: only the keeping of the session is left to fail.
   await expect.poll(() => phone.requests('auth/login')).toHaveLength(1);
-  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
-  test.fail(true, 'Known fault: a refusing secure store shows nothing, the rejection goes unhandled');
   await expect(
     page.getByText('This device could not keep your session safely. Please try again.'),
-  ).toBeVisible({
-    timeout: 5000,
-  });
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  expect(lines.some((l) => l.startsWith('The session could not be stored: An OS error occurred'))).toBe(true);
   expect(phone.keychain.size).toBe(0);
-  expect(phone.preferences.has('token')).toBe(false);
+  expect(phone.preferences.has('token') || phone.preferences.has('user')).toBe(false);
+  expect(phone.preferences.get('is_login')).not.toBe('true');
+  // The store works again: the same sign-in goes through.
+  phone.answers.secureStore = 'works';
+  await page.getByRole('button', { name: 'Log in' }).tap();
+  await expectDashboard(page);
+  expect([...phone.keychain.keys()].sort()).toEqual(SECURE);
+});
+
+test('the Keychain an earlier installation left is cleared at the first start of this one', async ({
+  phone,
+  page,
+  request,
+}) => {
+  test.skip(phone.platform !== 'ios', "Android's secure store goes with the app");
+  // Items iOS keeps past an uninstall; the preferences went with the app.
+  await keepSessionInKeychain(phone, request);
+  await openSignIn(phone);
+  await expect.poll(() => phone.keychain.size).toBe(0);
+  expect(phone.preferences.get('secure_store_installed')).toBe('true');
+  // Once marked, this installation's own session stays over a new start.
+  await untilDeviceRead(phone, tokenReads(phone));
+  await submitSignIn(page, DEMO.repId, DEMO.password);
+  await expectDashboard(page);
+  await phone.terminate();
+  await relaunchSignedIn(phone);
+  expect([...phone.keychain.keys()].sort()).toEqual(SECURE);
 });

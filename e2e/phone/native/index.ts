@@ -2,16 +2,17 @@
 // app calls it.
 import type { PluginScript } from '../native_side';
 import { FirebaseMessaging, LocalNotifications } from './notifications';
-import { AppLauncher, CapacitorWifi, Clipboard, IntentLauncher, Share } from './outside';
+import { AppLauncher, Browser, CapacitorWifi, Clipboard, IntentLauncher, Share } from './outside';
 import { Camera, Contacts, FilePicker, NativeSettings } from './pickers';
 import { Preferences, SecureStorage } from './stores';
-import { App, Console, Device, Network, SplashScreen } from './system';
+import { App, Console, Device, Network, SplashScreen, SystemBars } from './system';
 
 export const SCRIPTS: Record<string, PluginScript> = {
   App,
   Device,
   Network,
   SplashScreen,
+  SystemBars,
   Console,
   Preferences,
   SecureStorage,
@@ -20,6 +21,7 @@ export const SCRIPTS: Record<string, PluginScript> = {
   Contacts,
   NativeSettings,
   AppLauncher,
+  Browser,
   IntentLauncher,
   Share,
   Clipboard,

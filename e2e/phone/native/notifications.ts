@@ -98,17 +98,29 @@ function pushNotification(phone: Phone, fields: PushFields, tapped: boolean): Re
     aps: { alert: { title: fields.title ?? '', body: fields.message ?? '' } },
     'gcm.message_id': `17000000000${messages}`,
   });
-  return { id: `17000000000${messages}`, data, title: fields.title ?? '', body: fields.message ?? '' };
+  return {
+    id: `17000000000${messages}`,
+    data,
+    title: fields.title ?? '',
+    subtitle: '',
+    body: fields.message ?? '',
+  };
 }
 
-/** A push that arrives while the app is in front (kept for the first listener, as the plugin does). */
+/**
+ * A push arriving, reported as received (kept for the first listener, as the plugin does). In
+ * front: iOS's presentation of it, Android's message. In the background the system shows a
+ * notification message itself and tells the app nothing; what reaches the app is a data push
+ * that wakes it: on iOS the app delegate's remote notification, only its userInfo; on Android
+ * the message service's data message.
+ */
 export function receivePush(phone: Phone, fields: PushFields): void {
-  phone.emit(
-    'FirebaseMessaging',
-    'notificationReceived',
-    { notification: pushNotification(phone, fields, false) },
-    true,
-  );
+  let notification = pushNotification(phone, fields, false);
+  if (phone.app !== 'active') {
+    const { data } = notification;
+    notification = phone.platform === 'ios' ? { data } : { id: notification.id, data };
+  }
+  phone.emit('FirebaseMessaging', 'notificationReceived', { notification }, true);
 }
 
 /** A tap on a push in the tray: the app comes to the front (or starts), then the plugin reports it. */

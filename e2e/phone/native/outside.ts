@@ -1,7 +1,7 @@
 // The scripted native side of what leaves the app: the launcher, intents, the share sheet, the
 // clipboard and the Wi-Fi address.
 import { NEVER, type Phone, type PluginScript, Refusal } from '../native_side';
-import { leaveApp } from './system';
+import { leaveApp, returnToApp } from './system';
 
 function url(options: Record<string, unknown>, phone: Phone): URL | string {
   const u = options.url;
@@ -51,6 +51,51 @@ export const AppLauncher: PluginScript = {
     return { completed };
   },
 };
+
+export const Browser: PluginScript = {
+  // Android: a Custom Tab in a task of its own, the app paused behind it. iOS: the in-app browser
+  // sheet (SFSafariViewController) over the app, which stays in front; http and https only, one
+  // sheet at a time. Both answer once it is shown, then report the first page loaded.
+  open: (options, phone) => {
+    const u = options.url;
+    if (phone.platform === 'android') {
+      if (typeof u !== 'string') throw new Refusal('Must provide a URL to open');
+      if (u === '') throw new Refusal('URL must not be empty');
+    } else if (typeof u !== 'string') {
+      // URL(string:) reads nearly any text since iOS 17: the scheme decides below.
+      throw new Refusal('Must provide a valid URL to open');
+    }
+    const address = String(u);
+    const web = /^https?:\/\/./i.test(address);
+    // No browser takes another scheme (Android), no sheet shows one (iOS).
+    if (!web || (phone.platform === 'ios' && phone.browserSheet !== null))
+      throw new Refusal('Unable to display URL');
+    phone.browsed.push(address);
+    phone.browserSheet = address;
+    if (phone.platform === 'android') leaveApp(phone, 'background');
+    setTimeout(() => phone.emit('Browser', 'browserPageLoaded', undefined), 0);
+  },
+  // iOS dismisses the sheet, refusing when none is up; Android closes its tab if one is open.
+  close: (_, phone) => {
+    if (phone.browserSheet === null) {
+      if (phone.platform === 'ios') throw new Refusal('No active window to close!');
+      return;
+    }
+    phone.browserSheet = null;
+    if (phone.platform === 'android') {
+      returnToApp(phone);
+      phone.emit('Browser', 'browserFinished', undefined);
+    }
+  },
+};
+
+/** The user leaves the in-app browser (Done on iOS's sheet, Back from Android's tab). */
+export function leaveBrowser(phone: Phone): void {
+  if (phone.browserSheet === null) throw new Error('no in-app browser is open');
+  phone.browserSheet = null;
+  returnToApp(phone);
+  phone.emit('Browser', 'browserFinished', undefined);
+}
 
 export const IntentLauncher: PluginScript = {
   // Android starts the activity for a result: it answers only when the started app is left, and

@@ -64,7 +64,11 @@ export const SecureStorage: PluginScript = {
           : 'The data is in an invalid format',
         'invalidData',
       );
-    storeOp(phone, () => phone.keychain.set(k, options.data as string));
+    storeOp(phone, () => {
+      phone.keychain.set(k, options.data as string);
+      // iOS writes the item with the accessibility asked for; Android's Keystore has none.
+      if (phone.platform === 'ios') phone.keychainAccess.set(k, options.access);
+    });
   },
   // A missing item answers data null.
   internalGetItem: (options, phone) => {

@@ -1,5 +1,5 @@
 // The scripted native side of the app, device, network, splash screen and console plugins.
-import { NEVER, type Phone, type PluginScript, Refusal } from '../native_side';
+import { barIcons, NEVER, type Phone, type PluginScript, Refusal } from '../native_side';
 
 const unimplemented = () => new Refusal('not implemented', 'UNIMPLEMENTED');
 
@@ -86,11 +86,25 @@ export const Network: PluginScript = {
 export const SplashScreen: PluginScript = {
   // Both hide the launch splash at once (fading) and answer straight away.
   hide: async (_, phone) => {
-    phone.splash = { hidden: true, drawnAtHide: await phone.pageHasDrawn() };
+    const at = Date.now();
+    phone.splash = { hidden: true, drawnAtHide: await phone.pageHasDrawn(), at };
   },
   show: (_, phone) => {
     phone.splash = { hidden: false };
   },
+};
+
+export const SystemBars: PluginScript = {
+  // Android styles the bar named ("StatusBar", "NavigationBar"), both when none is; iOS styles its
+  // status bar whatever bar is named. Both answer at once.
+  setStyle: (options, phone) => {
+    const icons = barIcons(options.style ?? 'DEFAULT');
+    const bar = phone.platform === 'ios' ? 'StatusBar' : String(options.bar ?? '');
+    if (bar === '' || bar === 'StatusBar') phone.bars.statusBar = icons;
+    if (phone.platform === 'android' && (bar === '' || bar === 'NavigationBar'))
+      phone.bars.navigationBar = icons;
+  },
+  setAnimation: () => undefined,
 };
 
 export const Console: PluginScript = {
