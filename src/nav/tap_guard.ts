@@ -88,6 +88,8 @@ class TapGuard {
       this.last = { x: e.clientX, y: e.clientY, at: performance.now() };
     };
     const rest = (e: Event) => {
+      // A double tap's length counts from the end of the first tap, when a finger lifts.
+      if (e.type === 'pointerup' && !this.swallowing && this.last) this.last.at = performance.now();
       if (!this.swallowing) return;
       if (e.type === 'click') this.swallowing = false;
       this.stop(e);

@@ -74,6 +74,20 @@ describe("the shell's splash when the app never paints", () => {
     vi.useRealTimers();
   });
 
+  it('leaves it to an app that has drawn', () => {
+    vi.useFakeTimers();
+    const root = document.createElement('div');
+    root.id = 'root';
+    root.appendChild(document.createElement('div'));
+    document.body.appendChild(root);
+    const nativePromise = vi.fn(async () => ({}));
+    run({ isNativePlatform: () => true, nativePromise }).shift()?.();
+    vi.advanceTimersByTime(5000);
+    expect(nativePromise).not.toHaveBeenCalled();
+    root.remove();
+    vi.useRealTimers();
+  });
+
   it.each([
     ['a browser', undefined],
     ['a page outside a shell', { isNativePlatform: () => false, nativePromise: vi.fn() }],
