@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../sandbox/api';
-import { expect, sandboxControl, seriousAxeFindings, signIn, test, untilStill } from './support';
+import {
+  expect,
+  openFromDrawer,
+  sandboxControl,
+  seriousAxeFindings,
+  signIn,
+  test,
+  untilStill,
+} from './support';
 
 const payments = (page: Page) => page.getByRole('list', { name: 'Payments' }).getByRole('listitem');
 const dialog = (page: Page, title: string) =>
@@ -108,19 +116,11 @@ test("the slider's total earnings: years and pay types", async ({ page, request 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 
-async function openSamplesEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Menu' });
-  await drawer.getByRole('button', { name: 'SAMPLES', exact: true }).click();
-  await untilStill(page);
-  await drawer.getByRole('button', { name: entry }).click();
-}
-
 test('drawer → assign customer credits → search → drop the chip → Setup → assign 2 → the history shows it', async ({
   page,
 }) => {
   await signIn(page);
-  await openSamplesEntry(page, 'ASSIGN CUSTOMER CREDITS');
+  await openFromDrawer(page, 'SAMPLES', 'ASSIGN CUSTOMER CREDITS');
   await expect(page.getByRole('heading', { name: 'Personally Sponsored Customer' })).toBeVisible();
   const rows = page.getByRole('list', { name: 'Personally sponsored customers' }).getByRole('article');
   await expect(rows).toHaveCount(20);
@@ -160,7 +160,7 @@ test('drawer → assign customer credits → search → drop the chip → Setup 
 
 test('drawer → sample credit history → filter by type → a row → its receipt', async ({ page }) => {
   await signIn(page);
-  await openSamplesEntry(page, 'SAMPLE CREDIT HISTORY');
+  await openFromDrawer(page, 'SAMPLES', 'SAMPLE CREDIT HISTORY');
   await expect(page.getByRole('heading', { name: 'Sample Credit History' })).toBeVisible();
   await expect(page.getByText('YOUR SAMPLE CREDITS: 12')).toBeVisible();
   const entries = page.getByRole('list', { name: 'Sample credit history' }).getByRole('listitem');

@@ -33,6 +33,8 @@ test("a member's order history: search by status, drop the chip, open an order",
   await page.screenshot({ path: '/tmp/customers-order-sheet.png' });
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(chips(page)).toHaveText(['Status']);
+  // The chip shows before the filtered list arrives.
+  await expect(orders.filter({ hasNotText: 'Cancelled' })).toHaveCount(0);
   const cancelled = await orders.count();
   expect(cancelled).toBeGreaterThan(0);
   expect(cancelled).toBeLessThan(25);

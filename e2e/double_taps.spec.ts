@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, sandboxControl, signIn, test, untilStill } from './support';
+import { expect, openFromDrawer, sandboxControl, signIn, test, untilStill } from './support';
 
 // A finger's double taps (50–300 ms apart) on a touch screen: one tap, one act, wherever the
 // second tap lands; Back, a dialog's buttons and the quantity steppers keep every tap.
@@ -74,16 +74,6 @@ const launched = (page: Page) => page.evaluate(() => (window as unknown as { lau
 
 const title = (page: Page) => page.getByRole('banner').getByRole('heading');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
-
-async function openFromDrawer(page: Page, group: string, item: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Menu' });
-  await drawer.getByRole('button', { name: group, exact: true }).click();
-  const entry = drawer.getByRole('button', { name: item, exact: true });
-  await expect(entry).toBeVisible();
-  await entry.click();
-  await expect(drawer).toBeHidden();
-}
 
 test('Submit double-tapped on a new ticket posts one ticket and opens no ticket of the list beneath', async ({
   page,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, held, sandboxControl, signIn, test, untilSettled } from './support';
+import { expect, held, openFromDrawer, sandboxControl, signIn, test, untilSettled } from './support';
 
 // A sheet's, dialog's or screen's code on a slow network: the place it will take shows its
 // loading state and takes the taps, and Back cancels the opening.
@@ -53,10 +53,7 @@ test('a tap on the app bar’s Back while the first sheet’s code loads cancels
   page,
 }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Menu' });
-  await drawer.getByRole('button', { name: 'SHOP', exact: true }).click();
-  await drawer.getByRole('button', { name: 'ORDER HISTORY', exact: true }).click();
+  await openFromDrawer(page, 'SHOP', 'ORDER HISTORY');
   await page.getByRole('list', { name: 'Orders' }).getByRole('listitem').first().click();
   await expect(title(page)).toHaveText('Order History Detail');
   await untilSettled(page);
@@ -76,10 +73,7 @@ test('a tap on the app bar’s Back while the first sheet’s code loads cancels
 
 test('a screen still loading shows Back with its indicator; Back cancels the opening', async ({ page }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Menu' });
-  await drawer.getByRole('button', { name: 'SHOP', exact: true }).click();
-  await drawer.getByRole('button', { name: 'ORDER HISTORY', exact: true }).click();
+  await openFromDrawer(page, 'SHOP', 'ORDER HISTORY');
   const orders = page.getByRole('list', { name: 'Orders' }).getByRole('listitem');
   await expect(orders).toHaveCount(20);
   await untilSettled(page);

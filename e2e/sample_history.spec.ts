@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, sandboxControl, seriousAxeFindings, signIn, tapOutside, test, untilStill } from './support';
-
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Menu' });
-  await drawer.getByRole('button', { name: 'SAMPLES', exact: true }).click();
-  await untilStill(page);
-  await drawer.getByRole('button', { name: entry }).click();
-}
+import {
+  expect,
+  openFromDrawer,
+  sandboxControl,
+  seriousAxeFindings,
+  signIn,
+  tapOutside,
+  test,
+  untilStill,
+} from './support';
 
 const shots = process.env.E2E_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -25,7 +26,7 @@ test('drawer → retired history → second page → search a prospect id → it
   page,
 }) => {
   await signIn(page);
-  await openFromDrawer(page, 'RETIRED SAMPLE PLATFORM HISTORY');
+  await openFromDrawer(page, 'SAMPLES', 'RETIRED SAMPLE PLATFORM HISTORY');
   await expect(page.getByRole('heading', { name: 'Retired Sample platform History' })).toBeVisible();
   const rows = page.getByRole('list', { name: 'Retired sample orders' }).getByRole('article');
   await expect(rows).toHaveCount(20);
@@ -81,7 +82,7 @@ test('drawer → sample order history → second page → filter by a sample typ
   page,
 }) => {
   await signIn(page);
-  await openFromDrawer(page, 'SAMPLE ORDER HISTORY');
+  await openFromDrawer(page, 'SAMPLES', 'SAMPLE ORDER HISTORY');
   await expect(page.getByRole('heading', { name: 'Sample Order History' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
   const rows = page.getByRole('list', { name: 'Sample orders' }).getByRole('article');

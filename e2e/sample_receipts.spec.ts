@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, sandboxControl, signIn, test } from './support';
+import { expect, openFromDrawer, sandboxControl, signIn, test } from './support';
 
 /** The receipt screen with a receipt in it, not the refusal of an order the sandbox lacks. */
 async function expectReceipt(page: Page, displayId: string) {
@@ -17,10 +17,7 @@ test('a receipt from the sample credit history, and the same order from its pros
   page,
 }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Menu' });
-  await drawer.getByRole('button', { name: 'SAMPLES', exact: true }).click();
-  await drawer.getByRole('button', { name: 'SAMPLE CREDIT HISTORY' }).click();
+  await openFromDrawer(page, 'SAMPLES', 'SAMPLE CREDIT HISTORY');
   await expect(page.getByRole('heading', { name: 'Sample Credit History' })).toBeVisible();
   const entries = page.getByRole('list', { name: 'Sample credit history' }).getByRole('listitem');
   await entries.first().getByRole('button', { name: 'Alma Novak' }).click();

@@ -106,6 +106,20 @@ export async function untilSettled(page: Page): Promise<void> {
   await expect(page.locator('[data-settling]')).toHaveCount(0);
 }
 
+/**
+ * Opens an entry of the drawer: each section on the way is unfolded and left to come to rest, as a
+ * reader would, before the next tap.
+ */
+export async function openFromDrawer(page: Page, ...path: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  for (const [i, name] of path.entries()) {
+    await drawer.getByRole('button', { name, exact: true }).click();
+    if (i < path.length - 1) await untilStill(page);
+  }
+  await expect(drawer).toBeHidden();
+}
+
 /** A promise a test keeps back until it calls `release` (a held request, a step to wait for). */
 export function held(): { wait: Promise<void>; release: () => void } {
   let release = () => {};

@@ -1,19 +1,11 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, sandboxControl, signIn, test, untilSettled } from './support';
+import { expect, openFromDrawer, sandboxControl, signIn, test, untilSettled } from './support';
 
 // Where a tap lands: sheets and dialogs opened offline, double taps, stacking and delayed openings.
 
 test.beforeEach(async ({ request }) => {
   await sandboxControl(request, 'reset');
 });
-
-async function openFromDrawer(page: Page, group: string, item: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Menu' });
-  await drawer.getByRole('button', { name: group, exact: true }).click();
-  await drawer.getByRole('button', { name: item, exact: true }).click();
-  await expect(drawer).toBeHidden();
-}
 
 const orders = (page: Page) => page.getByRole('list', { name: 'Orders' }).getByRole('listitem');
 
