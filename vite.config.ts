@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import { sandboxApi } from './sandbox/vite_plugin.ts';
+import { splashPictureUris } from './scripts/splash_pictures.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -66,22 +67,20 @@ function pushWorker(): Plugin {
   };
 }
 
+const splash = splashPictureUris();
+
 /**
  * The splash pictures written into index.html, so that its static splash paints from the page alone,
  * without waiting for a further request.
  */
 function inlineSplashPictures(): Plugin {
-  const names = ['assets/splash_bg.svg', 'assets/ic_lunchar_logo.svg'];
   return {
     name: 'inline-splash-pictures',
     transformIndexHtml: {
       order: 'pre',
       handler(html) {
         let out = html;
-        for (const name of names) {
-          const svg = readFileSync(new URL(`./public/${name}`, import.meta.url));
-          out = out.replaceAll(name, `data:image/svg+xml;base64,${svg.toString('base64')}`);
-        }
+        for (const { path, uri } of Object.values(splash)) out = out.replaceAll(path, uri);
         return out;
       },
     },
@@ -93,10 +92,36 @@ export default defineConfig({
   base: './',
   plugins: [react(), inlineSplashPictures(), sandboxApi(), pushWorker()],
   resolve: { alias },
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __SPLASH_PICTURES__: JSON.stringify({ background: splash.background.uri, logo: splash.logo.uri }),
+  },
   server: { port: 5173 },
   preview: { port: 4173 },
   // The manifest feeds the first-load size check (scripts/size.mjs).
   // The phones' web views all preload modules natively; the polyfill would only add weight.
-  build: { manifest: true, modulePreload: { polyfill: false } },
+  build: {
+    manifest: true,
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The component library and its helpers in one chunk, the JSON models and the API client in
+          // another: each screen's code otherwise asks for dozens of small shared pieces, and on a
+          // slow network every request is a round trip. Their own imports (React) stay where they are.
+          includeDependenciesRecursively: false,
+          groups: [
+            // What the start needs stays together, so the chunks below never split it.
+            { name: 'start', tags: ['$initial'], priority: 3 },
+            {
+              name: 'mui',
+              priority: 2,
+              test: /node_modules[\\/](@mui|@emotion|@babel[\\/]runtime|react-transition-group|stylis|hoist-non-react-statics|react-is|clsx|@popperjs|prop-types|dom-helpers)[\\/]/,
+            },
+            { name: 'models', priority: 1, test: /node_modules[\\/]zod[\\/]|[\\/]src[\\/](api|model)[\\/]/ },
+          ],
+        },
+      },
+    },
+  },
 });

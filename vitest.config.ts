@@ -1,11 +1,17 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { splashPictureUris } from './scripts/splash_pictures.mjs';
+
+const splash = splashPictureUris();
 
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __APP_VERSION__: JSON.stringify('test') },
+  define: {
+    __APP_VERSION__: JSON.stringify('test'),
+    __SPLASH_PICTURES__: JSON.stringify({ background: splash.background.uri, logo: splash.logo.uri }),
+  },
   test: {
     globals: true,
     environment: 'jsdom',

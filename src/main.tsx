@@ -1,7 +1,3 @@
-import '@fontsource/montserrat/400.css';
-import '@fontsource/montserrat/500.css';
-import '@fontsource/montserrat/600.css';
-import '@fontsource/montserrat/700.css';
 import { createRoot } from 'react-dom/client';
 import { KestomarBiApp } from '@/app/app';
 import { registerAllScreens } from '@/app/screens';

@@ -29,6 +29,8 @@ export function operation<QS extends Shape, RS extends Shape>(
   response: Model<RS>,
   param: string,
 ): OperationDecl<Infer<QS>, Infer<RS>>;
+// Declaring an operation does nothing else: one no screen uses is left out of the build.
+/* @__NO_SIDE_EFFECTS__ */
 export function operation(
   name: OperationName,
   a: Model<Shape> | 'multipart',

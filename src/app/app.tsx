@@ -1,5 +1,4 @@
-import { Box, Button, CssBaseline, ThemeProvider, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useLayoutEffect } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { ScreenSize } from '@/config/screen_size';
 import { type Navigator, rootNavigator } from '@/nav/navigator';
@@ -9,9 +8,9 @@ import { SafeBox } from '@/nav/safe_box';
 import { type PushPort, platform } from '@/platform/ports';
 import { SharedPref } from '@/session/shared_prefrence';
 import { ScreenState, useScreenState } from '@/state/screen_state';
-import { MessageBarHost } from '@/widgets/message_bar';
+import { MessageBar, Toast } from '@/widgets/message_bar';
 import { generateRoute } from './router';
-import { theme } from './theme';
+import { appLook } from './screens';
 
 function useScreenSizeRecord(): void {
   useLayoutEffect(() => {
@@ -100,29 +99,44 @@ export class KestomarBiAppState extends ScreenState<Record<string, never>> {
  * A reload starts again from the splash screen, which leads a signed-in user to the dashboard.
  */
 export function AppFailed(): ReactNode {
+  // Plain markup: the component library may be what failed.
   return (
-    <Box
+    <div
       role="alert"
-      sx={{
+      style={{
         position: 'fixed',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 2,
-        p: 3,
+        gap: 16,
+        padding: 24,
         textAlign: 'center',
-        bgcolor: 'ks.white',
+        background: KsColors.white,
+        fontFamily: 'Montserrat, sans-serif',
       }}
     >
-      <Typography variant="semiBold" sx={{ fontSize: 15 }}>
-        Something went wrong.
-      </Typography>
-      <Button variant="contained" disableElevation onClick={() => window.location.reload()}>
+      <div style={{ fontSize: 15, fontWeight: 600, color: KsColors.black }}>Something went wrong.</div>
+      <button
+        type="button"
+        onClick={() => window.location.reload()}
+        style={{
+          border: 0,
+          borderRadius: 4,
+          padding: '6px 16px',
+          minWidth: 64,
+          background: KsColors.blue,
+          color: KsColors.white,
+          font: 'inherit',
+          fontSize: 14,
+          fontWeight: 500,
+          lineHeight: 1.75,
+        }}
+      >
         Reload
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 }
 
@@ -134,9 +148,9 @@ export function AppFailed(): ReactNode {
  */
 export function SafeAreaFrame({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Box
+    <div
       data-testid="safe-area-frame"
-      sx={{
+      style={{
         position: 'fixed',
         top: 'var(--ks-safe-top)',
         right: 'var(--ks-safe-right)',
@@ -147,8 +161,34 @@ export function SafeAreaFrame({ children }: { children: ReactNode }): ReactNode 
       }}
     >
       {children}
-    </Box>
+    </div>
   );
+}
+
+/**
+ * The page-wide part of the app's look (baseline styles, the message bar), drawn once its code is
+ * here. Fetched right behind the start-up's first reads, so that it has arrived and run while the
+ * splash waits; a failed fetch is asked again at the next change of
+ * screen or message.
+ */
+function AppLook(): ReactNode {
+  const [Look, setLook] = useState<ComponentType | undefined>(() => appLook.value?.UiRoot);
+  useEffect(() => {
+    if (Look) return;
+    let live = true;
+    const load = () =>
+      appLook.get().then(
+        (m) => live && setLook(() => m.UiRoot),
+        () => {},
+      );
+    load();
+    const offs = [rootNavigator.subscribe(load), MessageBar.subscribe(load), Toast.subscribe(load)];
+    return () => {
+      live = false;
+      for (const off of offs) off();
+    };
+  }, [Look]);
+  return Look ? <Look /> : null;
 }
 
 /** The root app: colours, screen size, the navigator on route "/" and the message bar above it. */
@@ -165,16 +205,13 @@ export function KestomarBiApp(): ReactNode {
     return stop;
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <>
       <SafeAreaFrame>
         <SafeBox fallback={<AppFailed />}>
           <NavigatorView />
         </SafeBox>
       </SafeAreaFrame>
-      <SafeBox>
-        <MessageBarHost />
-      </SafeBox>
-    </ThemeProvider>
+      <AppLook />
+    </>
   );
 }

@@ -1,6 +1,15 @@
-import { registerFeatureScreens, resetScreens, setScreenLoadFailureHandler } from '@/nav/open_screen';
+import {
+  registerFeatureScreens,
+  resetScreens,
+  setScreenDress,
+  setScreenLoadFailureHandler,
+} from '@/nav/open_screen';
 import { NO_INTERNET } from '@/session/network_check';
+import { FirstUse } from '@/utils/first_use';
 import { MessageBar } from '@/widgets/message_bar';
+
+/** The app's look (the component library, theme, fonts, message bar): its own chunk. */
+export const appLook = new FirstUse(() => import('./ui'));
 
 /**
  * Where every feature's screen table is; a table loads at the first opening of one of its
@@ -8,6 +17,7 @@ import { MessageBar } from '@/widgets/message_bar';
  */
 export function registerAllScreens(): void {
   resetScreens();
+  setScreenDress(() => appLook.get().then((m) => m.dressed));
   registerFeatureScreens('sign_in', () => import('@/features/sign_in/screens').then((m) => m.signInScreens));
   registerFeatureScreens('shell', () => import('@/features/shell/screens').then((m) => m.shellScreens));
   registerFeatureScreens('home', () => import('@/features/home/screens').then((m) => m.homeScreens));

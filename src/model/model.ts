@@ -154,6 +154,8 @@ export interface Model<S extends Shape> {
   of(value: Infer<S>): Infer<S>;
 }
 
+// Declaring a model does nothing else: one no screen uses is left out of the build.
+/* @__NO_SIDE_EFFECTS__ */
 export function model<S extends Shape>(shape: S): Model<S> {
   const keys = Object.keys(shape) as (keyof S & string)[];
   const m: Model<S> = {

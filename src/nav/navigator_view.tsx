@@ -1,14 +1,15 @@
-import { keyframes } from '@emotion/react';
-import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { platform } from '@/platform/ports';
 import { LazyPart, PartView } from './load_part';
+import { NAV_CSS } from './nav_styles';
 import { Navigator, rootNavigator } from './navigator';
+import { dressedPart } from './open_screen';
 import { type AppLeaving, pageRoute, type Route } from './route';
 import { RouteContext, useRoute } from './route_context';
 import { SafeBox } from './safe_box';
+import { Spinner } from './spinner';
 import { StandInPage } from './stand_in_page';
-import { settleAfterSlide, settlingSx, tapGuard } from './tap_guard';
+import { settleAfterSlide, tapGuard } from './tap_guard';
 
 export { useRoute } from './route_context';
 
@@ -26,28 +27,35 @@ function backBeneath(x: number, y: number): boolean {
  * the opening.
  */
 const layerLoading = (
-  <Box
+  // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap on the dimming; the device's Back is the key
+  <div
     onClick={(e) => {
       if (backBeneath(e.clientX, e.clientY)) void rootNavigator.maybePop();
     }}
-    sx={{
+    style={{
       position: 'fixed',
       inset: 0,
       zIndex: MODAL_Z,
-      bgcolor: 'rgba(0, 0, 0, 0.5)',
+      background: 'rgba(0, 0, 0, 0.5)',
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
     }}
   >
-    <CircularProgress aria-label="Loading" sx={{ color: 'ks.white' }} />
-  </Box>
+    <Spinner color="#fff" />
+  </div>
 );
 
 // No sheet opens on the start-up road, so the sheet layer loads on first use.
-const sheetLayer = new LazyPart(() => import('./sheet_layer').then((m) => m.SheetLayer), layerLoading);
+const sheetLayer = new LazyPart(
+  dressedPart(() => import('./sheet_layer').then((m) => m.SheetLayer)),
+  layerLoading,
+);
 // The dialog layer too; the splash fetches it beside its own dialogs' code.
-const dialogLayer = new LazyPart(() => import('./dialog_layer').then((m) => m.DialogLayer), layerLoading);
+const dialogLayer = new LazyPart(
+  dressedPart(() => import('./dialog_layer').then((m) => m.DialogLayer)),
+  layerLoading,
+);
 
 /**
  * Fetches the dialog layer ahead of the first dialog; settles once it is here or failed, and a
@@ -103,8 +111,6 @@ export async function deviceBack(nav: Navigator): Promise<void> {
     console.log(`Could not leave the app: ${e instanceof Error ? e.message : String(e)}`);
   }
 }
-
-const slideIn = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
 
 const GUARD = { pathdeskBackGuard: true };
 let rewinding = false;
@@ -185,7 +191,7 @@ function RouteLayer({
   if (route.kind === 'dialog') {
     // A layer that cannot be fetched closes its route again: the stack stays as it was.
     return (
-      <Box data-route-kind="dialog" sx={{ display: visible ? 'block' : 'none' }}>
+      <div data-route-kind="dialog" style={{ display: visible ? 'block' : 'none' }}>
         <PartView
           part={dialogLayer}
           open={visible}
@@ -199,13 +205,13 @@ function RouteLayer({
         >
           {content}
         </PartView>
-      </Box>
+      </div>
     );
   }
   if (route.kind === 'sheet') {
     // A layer that cannot be fetched closes its route again: the stack stays as it was.
     return (
-      <Box sx={{ display: visible ? 'block' : 'none' }}>
+      <div style={{ display: visible ? 'block' : 'none' }}>
         <PartView
           part={sheetLayer}
           open={visible}
@@ -218,27 +224,26 @@ function RouteLayer({
         >
           {content}
         </PartView>
-      </Box>
+      </div>
     );
   }
   return (
-    <Box
+    <div
       data-route-id={route.id}
       aria-hidden={visible ? undefined : true}
       // Always the same ref: it must still hear the end of the slide after the first render.
       ref={settleAfterSlide}
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
-        bgcolor: '#fff',
+        background: '#fff',
         display: visible ? 'block' : 'none',
-        animation: route.animate ? `${slideIn} 220ms ease-out` : 'none',
-        ...settlingSx,
+        animation: route.animate ? 'ks-slide-in 220ms ease-out' : 'none',
       }}
     >
       {content}
-    </Box>
+    </div>
   );
 }
 
@@ -246,7 +251,12 @@ function RouteLayer({
 export function NavigatorView({ nav = rootNavigator }: { nav?: Navigator }): ReactNode {
   useBackKey(nav);
   useEffect(() => tapGuard.install(), []);
-  return <StackView nav={nav} position="fixed" />;
+  return (
+    <>
+      <style>{NAV_CSS}</style>
+      <StackView nav={nav} position="fixed" />
+    </>
+  );
 }
 
 /**
@@ -289,7 +299,7 @@ function StackView({ nav, position }: { nav: Navigator; position: 'fixed' | 'abs
     }
   }
   return (
-    <Box sx={{ position, inset: 0, overflow: 'hidden' }}>
+    <div style={{ position, inset: 0, overflow: 'hidden' }}>
       {routes.map((r, i) => (
         <RouteLayer
           key={r.id}
@@ -299,6 +309,6 @@ function StackView({ nav, position }: { nav: Navigator; position: 'fixed' | 'abs
           isTop={i === routes.length - 1}
         />
       ))}
-    </Box>
+    </div>
   );
 }

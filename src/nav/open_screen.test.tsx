@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import {
@@ -8,6 +9,7 @@ import {
   registerFeatureScreens,
   registerScreens,
   replaceScreen,
+  setScreenDress,
   setScreenLoadFailureHandler,
 } from './open_screen';
 import { pageRoute } from './route';
@@ -49,6 +51,38 @@ describe('opening screens by key', () => {
     await act(async () => calls[0].resolve(Posts));
     expect(screen.getByRole('heading', { name: 'Posts 7' })).toBeInTheDocument();
     expect(nav.routes).toHaveLength(2);
+  });
+
+  it("a screen by key waits for the app's look too, is drawn in it, and a failed look is asked again", async () => {
+    const { nav, failures } = setUp();
+    const { loader, calls } = manualLoader();
+    registerScreens({ 'social.posts': loader });
+    type Dress = (Screen: ComponentType<object>) => ComponentType<object>;
+    const looks: { resolve: (dress: Dress) => void; reject: (e: Error) => void }[] = [];
+    setScreenDress(() => new Promise((resolve, reject) => looks.push({ resolve, reject })));
+    const dress: Dress = (Screen) => (props) => (
+      <section aria-label="Dressed">
+        <Screen {...props} />
+      </section>
+    );
+
+    act(() => void openScreen('social.posts', { postId: '7' }, { nav }));
+    await screen.findByRole('progressbar', { name: 'Loading' });
+    await act(async () => calls[0].resolve(Posts));
+    expect(screen.queryByRole('heading', { name: 'Posts 7' })).toBeNull();
+    await act(async () => looks[0].reject(new Error('offline')));
+    expect(failures).toEqual(['social.posts']);
+    expect(nav.routes).toHaveLength(1);
+
+    act(() => void openScreen('social.posts', { postId: '7' }, { nav }));
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    await act(async () => {
+      calls[1].resolve(Posts);
+      looks[1].resolve(dress);
+    });
+    const dressed = screen.getByRole('region', { name: 'Dressed' });
+    expect(dressed).toContainElement(screen.getByRole('heading', { name: 'Posts 7' }));
+    setScreenDress(undefined);
   });
 
   it('a failed load closes the route, tells the app, and the next opening asks again', async () => {

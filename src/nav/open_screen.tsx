@@ -1,9 +1,9 @@
-import { Box, CircularProgress } from '@mui/material';
 import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { FirstUse } from '@/utils/first_use';
 import { type Navigator, rootNavigator } from './navigator';
 import { Route, type RouteKind, type RouteOptions, withName } from './route';
 import type { ScreenKey, ScreenTarget, ScreenValues } from './screen_keys';
+import { Spinner } from './spinner';
 import { StandInPage } from './stand_in_page';
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen's props are checked at its key, not here
@@ -24,12 +24,14 @@ const features = new Map<string, () => Promise<ScreenTable>>();
 const tables = new Map<string, FirstUse<ScreenTable>>();
 const screens = new Map<ScreenKey, FirstUse<AnyScreen>>();
 let onLoadFailed: (key?: ScreenKey) => void = () => {};
+let dress: (() => Promise<(screen: AnyScreen) => AnyScreen>) | undefined;
 
 const featureOf = (key: ScreenKey) => key.slice(0, key.indexOf('.'));
 
 /** Forgets every registration and every loaded screen (the app registers its tables once). */
 export function resetScreens(): void {
   for (const map of [loaders, features, tables, screens]) map.clear();
+  dress = undefined;
 }
 
 /**
@@ -88,6 +90,24 @@ export function setScreenLoadFailureHandler(handler: (key?: ScreenKey) => void):
   onLoadFailed = handler;
 }
 
+/**
+ * What every screen loaded by key is drawn in (the app's look, which travels apart from the first
+ * load): fetched with the screen's own code, so a screen shows only once both are here.
+ */
+export function setScreenDress(load: (() => Promise<(screen: AnyScreen) => AnyScreen>) | undefined): void {
+  dress = load;
+}
+
+/** A part's loader whose part is drawn in the same look as the screens (a sheet's or dialog's layer). */
+export function dressedPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): () => Promise<ComponentType<P>> {
+  return async () => {
+    const [part, dressed] = await Promise.all([load(), dress?.()]);
+    return dressed ? (dressed(part) as ComponentType<P>) : part;
+  };
+}
+
 /** A part loaded on first use (a layer, the sanitiser, a carousel) could not be fetched. */
 export function reportPartLoadFailure(): void {
   onLoadFailed();
@@ -97,7 +117,7 @@ export function reportPartLoadFailure(): void {
 export function loadScreen(key: ScreenKey): Promise<AnyScreen> {
   let screen = screens.get(key);
   if (!screen) {
-    screen = new FirstUse(() => loaderOf(key).then((loader) => loader()));
+    screen = new FirstUse(dressedPart(() => loaderOf(key).then((loader) => loader())));
     screens.set(key, screen);
   }
   return screen.get();
@@ -114,11 +134,17 @@ export function isScreenLoaded(key: ScreenKey): boolean {
 
 export function ScreenLoading(): ReactNode {
   return (
-    <Box
-      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 120, height: '100%' }}
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        minHeight: 120,
+        height: '100%',
+      }}
     >
-      <CircularProgress aria-label="Loading" />
-    </Box>
+      <Spinner />
+    </div>
   );
 }
 

@@ -4,7 +4,7 @@
  * - for a double tap's length after a tap that started an act (an opening, a closing, a post, an
  *   outside app: `tapGuard.acted()`), a tap within a finger's width of it is not taken;
  * - a page that slides in takes no tap until a double tap's length after it has come to rest
- *   (`settleAfterSlide`, `settlingSx`);
+ *   (`settleAfterSlide`, `SETTLING_CSS`);
  * - rows that slide (below a section that folds or unfolds) take no tap while they move.
  *
  * Taps elsewhere are taken at once, and the controls marked `FREE_TAPS` (Back, the quantity
@@ -181,7 +181,4 @@ export function settleAfterSlide(page: HTMLElement | null): (() => void) | undef
 }
 
 /** The style that keeps a settling page's taps to its free controls. */
-export const settlingSx = {
-  '&[data-settling]': { pointerEvents: 'none' },
-  [`&[data-settling] :is(${FREE_IN_PAGE})`]: { pointerEvents: 'auto' },
-} as const;
+export const SETTLING_CSS = `[data-settling]{pointer-events:none}[data-settling] :is(${FREE_IN_PAGE}){pointer-events:auto}`;

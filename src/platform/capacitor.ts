@@ -207,6 +207,12 @@ function nativePortsLater(): NativePorts {
 /** The real set of device services: Capacitor plugins in the shells, their web forms in a browser. */
 export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
+  if (!native) {
+    // The start-up's first reads (the stored keys, then the device) wait for these web forms:
+    // fetched at once, side by side, ahead of the rest of the start's code.
+    void import('@capacitor/preferences/dist/esm/web').catch(() => {});
+    void import('@capacitor/device/dist/esm/web').catch(() => {});
+  }
   const share: SharePort = {
     async share(text) {
       try {

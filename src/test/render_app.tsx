@@ -5,7 +5,7 @@ import { theme } from '@/app/theme';
 import type { Navigator } from '@/nav/navigator';
 import { NavigatorView, prefetchDialogLayer } from '@/nav/navigator_view';
 import { pageRoute } from '@/nav/route';
-import { MessageBarHost } from '@/widgets/message_bar';
+import { MessageBarHost } from '@/widgets/message_bar_host';
 
 /**
  * Renders a screen as the only route of the root navigator, with the message bar above it. The

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { registerAllScreens } from '@/app/screens';
-import { registerScreens } from '@/nav/open_screen';
+import { setScreenDress } from '@/nav/open_screen';
 import { FakePlatform } from '@/platform/fakes';
 import { installPlatform } from '@/platform/ports';
 import { MessageBar, Toast } from '@/widgets/message_bar';
@@ -15,12 +15,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   installPlatform(new FakePlatform());
   registerAllScreens();
-  // The app registers the start-up screens with their code; tests load them on first use.
-  registerScreens({
-    'shell.splash': () => import('@/features/shell/splash').then((m) => m.ImageSplashScreen),
-    'shell.welcome': () => import('@/features/shell/welcome').then((m) => m.WelcomeView),
-    'sign_in.login': () => import('@/features/sign_in/login').then((m) => m.LoginView),
-  });
+  // Tests draw their screens inside a theme of their own, without waiting for the app's look.
+  setScreenDress(undefined);
 });
 afterEach(() => {
   cleanup();

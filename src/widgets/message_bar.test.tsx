@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SheetPanelLift } from '@/nav/lift';
-import { MessageBar, MessageBarHost, MessageBarLift, Toast } from './message_bar';
+import { MessageBar, MessageBarLift, Toast } from './message_bar';
+import { MessageBarHost } from './message_bar_host';
 
 afterEach(() => {
   for (const store of [MessageBar, Toast]) {

@@ -17,6 +17,11 @@ const sanitizer = new FirstUse(() =>
   }),
 );
 
+/** Fetches the sanitiser ahead of its first text; a failure waits for that text. */
+export function prefetchSanitizer(): void {
+  sanitizer.get().catch(() => {});
+}
+
 /** Server HTML as the DOM may hold it: no forms or inputs, links kept for the launcher. */
 export function sanitize(purify: DOMPurify, html: string): string {
   return purify.sanitize(html, {

@@ -36,7 +36,7 @@ describe('launchUrl', () => {
     expect(rootNavigator.routes).toHaveLength(before);
     p.kind = 'web';
     expect(await launchUrl('https://kestomar.test/')).toBe(true);
-    expect(rootNavigator.routes).toHaveLength(before + 1);
+    await vi.waitFor(() => expect(rootNavigator.routes).toHaveLength(before + 1));
   });
 });
 

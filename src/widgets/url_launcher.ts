@@ -1,7 +1,6 @@
 import LINK_SCHEMES from '@/config/link_schemes.json';
 import { tapGuard } from '@/nav/tap_guard';
 import { platform } from '@/platform/ports';
-import { offerLink } from './link_offer';
 
 // Web links, and the dialler, SMS, mail and the store and messenger links the screens name. The
 // shells' own files declare the same list, for the system to answer about each (npm run check:shells).
@@ -50,6 +49,10 @@ export async function launchUrl(url: string): Promise<boolean> {
   if (await platform().urlLauncher.open(url.trim())) return true;
   // In a shell no app takes the address: the caller's "Could not launch" follows.
   if (platform().device.platform() !== 'web') return false;
-  offerLink(url.trim());
+  // The offer's dialog travels apart: the start-up, which may open a link, draws without it.
+  void import('./link_offer').then(
+    (m) => m.offerLink(url.trim()),
+    () => couldNotLaunch(url),
+  );
   return true;
 }

@@ -4,18 +4,12 @@ import { StaticLinkResponseModel } from '@/model/response/static_link_response';
 import { AccountProfileResponse } from './model/account_profile_response';
 import { AppIntroSliderRequest } from './model/app_intro_slider_request';
 import { AppIntroSliderResponse } from './model/app_intro_slider_response';
-import { AppVersionCheckRequest } from './model/app_version_check_request';
-import { AppVersionCheckResponse } from './model/app_version_check_response';
 import { CustomerClubResponseModel } from './model/customer_club_response';
 import { LeftMenuResponse } from './model/left_menu_response';
 import { YourPersonalizeWebsitesLinkResponseModel } from './model/your_personalize_website_link_response';
 
-export const getAppVersionCheck = operation(
-  'getAppVersionCheck',
-  AppVersionCheckRequest,
-  AppVersionCheckResponse,
-  'appVersionCheckRequest',
-);
+// The start-up's own request travels in the first load, apart from the rest.
+export { getAppVersionCheck } from './start_up_api';
 
 export const getAppIntroSliderDetail = operation(
   'getAppIntroSliderDetail',

@@ -62,7 +62,7 @@ describe('launchUrl when the browser blocks the window', () => {
     await act(async () => {
       expect(await launchUrl('https://club.example/in?customer=7')).toBe(true);
     });
-    const link = screen.getByRole('link', { name: 'Open' });
+    const link = await screen.findByRole('link', { name: 'Open' });
     expect(link).toHaveAttribute('href', 'https://club.example/in?customer=7');
     expect(link).toHaveAttribute('target', '_blank');
     expect(link.getAttribute('rel')).toContain('noopener');

@@ -14,8 +14,10 @@ declare module '@/nav/screen_keys' {
   }
 }
 
-// The splash and the intro travel in the first load: the app registers them with their code.
+// The app registers the splash with its code, for the first load; the intro comes while it waits.
 export const shellScreens: ScreenTable = {
+  'shell.splash': () => import('./splash').then((m) => m.ImageSplashScreen),
+  'shell.welcome': () => import('./welcome').then((m) => m.WelcomeView),
   'shell.web_view': () => import('./commen_web_view').then((m) => m.CommenWebView),
   'shell.app_disclosure_popup': () => import('./app_disclosure_popup').then((m) => m.AppDisclosurePopup),
   'shell.update_alert_dialog': () => import('./update_alert_dialog').then((m) => m.UpdateAlertDialog),

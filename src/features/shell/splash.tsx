@@ -1,10 +1,11 @@
-import { Box } from '@mui/material';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { KsColors } from '@/config/ks_colors';
 import { ScreenSize } from '@/config/screen_size';
 import { useLeaveByBack } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
 import { SplashScreenState } from './splash_state';
+
+export { prefetchSplashCode } from './splash_state';
 
 /** The status bar's colour; in a browser the page's theme colour stands in for it. */
 function useStatusBarColour(colour: string): void {
@@ -19,7 +20,9 @@ function useStatusBarColour(colour: string): void {
   }, [colour]);
 }
 
-const BACKGROUND = 'assets/splash_bg.svg';
+// Written into the code by the build, as into index.html: the splash draws without a request.
+declare const __SPLASH_PICTURES__: { background: string; logo: string };
+const BACKGROUND = __SPLASH_PICTURES__.background;
 
 /**
  * The page's static splash (index.html, `#splash`) lies above this one on the same pixels: it goes
@@ -55,12 +58,13 @@ export function ImageSplashScreen(): ReactNode {
   const logo = useRef<HTMLImageElement>(null);
   useStaticSplashHandover(logo);
   const logoSide = ScreenSize.height > 0 ? `${ScreenSize.percentHeight(15)}px` : '15vmax';
+  // Plain markup: the component library travels apart from the first load.
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         position: 'absolute',
         inset: 0,
-        bgcolor: KsColors.white,
+        backgroundColor: KsColors.white,
         backgroundImage: `url(${BACKGROUND})`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
@@ -69,15 +73,9 @@ export function ImageSplashScreen(): ReactNode {
         justifyContent: 'center',
       }}
     >
-      <Box sx={{ width: logoSide, height: logoSide, display: 'flex', alignItems: 'center' }}>
-        <Box
-          component="img"
-          ref={logo}
-          src="assets/ic_lunchar_logo.svg"
-          alt="Kestomar"
-          sx={{ width: '100%' }}
-        />
-      </Box>
-    </Box>
+      <div style={{ width: logoSide, height: logoSide, display: 'flex', alignItems: 'center' }}>
+        <img ref={logo} src={__SPLASH_PICTURES__.logo} alt="Kestomar" style={{ width: '100%' }} />
+      </div>
+    </div>
   );
 }

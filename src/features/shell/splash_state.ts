@@ -1,22 +1,16 @@
-import { ApiClient } from '@/api/api_client';
 import { Settings } from '@/config/settings';
-import { LoginData } from '@/model/response/login_response';
+import type { LoginData } from '@/model/response/login_response';
 import { prefetchDialogLayer } from '@/nav/navigator_view';
 import { openDialog, openScreen, prefetchScreen } from '@/nav/open_screen';
 import { type PlatformKind, platform } from '@/platform/ports';
 import { NO_INTERNET } from '@/session/network_check';
 import { openDashboardAlone } from '@/session/open_dashboard';
-import { readSignedInUser } from '@/session/session_user';
 import { SharedPref } from '@/session/shared_prefrence';
-import { signOut } from '@/session/sign_out';
 import { ScreenState } from '@/state/screen_state';
-import { serverCall } from '@/state/server_call';
+import { FirstUse } from '@/utils/first_use';
 import { PermissionsService } from '@/utils/permissions_service';
 import { MessageBar } from '@/widgets/message_bar';
-import { launchUrl } from '@/widgets/url_launcher';
-import { getAppVersionCheck } from './api';
 import type { AppVersionCheckRequest } from './model/app_version_check_request';
-import { AppVersionCheckResponse } from './model/app_version_check_response';
 import type { UpdateChoice } from './update_alert_dialog';
 
 /**
@@ -41,6 +35,19 @@ export const SPLASH_DIALOGS = [
   'shell.image_dialog',
 ] as const;
 
+// The start-up's own code, each ready before its step; a failed fetch is asked again.
+const storedSession = new FirstUse(() => import('./stored_session'));
+const versionCheckCode = new FirstUse(() => import('./version_check'));
+
+/** Fetches the code of the splash's first reads; the app asks for it before its first render. */
+export function prefetchSplashCode(): void {
+  storedSession.get().catch(() => {});
+}
+
+/** What a signed-in start most likely opens after the splash, and a new user's start. */
+const NEXT_SIGNED_IN = ['home.dashboard'] as const;
+const NEXT_SIGNED_OUT = ['shell.welcome', 'sign_in.login'] as const;
+
 export class SplashScreenState extends ScreenState<Record<string, never>> {
   /**
    * Set once a forced sign-out has gone through in this run of the app, so that the splash screen
@@ -49,7 +56,6 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
   static forcedSignOutDone = false;
 
   readonly sharedPref = new SharedPref();
-  readonly apiClient = new ApiClient();
   disclosureAgreed = false;
   firebaseToken?: string;
   isTokenSuccess = false;
@@ -71,12 +77,21 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
   private disposed = false;
 
   override initState(): void {
-    // The start-up's own dialogs, and the dialogs' layer, are fetched while the device is read, so
-    // none waits for its code.
-    void prefetchDialogLayer();
-    for (const key of SPLASH_DIALOGS) prefetchScreen(key);
+    // Asked for again, should the app's early fetch have failed; the rest waits for the first wait.
+    prefetchSplashCode();
     void this.getAppDisclosureFlag();
     void this.getDeviceinfo();
+  }
+
+  /**
+   * While the start-up waits its seconds: the code of its own steps (the version check, its dialogs
+   * and their layer) and of the screen it most likely ends on.
+   */
+  private prefetchNext(signedIn: boolean): void {
+    versionCheckCode.get().catch(() => {});
+    void prefetchDialogLayer();
+    for (const key of SPLASH_DIALOGS) prefetchScreen(key);
+    for (const key of signedIn ? NEXT_SIGNED_IN : NEXT_SIGNED_OUT) prefetchScreen(key);
   }
 
   override dispose(): void {
@@ -109,7 +124,10 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
     const token = await this.readKey('firebase_token');
     if (typeof token === 'string') this.firebaseToken = token;
     this.isTokenSuccess = (await this.readKey('is_token_success')) === true;
-    const user = await readSignedInUser(this.sharedPref);
+    const user = await storedSession.get().then(
+      (m) => m.readSignedInUser(this.sharedPref),
+      () => undefined,
+    );
     this.userId = user?.id;
     this.auditLogId = user?.audit_log_id;
     // A failed read (a chunk that did not load, a plugin error) leaves its values absent.
@@ -129,6 +147,7 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
     }
     if (this.disposed) return;
     this.timer = setTimeout(() => this.startDecision(), 1000);
+    this.prefetchNext(user !== undefined);
   }
 
   startDecision(): void {
@@ -172,11 +191,21 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
       device_model: this.deviceModel,
       os_version: this.osVersion,
     };
+    let code: Awaited<ReturnType<typeof versionCheckCode.get>>;
+    try {
+      code = await versionCheckCode.get();
+    } catch {
+      // Its code could not be fetched: the internet is what is missing.
+      MessageBar.show(NO_INTERNET, 3000);
+      this.stop();
+      return;
+    }
+    const { ApiClient, AppVersionCheckResponse, getAppVersionCheck, serverCall } = code;
     const outcome = await serverCall(() => {
       // The device and customer ids stay out of the console.
       const { device_id: _d, customer_id: _c, ...shown } = request;
       console.log(`App version check ${JSON.stringify(shown)}`);
-      return this.apiClient.send(getAppVersionCheck, request);
+      return new ApiClient().send(getAppVersionCheck, request);
     });
     if (outcome.kind === 'offline') {
       MessageBar.show(NO_INTERNET, 3000);
@@ -211,6 +240,8 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
 
   async logoutApp(): Promise<void> {
     SplashScreenState.forcedSignOutDone = true;
+    // A forced sign-out is rare: its code travels apart from the first load.
+    const { signOut } = await import('@/session/sign_out');
     const outcome = await signOut({
       id: this.userId,
       auditLogId: this.auditLogId,
@@ -259,6 +290,7 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
       console.log('No store id is set for this device');
       return;
     }
+    const { launchUrl } = await import('@/widgets/url_launcher');
     for (const url of pages) if (await launchUrl(url)) return;
     console.log('Could not launch the store page');
   }
@@ -279,6 +311,7 @@ export class SplashScreenState extends ScreenState<Record<string, never>> {
       const isLogin = await this.sharedPref.read('is_login');
       if (typeof isLogin !== 'boolean') throw new Error('is_login is not a truth value');
       signedIn = isLogin;
+      const { LoginData } = await storedSession.get();
       data = LoginData.fromJson(await this.sharedPref.read('user'));
       if (!data.user) throw new Error('no user in the stored record');
     } catch {

@@ -5,13 +5,17 @@ import { LazyPart, PartView } from '@/nav/load_part';
 import { useWillPop } from '@/nav/navigator_view';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView, CircularProgressWhiteBg } from '@/widgets/circular_progress_bar';
+import { prefetchSanitizer } from '@/widgets/safe_html';
 import { type WelcomeViewProps, WelcomeViewState } from './welcome_state';
 
-// The carousel and the sanitiser load beside the slides request, outside the first load.
+// The carousel and the sanitiser travel apart from this screen's code and are fetched with it,
+// while the splash still waits, so the slides show as soon as their reply is here.
 const introCarousel = new LazyPart(
   () => import('./intro_carousel').then((m) => m.IntroCarousel),
   <CircularProgressWhiteBg />,
 );
+introCarousel.prefetch();
+prefetchSanitizer();
 
 function Dots({ count, current }: { count: number; current: number }): ReactNode {
   return (

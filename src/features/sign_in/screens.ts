@@ -10,8 +10,9 @@ declare module '@/nav/screen_keys' {
   }
 }
 
-// The sign-in screen travels in the first load: the app registers it with its code.
+// The sign-in screen is fetched while the splash waits.
 export const signInScreens: ScreenTable = {
+  'sign_in.login': () => import('./login').then((m) => m.LoginView),
   'sign_in.forgot_password': () => import('./forgot_password').then((m) => m.ForgotPassword),
   'sign_in.verify_code': () => import('./verify_code').then((m) => m.VerifyCode),
   'sign_in.reset_password': () => import('./reset_password').then((m) => m.ResetPassword),

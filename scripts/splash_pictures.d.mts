@@ -1,0 +1,2 @@
+export declare const SPLASH_PICTURES: { background: string; logo: string };
+export declare function splashPictureUris(): Record<'background' | 'logo', { path: string; uri: string }>;
