@@ -299,6 +299,8 @@ async function openSignUpDates(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('combobox', { name: 'Sign Up Date' }).click();
   await page.getByRole('option', { name: 'Date Range' }).click();
+  // The date fields unfold below the choice; a field still moving takes no tap.
+  await untilStill(page);
   return page.getByRole('textbox', { name: 'From Date' });
 }
 
