@@ -42,12 +42,41 @@ async function tap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
-/** Two taps of a finger at the middle of `target`, `gapMs` apart. */
-async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+/**
+ * Two taps of a finger at the middle of `target`, `gapMs` apart; answers how far apart the page
+ * saw their fingers land.
+ */
+async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<number> {
   const { x, y } = await reachable(target);
+  await page.evaluate(() => {
+    const w = window as Window & { downsAt?: number[] };
+    if (!w.downsAt) window.addEventListener('pointerdown', (e) => w.downsAt?.push(e.timeStamp), true);
+    w.downsAt = [];
+  });
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(gapMs);
   await page.touchscreen.tap(x, y);
+  const downs = await page.evaluate(() => (window as Window & { downsAt?: number[] }).downsAt ?? []);
+  return downs.length >= 2 ? downs[downs.length - 1] - downs[0] : Number.POSITIVE_INFINITY;
+}
+
+/** A double tap's length, as the app counts it. */
+const DOUBLE_TAP_MS = 300;
+
+/**
+ * A double tap that reached the page as one: a loaded machine may deliver the two taps further
+ * apart than a double tap's length, and then they are two taps, rightly taken as two. `undo` puts
+ * the screen back before the next try.
+ */
+async function doubleTapAsOne(page: Page, target: Locator, gapMs: number, undo: () => Promise<void>) {
+  for (let attempt = 1; ; attempt++) {
+    const gap = await doubleTap(page, target, gapMs);
+    if (gap < DOUBLE_TAP_MS || attempt === 3) {
+      expect(gap, 'the two taps reached the page as a double tap').toBeLessThan(DOUBLE_TAP_MS);
+      return;
+    }
+    await undo();
+  }
 }
 
 /** Requests to `path` from now on. */
@@ -237,8 +266,12 @@ test('My Org, Shop and Share double-tapped on the bottom bar each leave their sh
   await signIn(page);
   await page.waitForTimeout(400);
   for (const item of ['My Org', 'Shop', 'Share']) {
-    await doubleTap(page, bar(page).getByRole('button', { name: item }), 120);
     const sheet = page.getByRole('dialog');
+    await doubleTapAsOne(page, bar(page).getByRole('button', { name: item }), 120, async () => {
+      if (await sheet.isVisible()) await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+      await page.waitForTimeout(400);
+    });
     await expect(sheet).toBeVisible();
     await page.waitForTimeout(600);
     await expect(sheet).toBeVisible();
@@ -306,8 +339,12 @@ async function openSignUpDates(page: Page): Promise<Locator> {
 
 test('a date field double-tapped opens one picker', async ({ page }) => {
   const from = await openSignUpDates(page);
-  await doubleTap(page, from, 120);
-  await expect(page.getByTestId('date-picker-selected')).toHaveCount(1);
+  const picker = page.getByTestId('date-picker-selected');
+  await doubleTapAsOne(page, from, 120, async () => {
+    if ((await picker.count()) > 0) await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+  });
+  await expect(picker).toHaveCount(1);
   await page.waitForTimeout(600);
   await expect(page.getByTestId('date-picker-selected')).toHaveCount(1);
 });

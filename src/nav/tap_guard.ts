@@ -60,8 +60,23 @@ function isMoving(target: Element): boolean {
 
 const TAP_EVENTS = ['pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click'] as const;
 
+/**
+ * When the finger did it: a busy page handles a tap's events late, and a double tap is a matter of
+ * the finger's own timing. (An event clock other than the page's, as in a test DOM, counts as now.)
+ */
+function whenDone(e: Event): number {
+  const now = performance.now();
+  return e.timeStamp > 0 && e.timeStamp <= now ? e.timeStamp : now;
+}
+
+function near(a: { x: number; y: number }, x: number, y: number): boolean {
+  return Math.hypot(a.x - x, a.y - y) <= FINGER_PX;
+}
+
 class TapGuard {
   private last?: Tap;
+  /** The tap that started the latest act, and until when a second tap near it is its finger's. */
+  private acting?: Tap;
   private holds = new Set<HTMLElement>();
   /** The tap under way is not taken: its further events go nowhere. */
   private swallowing = false;
@@ -70,6 +85,7 @@ class TapGuard {
   acted(): void {
     const tap = this.last;
     if (!tap) return;
+    this.acting = tap;
     const left = tap.at + DOUBLE_TAP_MS - performance.now();
     this.last = undefined;
     if (left > 0) this.hold(tap, left);
@@ -85,11 +101,19 @@ class TapGuard {
         this.swallow(e);
         return;
       }
-      this.last = { x: e.clientX, y: e.clientY, at: performance.now() };
+      // The second tap of a finger whose first one's act came too late for its disc.
+      const acting = this.acting;
+      if (acting && whenDone(e) < acting.at + DOUBLE_TAP_MS && near(acting, e.clientX, e.clientY)) {
+        if (!isFree(target)) {
+          this.swallow(e);
+          return;
+        }
+      }
+      this.last = { x: e.clientX, y: e.clientY, at: whenDone(e) };
     };
     const rest = (e: Event) => {
       // A double tap's length counts from the end of the first tap, when a finger lifts.
-      if (e.type === 'pointerup' && !this.swallowing && this.last) this.last.at = performance.now();
+      if (e.type === 'pointerup' && !this.swallowing && this.last) this.last.at = whenDone(e);
       if (!this.swallowing) return;
       if (e.type === 'click') this.swallowing = false;
       this.stop(e);
