@@ -62,11 +62,10 @@ const TAP_EVENTS = ['pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup
 
 /**
  * When the finger did it: a busy page handles a tap's events late, and a double tap is a matter of
- * the finger's own timing. (An event clock other than the page's, as in a test DOM, counts as now.)
+ * the finger's own timing. Undefined for events on another clock than the page's (a test DOM's).
  */
-function whenDone(e: Event): number {
-  const now = performance.now();
-  return e.timeStamp > 0 && e.timeStamp <= now ? e.timeStamp : now;
+function fingerTime(e: Event): number | undefined {
+  return e.timeStamp > 0 && e.timeStamp <= performance.now() ? e.timeStamp : undefined;
 }
 
 function near(a: { x: number; y: number }, x: number, y: number): boolean {
@@ -103,17 +102,24 @@ class TapGuard {
       }
       // The second tap of a finger whose first one's act came too late for its disc.
       const acting = this.acting;
-      if (acting && whenDone(e) < acting.at + DOUBLE_TAP_MS && near(acting, e.clientX, e.clientY)) {
+      const at = fingerTime(e);
+      if (
+        acting &&
+        at !== undefined &&
+        at < acting.at + DOUBLE_TAP_MS &&
+        near(acting, e.clientX, e.clientY)
+      ) {
         if (!isFree(target)) {
           this.swallow(e);
           return;
         }
       }
-      this.last = { x: e.clientX, y: e.clientY, at: whenDone(e) };
+      this.last = { x: e.clientX, y: e.clientY, at: at ?? performance.now() };
     };
     const rest = (e: Event) => {
       // A double tap's length counts from the end of the first tap, when a finger lifts.
-      if (e.type === 'pointerup' && !this.swallowing && this.last) this.last.at = whenDone(e);
+      if (e.type === 'pointerup' && !this.swallowing && this.last)
+        this.last.at = fingerTime(e) ?? performance.now();
       if (!this.swallowing) return;
       if (e.type === 'click') this.swallowing = false;
       this.stop(e);
