@@ -1,5 +1,15 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, openFromDrawer, sandboxControl, signIn, test, untilStill } from './support';
+import {
+  DOUBLE_TAP_MS,
+  expect,
+  landedApart,
+  noteLandings,
+  openFromDrawer,
+  sandboxControl,
+  signIn,
+  test,
+  untilStill,
+} from './support';
 
 // A finger's double taps (50–300 ms apart) on a touch screen: one tap, one act, wherever the
 // second tap lands; Back, a dialog's buttons and the quantity steppers keep every tap.
@@ -48,20 +58,12 @@ async function tap(page: Page, target: Locator): Promise<void> {
  */
 async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<number> {
   const { x, y } = await reachable(target);
-  await page.evaluate(() => {
-    const w = window as Window & { downsAt?: number[] };
-    if (!w.downsAt) window.addEventListener('pointerdown', (e) => w.downsAt?.push(e.timeStamp), true);
-    w.downsAt = [];
-  });
+  await noteLandings(page);
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(gapMs);
   await page.touchscreen.tap(x, y);
-  const downs = await page.evaluate(() => (window as Window & { downsAt?: number[] }).downsAt ?? []);
-  return downs.length >= 2 ? downs[downs.length - 1] - downs[0] : Number.POSITIVE_INFINITY;
+  return landedApart(page);
 }
-
-/** A double tap's length, as the app counts it. */
-const DOUBLE_TAP_MS = 300;
 
 /**
  * A double tap that reached the page as one: a loaded machine may deliver the two taps further

@@ -120,6 +120,27 @@ export async function openFromDrawer(page: Page, ...path: string[]): Promise<voi
   await expect(drawer).toBeHidden();
 }
 
+/** A double tap's length, as the app counts it. */
+export const DOUBLE_TAP_MS = 300;
+
+/** Starts noting, afresh, when fingers land on the page (for `landedApart`). */
+export async function noteLandings(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as Window & { landings?: number[] };
+    if (!w.landings) window.addEventListener('pointerdown', (e) => w.landings?.push(e.timeStamp), true);
+    w.landings = [];
+  });
+}
+
+/**
+ * How far apart the page saw the first and the last noted finger land: a loaded machine may
+ * deliver two taps further apart than it was asked to.
+ */
+export async function landedApart(page: Page): Promise<number> {
+  const at = await page.evaluate(() => (window as Window & { landings?: number[] }).landings ?? []);
+  return at.length >= 2 ? at[at.length - 1] - at[0] : Number.POSITIVE_INFINITY;
+}
+
 /** A promise a test keeps back until it calls `release` (a held request, a step to wait for). */
 export function held(): { wait: Promise<void>; release: () => void } {
   let release = () => {};

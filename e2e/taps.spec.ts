@@ -1,5 +1,15 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, openFromDrawer, sandboxControl, signIn, test, untilSettled } from './support';
+import {
+  DOUBLE_TAP_MS,
+  expect,
+  landedApart,
+  noteLandings,
+  openFromDrawer,
+  sandboxControl,
+  signIn,
+  test,
+  untilSettled,
+} from './support';
 
 // Where a tap lands: sheets and dialogs opened offline, double taps, stacking and delayed openings.
 
@@ -15,15 +25,20 @@ async function openOrderHistory(page: Page): Promise<void> {
   await expect(orders(page)).toHaveCount(20);
 }
 
-/** Two taps at the middle of `target`, `gapMs` apart, as a finger gives them (no waiting in between). */
-async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+/**
+ * Two taps at the middle of `target`, `gapMs` apart, as a finger gives them (no waiting in
+ * between); answers how far apart the page saw them land.
+ */
+async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<number> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  await noteLandings(page);
   await page.mouse.click(x, y);
   await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
+  return landedApart(page);
 }
 
 test('the first sheet opened offline says so, leaves the list in place and opens once back online', async ({
@@ -47,14 +62,25 @@ test('the first sheet opened offline says so, leaves the list in place and opens
 
 test('a double tap on a sheet’s Apply applies the filter and opens nothing beneath', async ({ page }) => {
   await openOrderHistory(page);
-  await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  const apply = page.getByRole('button', { name: 'Apply' });
-  await expect(apply).toBeVisible();
-  await page.getByRole('combobox', { name: 'Status' }).click();
-  await page.getByRole('option', { name: 'Shipped' }).click();
-  // The choice's menu has gone, its backdrop too, before the taps.
-  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
-  await doubleTap(page, apply, 200);
+  // A loaded machine may deliver the two taps further apart than a double tap: those are two
+  // taps, rightly taken as two, and the try starts again.
+  for (let attempt = 1; ; attempt++) {
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    const apply = page.getByRole('button', { name: 'Apply' });
+    await expect(apply).toBeVisible();
+    await page.getByRole('combobox', { name: 'Status' }).click();
+    await page.getByRole('option', { name: 'Shipped' }).click();
+    // The choice's menu has gone, its backdrop too, before the taps.
+    await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
+    const gap = await doubleTap(page, apply, 200);
+    if (gap < DOUBLE_TAP_MS || attempt === 3) {
+      expect(gap, 'the two taps reached the page as a double tap').toBeLessThan(DOUBLE_TAP_MS);
+      break;
+    }
+    await page.waitForTimeout(600);
+    while ((await page.getByRole('dialog').count()) > 0) await page.keyboard.press('Escape');
+    await untilSettled(page);
+  }
   await page.waitForTimeout(600);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('list', { name: 'Active filters' })).toHaveText(/Status/);
