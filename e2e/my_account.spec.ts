@@ -89,6 +89,9 @@ test('My Account from the drawer: a new picture, an edited detail, a new passwor
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'LOGOUT' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
+  // Signed out once the app, started again from its splash, offers the sign-in: a reload before
+  // that may still find the session.
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible({ timeout: 15000 });
   await openSignIn(page);
   await submitSignIn(page, DEMO.repId, DEMO.password);
   await expect(page.getByText('Invalid Influencer ID or password')).toBeVisible();
