@@ -219,7 +219,7 @@ export class FormModel<F extends string> {
     return action === 'next' && last ? (this.options.lastReturn ?? 'hideKeyboard') : action;
   }
 
-  /** Return in `field`, as its spec says. Other keys, and Return while composing, pass. */
+  /** Return in `field`, as the field's own settings say. Other keys, and Return while composing, pass. */
   onReturn(field: F, e: ReturnKeyEvent): void {
     if (e.key !== 'Enter' || e.nativeEvent?.isComposing) return;
     let action = this.actionOf(field);
