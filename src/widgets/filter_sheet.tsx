@@ -111,6 +111,28 @@ export function FilterSheet({
 }
 
 /** The strip of active filters: one removable chip per filled field; nothing when none. */
+/** One active filter in a chip row: its name and the cross that removes it. */
+export function FilterChip({ label, onRemove }: { label: string; onRemove: () => void }): ReactNode {
+  return (
+    <Box
+      component="li"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+        border: `1px solid ${KsColors.advance_gray}`,
+        borderRadius: 4,
+        pr: 1.5,
+      }}
+    >
+      <IconButton aria-label={`Remove ${label}`} onClick={onRemove} sx={{ p: '4px' }}>
+        <CloseIcon sx={{ width: 20, height: 20, color: KsColors.blue }} />
+      </IconButton>
+      <Typography variant="medium">{label}</Typography>
+    </Box>
+  );
+}
+
 export function FilterChips({
   chips,
   onRemove,
@@ -135,26 +157,7 @@ export function FilterChips({
       }}
     >
       {chips.map((chip) => (
-        <SafeRow key={chip}>
-          {() => (
-            <Box
-              component="li"
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                flexShrink: 0,
-                border: `1px solid ${KsColors.advance_gray}`,
-                borderRadius: 4,
-                pr: 1.5,
-              }}
-            >
-              <IconButton aria-label={`Remove ${chip}`} onClick={() => onRemove(chip)} sx={{ p: '4px' }}>
-                <CloseIcon sx={{ width: 20, height: 20, color: KsColors.blue }} />
-              </IconButton>
-              <Typography variant="medium">{chip}</Typography>
-            </Box>
-          )}
-        </SafeRow>
+        <SafeRow key={chip}>{() => <FilterChip label={chip} onRemove={() => onRemove(chip)} />}</SafeRow>
       ))}
     </Box>
   );

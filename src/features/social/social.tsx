@@ -1,6 +1,5 @@
 import ChatBubble from '@mui/icons-material/ChatBubble';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import CloseIcon from '@mui/icons-material/Close';
 import Email from '@mui/icons-material/Email';
 import Facebook from '@mui/icons-material/Facebook';
 import LocationOn from '@mui/icons-material/LocationOn';
@@ -14,6 +13,7 @@ import { MainScreenFrame, useDrawerHost } from '@/features/shell';
 import { SafeRow } from '@/nav/safe_box';
 import { useScreenState } from '@/state/screen_state';
 import { CircularProgressView } from '@/widgets/circular_progress_bar';
+import { FilterChip } from '@/widgets/filter_sheet';
 import { MainAppBar } from '@/widgets/main_app_bar';
 import { ReadMoreText, TrimMode } from '@/widgets/read_more_text';
 import { SafeHtml } from '@/widgets/safe_html';
@@ -57,28 +57,7 @@ function FilterRow({ state }: { state: TavlinoViewState }): ReactNode {
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: a chip goes by its position
               <SafeRow key={i}>
-                {() => (
-                  <Box
-                    component="li"
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      flexShrink: 0,
-                      border: `1px solid ${KsColors.advance_gray}`,
-                      borderRadius: 4,
-                      pr: 1.5,
-                    }}
-                  >
-                    <IconButton
-                      aria-label={`Remove ${title}`}
-                      onClick={() => state.removeChip(i)}
-                      sx={{ p: '4px' }}
-                    >
-                      <CloseIcon sx={{ width: 20, height: 20, color: KsColors.blue }} />
-                    </IconButton>
-                    <Typography variant="medium">{title}</Typography>
-                  </Box>
-                )}
+                {() => <FilterChip label={title} onRemove={() => state.removeChip(i)} />}
               </SafeRow>
             );
           })}
